@@ -1,0 +1,240 @@
+/**
+ * The shape of the app description that `loadConfig` turns into records.
+ *
+ * The description is plain data (written in `src/config/`), so an app is changed by editing data, not
+ * code. Themes, tile styles and native-card styles are named once and referred to by name; account
+ * values (ad unit ids, keys, the DSN) are not part of it: they come from the build settings.
+ */
+import { z } from 'zod';
+
+import { TEXT_STYLE_NAMES } from './records';
+
+const argb = z.number().int().min(0).max(0xffffffff);
+const assetPath = z.string().startsWith('downloaded_assets/');
+
+const iconRef = z.strictObject({
+  codePoint: z.number().int().nonnegative(),
+  fontFamily: z.enum(['FontAwesome5', 'FontAwesome5_Solid', 'MaterialIcons']),
+  matchTextDirection: z.boolean(),
+});
+
+const textStyle = z.strictObject({
+  fontFamily: z.string().optional(),
+  fontSize: z.number().positive().optional(),
+  fontWeight: z.number().int().min(100).max(900).optional(),
+  color: argb.optional(),
+});
+
+const textStyleSet = z.strictObject(
+  Object.fromEntries(TEXT_STYLE_NAMES.map((name) => [name, textStyle.optional()])) as Record<
+    (typeof TEXT_STYLE_NAMES)[number],
+    z.ZodOptional<typeof textStyle>
+  >,
+);
+
+const iconStyle = z.strictObject({
+  size: z.number().positive(),
+  color: argb.optional(),
+  opacity: z.number().min(0).max(1),
+});
+
+const colorScheme = z.strictObject({
+  brightness: z.enum(['light', 'dark']),
+  primary: argb,
+  onPrimary: argb,
+  primaryVariant: argb,
+  secondary: argb,
+  onSecondary: argb,
+  secondaryVariant: argb,
+  error: argb,
+  onError: argb,
+  background: argb,
+  onBackground: argb,
+  surface: argb,
+  onSurface: argb,
+});
+
+const drawerColorScheme = z.strictObject({
+  brightness: z.enum(['light', 'dark']),
+  primary: argb,
+  onPrimary: argb,
+  primaryContainer: argb.optional(),
+  secondary: argb,
+  secondaryContainer: argb.optional(),
+  error: argb,
+  onError: argb,
+  background: argb,
+  onBackground: argb,
+  surface: argb,
+  onSurface: argb,
+});
+
+const theme = z.strictObject({
+  colorScheme,
+  textTheme: textStyleSet,
+  iconTheme: iconStyle,
+  primaryIconTheme: iconStyle,
+  cardTheme: z.strictObject({
+    color: argb,
+    radius: z.number().nonnegative(),
+    borderColor: argb,
+    borderWidth: z.number().nonnegative(),
+  }),
+  appBarTheme: z
+    .strictObject({
+      backgroundColor: argb,
+      iconTheme: iconStyle,
+      actionsIconTheme: iconStyle,
+      titleTextStyle: textStyle,
+      systemBars: z.strictObject({
+        statusBarIcons: z.enum(['light', 'dark']),
+        navigationBarColor: argb,
+      }),
+    })
+    .optional(),
+});
+
+const edgeInsets = z.strictObject({
+  left: z.number().nonnegative(),
+  top: z.number().nonnegative(),
+  right: z.number().nonnegative(),
+  bottom: z.number().nonnegative(),
+});
+
+const tileStyle = z.strictObject({
+  span: z.union([z.literal(1), z.literal(2)]),
+  margin: edgeInsets,
+  radius: z.number().nonnegative(),
+  titleStyle: textStyle,
+  secondaryTextStyle: textStyle,
+  iconStyle,
+  cardColor: argb,
+  titleStripColor: argb,
+});
+
+const nativeCardStyle = z.strictObject({
+  margin: edgeInsets,
+  radius: z.number().nonnegative(),
+  cardColor: argb,
+});
+
+const buttonTile = z.strictObject({
+  kind: z.literal('button'),
+  /** Name of an entry of `tileStyles`. */
+  style: z.string(),
+  title: z.string().min(1),
+  image: assetPath.optional(),
+});
+
+const nativeAdTile = z.strictObject({
+  kind: z.literal('nativeAd'),
+  /** Name of an entry of `nativeCardStyles`. */
+  style: z.string(),
+});
+
+const tile = z.discriminatedUnion('kind', [buttonTile, nativeAdTile]);
+
+const action = z.strictObject({ icon: iconRef, label: z.string().min(1), route: z.string() });
+
+const activityFields = {
+  route: z.string().min(1),
+  icon: iconRef,
+  title: z.string(),
+  searchType: z.enum(['none', 'activityTags', 'ecommerce']),
+  tags: z.array(z.string()),
+  navigation: z.enum(['drawer', 'backButton', 'none', 'null']),
+  actions: z.array(action),
+  /** Name of an entry of `themes`; absent means the app theme. */
+  theme: z.string().optional(),
+  backgroundImage: assetPath.optional(),
+  showBannerAd: z.boolean(),
+  showInterstitialAd: z.boolean(),
+  bannerAdTypes: z.array(z.string()),
+  interstitialAdTypes: z.array(z.string()),
+  nativeAdTypes: z.array(z.string()).optional(),
+  tiles: z.record(z.string(), tile),
+};
+
+const customPage = z.strictObject({
+  ...activityFields,
+  type: z.literal('CustomPageActivity'),
+  openWebLinksExternally: z.boolean(),
+  fitPageToWidth: z.boolean(),
+});
+
+const dashboard = z.strictObject({
+  ...activityFields,
+  type: z.literal('DashboardActivity'),
+  items: z.array(z.strictObject({ activityRoute: z.string(), tileKey: z.string() })),
+  columnCount: z.number().int().positive(),
+});
+
+const about = z.strictObject({
+  ...activityFields,
+  type: z.literal('AboutActivity'),
+  developerName: z.string(),
+  /** Path on the maker's developer hub; the hub's origin is a build setting. */
+  developerPagePath: z.string().regex(/^\/hub\/[0-9a-f]{32}\/$/),
+  aboutActions: z.array(action),
+});
+
+const drawerEntry = z.union([
+  z.strictObject({ activity: z.string() }),
+  z.strictObject({
+    divider: z.strictObject({
+      height: z.number().nonnegative(),
+      thickness: z.number().nonnegative(),
+      indent: z.number().nonnegative(),
+    }),
+  }),
+]);
+
+export const appConfigDataSchema = z.strictObject({
+  appName: z.string().min(1),
+  appVersion: z.string().min(1),
+  versionCode: z.number().int().positive(),
+  packageId: z.string().regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/),
+  builderVersion: z.string().min(1),
+  environment: z.string().min(1),
+  homeRoute: z.string(),
+  interstitialInterval: z.number().int().nonnegative(),
+  /** Name of the app theme among `themes`. */
+  theme: z.string(),
+  themes: z.record(z.string(), theme),
+  tileStyles: z.record(z.string(), tileStyle),
+  nativeCardStyles: z.record(z.string(), nativeCardStyle),
+  activities: z.array(z.discriminatedUnion('type', [customPage, dashboard, about])),
+  drawer: z.strictObject({
+    entries: z.array(drawerEntry),
+    headerTitle: z.string(),
+    headerSubtitle: z.string(),
+    colorScheme: drawerColorScheme,
+    headerImage: assetPath,
+    textStyles: textStyleSet,
+    iconTheme: iconStyle,
+  }),
+  /** Which ad kinds have a unit; the unit ids are build settings. */
+  adUnits: z.strictObject({ banner: z.boolean(), interstitial: z.boolean(), native: z.boolean() }),
+  splash: z.strictObject({
+    minDelayMs: z.number().int().nonnegative(),
+    maxDelayMs: z.number().int().nonnegative(),
+    image: assetPath,
+    indicatorColor: argb,
+    indicatorSize: z.number().positive(),
+    indicatorX: z.number().int(),
+    indicatorY: z.number().int(),
+    imageWidth: z.number().int().positive(),
+    imageHeight: z.number().int().positive(),
+  }),
+  rateApp: z.strictObject({
+    enabled: z.boolean(),
+    minDays: z.number().int().nonnegative(),
+    remindDays: z.number().int().nonnegative(),
+    message: z.string(),
+  }),
+});
+
+export type AppConfigData = z.input<typeof appConfigDataSchema>;
+export type ActivityData = AppConfigData['activities'][number];
+export type ThemeData = z.input<typeof theme>;
+export type TileStyleData = z.input<typeof tileStyle>;

@@ -1,0 +1,250 @@
+/**
+ * Turns the app description into the one `AppConfig` of the run.
+ *
+ * Every record is built once, frozen and shared: the activity a tile opens, the one a drawer entry
+ * opens and the one the route table shows are the same object. Every reference (home route, dashboard
+ * items, drawer entries, named themes and styles) is checked here, so a broken description fails at
+ * once with a message that names the bad entry instead of failing later on some screen.
+ */
+import type { ReactElement } from 'react';
+import type { z } from 'zod';
+
+import { type AppConfigData, appConfigDataSchema, type ActivityData } from './configData';
+import type {
+  Activity,
+  ActivityKind,
+  AppConfig,
+  AppDrawer,
+  DashboardActivity,
+  DashboardTile,
+  DrawerEntry,
+  Theme,
+} from './records';
+import type { Settings } from './settings';
+
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const child of Object.values(value)) deepFreeze(child);
+  }
+  return value;
+}
+
+/** Where a schema issue sits, naming the activity by its route when the issue is inside one. */
+function describePath(data: unknown, path: readonly PropertyKey[]): string {
+  const parts = path.map((p) => (typeof p === 'number' ? `[${p}]` : `.${String(p)}`)).join('');
+  if (path[0] === 'activities' && typeof path[1] === 'number') {
+    const entry = (data as { activities?: unknown[] })?.activities?.[path[1]];
+    const route = (entry as { route?: unknown } | undefined)?.route;
+    if (typeof route === 'string') return `${parts.slice(1)} (activity "${route}")`;
+  }
+  return parts.slice(1) || '(root)';
+}
+
+function parseData(data: unknown): z.output<typeof appConfigDataSchema> {
+  const result = appConfigDataSchema.safeParse(data);
+  if (!result.success) {
+    const lines = result.error.issues
+      .slice(0, 5)
+      .map((issue) => `${describePath(data, issue.path)}: ${issue.message}`);
+    throw new ConfigError(`Invalid app configuration:\n${lines.join('\n')}`);
+  }
+  return result.data;
+}
+
+function named<T>(table: Readonly<Record<string, T>>, name: string, what: string, where: string): T {
+  if (!Object.hasOwn(table, name)) throw new ConfigError(`${where}: unknown ${what} "${name}"`);
+  return table[name];
+}
+
+/** Everything of an activity's description except its tiles, as a record. */
+function buildRecord(data: ActivityData, themes: Readonly<Record<string, Theme>>, settings: Settings): Activity {
+  const where = `activity "${data.route}"`;
+  const { tiles: _tiles, theme: themeName, ...fields } = data;
+  const theme = themeName === undefined ? undefined : named(themes, themeName, 'theme', where);
+  const common = { ...fields, ...(theme ? { theme } : {}) };
+  switch (data.type) {
+    case 'CustomPageActivity':
+      return {
+        ...(common as typeof data),
+        theme,
+        htmlPath: `downloaded_assets/${data.route.replace(/^\//, '')}/index.html`,
+      } as Activity;
+    case 'DashboardActivity':
+      return { ...(common as typeof data), theme } as Activity;
+    case 'AboutActivity': {
+      const { developerPagePath, ...about } = common as typeof data;
+      return { ...about, theme, developerPageUrl: settings.developerHubOrigin + developerPagePath } as Activity;
+    }
+  }
+}
+
+function withoutUndefined<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
+}
+
+export type ScreenBuilder = (record: Activity) => ReactElement;
+
+/**
+ * Loads the app description. `buildScreen` makes the screen of an activity's kind; it is handed in so
+ * that this module stays free of screens and tests can load descriptions without any.
+ */
+export function loadConfig(raw: unknown, settings: Settings, buildScreen: ScreenBuilder): AppConfig {
+  const data = parseData(raw);
+
+  const themes: Record<string, Theme> = {};
+  for (const [name, theme] of Object.entries(data.themes)) themes[name] = deepFreeze(withoutUndefined(theme) as Theme);
+
+  // Activity records first (tiles point at records of other activities).
+  const byRoute = new Map<string, Activity>();
+  const records = data.activities.map((activity, index) => {
+    if (byRoute.has(activity.route)) {
+      throw new ConfigError(`activities[${index}]: route "${activity.route}" is used by an earlier activity`);
+    }
+    const record = deepFreeze(withoutUndefined(buildRecord(activity, themes, settings)));
+    byRoute.set(activity.route, record);
+    return record;
+  });
+
+  const activities = data.activities.map((activity, index) => {
+    const record = records[index];
+    const tiles = new Map<string, DashboardTile>();
+    for (const [key, tile] of Object.entries(activity.tiles)) {
+      const where = `activity "${activity.route}" tile "${key}"`;
+      if (tile.kind === 'button') {
+        const style = named(data.tileStyles, tile.style, 'tile style', where);
+        tiles.set(
+          key,
+          deepFreeze(
+            withoutUndefined({
+              kind: 'button' as const,
+              key: `${activity.route}|${key}`,
+              activity: record,
+              title: tile.title,
+              image: tile.image,
+              ...style,
+            }),
+          ),
+        );
+      } else {
+        if (record.type !== 'DashboardActivity') {
+          throw new ConfigError(`${where}: native-ad cards belong to dashboards`);
+        }
+        const style = named(data.nativeCardStyles, tile.style, 'native card style', where);
+        tiles.set(key, deepFreeze({ kind: 'nativeAd' as const, key: `${activity.route}|${key}`, dashboard: record, ...style }));
+      }
+    }
+    return new BuiltActivityKind(record, tiles, buildScreen);
+  });
+
+  // References between activities.
+  for (const kind of activities) {
+    if (kind.record.type !== 'DashboardActivity') continue;
+    kind.record.items.forEach((item, index) => {
+      const where = `dashboard "${kind.record.route}" item ${index + 1}`;
+      const target = activities.find((k) => k.record.route === item.activityRoute);
+      if (!target) throw new ConfigError(`${where}: no activity has the route "${item.activityRoute}"`);
+      if (!target.tiles.has(item.tileKey)) {
+        throw new ConfigError(`${where}: activity "${item.activityRoute}" has no tile "${item.tileKey}"`);
+      }
+    });
+  }
+  for (const action of records.flatMap((r) => [...r.actions, ...(r.type === 'AboutActivity' ? r.aboutActions : [])])) {
+    if (!byRoute.has(action.route)) throw new ConfigError(`action "${action.label}": no activity has the route "${action.route}"`);
+  }
+  if (!byRoute.has(data.homeRoute)) throw new ConfigError(`homeRoute: no activity has the route "${data.homeRoute}"`);
+
+  const drawerEntries: DrawerEntry[] = data.drawer.entries.map((entry, index) => {
+    if ('divider' in entry) return { kind: 'divider', ...entry.divider };
+    const activity = byRoute.get(entry.activity);
+    if (!activity) throw new ConfigError(`drawer entry ${index + 1}: no activity has the route "${entry.activity}"`);
+    return { kind: 'activity', activity };
+  });
+  const { entries: _entries, ...drawerFields } = data.drawer;
+  const drawer: AppDrawer = { ...drawerFields, entries: drawerEntries };
+
+  if (data.splash.minDelayMs > data.splash.maxDelayMs) {
+    throw new ConfigError('splash: minDelayMs is greater than maxDelayMs');
+  }
+
+  const config = {
+    appName: data.appName,
+    appVersion: data.appVersion,
+    versionCode: data.versionCode,
+    packageId: data.packageId,
+    builderVersion: data.builderVersion,
+    activities,
+    theme: named(themes, data.theme, 'theme', 'app theme'),
+    drawer,
+    interstitialAdUnits: data.adUnits.interstitial ? [{ adUnitId: settings.interstitialAdUnitId }] : [],
+    bannerAdUnits: data.adUnits.banner ? [{ adUnitId: settings.bannerAdUnitId }] : [],
+    nativeAdUnits: data.adUnits.native ? [{ adUnitId: settings.nativeAdUnitId }] : [],
+    interstitialInterval: data.interstitialInterval,
+    splash: data.splash,
+    homeRoute: data.homeRoute,
+    pacingService: {
+      baseUrl: settings.pacingBaseUrl,
+      appKey: settings.pacingAppKey,
+      signingSecret: settings.pacingSigningSecret,
+      enabled: true,
+    },
+    flurryApiKeyAndroid: settings.flurryApiKeyAndroid,
+    flurryApiKeyIos: settings.flurryApiKeyIos,
+    rateApp: { ...data.rateApp, storeId: data.packageId },
+    oneSignalAppId: settings.oneSignalAppId,
+    errorReporting: { userId: settings.errorReportingUserId, dsn: settings.sentryDsn },
+    environment: data.environment,
+    projectId: settings.projectId,
+  };
+  // The kind objects hold a screen builder and a tile map: freeze around them, not through them.
+  for (const value of Object.values(config)) if (value !== activities) deepFreeze(value);
+  Object.freeze(activities);
+  return Object.freeze(config);
+}
+
+/**
+ * An entry of `AppConfig.activities`. Its screen is built for the record that the configuration in
+ * scope holds under the same route (with the compiled configuration, its own record).
+ */
+export class BuiltActivityKind implements ActivityKind {
+  constructor(
+    readonly record: Activity,
+    readonly tiles: ReadonlyMap<string, DashboardTile>,
+    private readonly screenBuilder: ScreenBuilder,
+  ) {
+    Object.freeze(this);
+  }
+
+  buildScreen(activities: readonly ActivityKind[]): ReactElement {
+    const match = activities.find((kind) => kind.record.route === this.record.route);
+    return this.screenBuilder(match?.record ?? this.record);
+  }
+}
+
+const tileCaches = new WeakMap<DashboardActivity, readonly DashboardTile[]>();
+
+/**
+ * The tiles of a dashboard in item order, resolved once per record and reused by later builds. A
+ * missing activity is an error (the loader never lets one through); a missing tile key is skipped.
+ */
+export function dashboardTiles(record: DashboardActivity, activities: readonly ActivityKind[]): readonly DashboardTile[] {
+  let tiles = tileCaches.get(record);
+  if (!tiles) {
+    tiles = Object.freeze(
+      record.items.flatMap((item) => {
+        const kind = activities.find((k) => k.record.route === item.activityRoute);
+        if (!kind) throw new ConfigError(`No element: no activity has the route "${item.activityRoute}"`);
+        const tile = kind.tiles.get(item.tileKey);
+        return tile ? [tile] : [];
+      }),
+    );
+    tileCaches.set(record, tiles);
+  }
+  return tiles;
+}
+
+export type { AppConfigData };

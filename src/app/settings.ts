@@ -1,0 +1,93 @@
+/**
+ * Account values of the built app. They are build settings, never source: Expo inlines each
+ * `EXPO_PUBLIC_*` variable into the bundle when the app is built (the references must stay literal for
+ * that), and every default here is harmless: Google's public AdMob test units, placeholder keys, and
+ * addresses under reserved names that lead nowhere.
+ */
+import { Platform } from 'react-native';
+
+import { ADMOB_TEST_UNITS } from './settingsDefaults';
+
+export interface Settings {
+  readonly sentryDsn: string;
+  readonly errorReportingUserId: string;
+  readonly flurryApiKeyAndroid: string;
+  readonly flurryApiKeyIos: string;
+  readonly oneSignalAppId: string;
+  readonly projectId: string;
+  readonly pacingBaseUrl: string;
+  readonly pacingAppKey: string;
+  readonly pacingSigningSecret: string;
+  readonly developerHubOrigin: string;
+  readonly bannerAdUnitId: string;
+  readonly interstitialAdUnitId: string;
+  readonly nativeAdUnitId: string;
+}
+
+
+function orDefault(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export function readSettings(env: Readonly<Record<string, string | undefined>>, os: string): Settings {
+  const ios = os === 'ios';
+  const testUnits = ios ? ADMOB_TEST_UNITS.ios : ADMOB_TEST_UNITS.android;
+  return Object.freeze({
+    sentryDsn: orDefault(
+      env.EXPO_PUBLIC_SENTRY_DSN,
+      'https://00000000000000000000000000000000@errors.invalid/1',
+    ),
+    errorReportingUserId: orDefault(env.EXPO_PUBLIC_ERROR_REPORTING_USER_ID, '0'),
+    flurryApiKeyAndroid: orDefault(env.EXPO_PUBLIC_FLURRY_API_KEY_ANDROID, 'AAAAAAAAAAAAAAAAAAAA'),
+    flurryApiKeyIos: orDefault(env.EXPO_PUBLIC_FLURRY_API_KEY_IOS, 'AAAAAAAAAAAAAAAAAAAA'),
+    oneSignalAppId: orDefault(
+      env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+      '00000000-0000-0000-0000-000000000000',
+    ),
+    projectId: orDefault(env.EXPO_PUBLIC_PROJECT_ID, '0000000'),
+    pacingBaseUrl: orDefault(env.EXPO_PUBLIC_PACING_BASE_URL, 'https://pacing.invalid'),
+    pacingAppKey: orDefault(env.EXPO_PUBLIC_PACING_APP_KEY, '00000000-0000-0000-0000-000000000000'),
+    pacingSigningSecret: orDefault(env.EXPO_PUBLIC_PACING_SIGNING_SECRET, '00000000'),
+    developerHubOrigin: orDefault(env.EXPO_PUBLIC_DEVELOPER_HUB_ORIGIN, 'https://developers.invalid'),
+    bannerAdUnitId: orDefault(
+      ios ? env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS : env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID,
+      testUnits.banner,
+    ),
+    interstitialAdUnitId: orDefault(
+      ios
+        ? env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_IOS
+        : env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_ANDROID,
+      testUnits.interstitial,
+    ),
+    nativeAdUnitId: orDefault(
+      ios ? env.EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID_IOS : env.EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID_ANDROID,
+      testUnits.native,
+    ),
+  });
+}
+
+/** The settings this build was made with. Each variable is named in full so that Expo inlines it. */
+export function buildSettings(): Settings {
+  return readSettings(
+    {
+      EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
+      EXPO_PUBLIC_ERROR_REPORTING_USER_ID: process.env.EXPO_PUBLIC_ERROR_REPORTING_USER_ID,
+      EXPO_PUBLIC_FLURRY_API_KEY_ANDROID: process.env.EXPO_PUBLIC_FLURRY_API_KEY_ANDROID,
+      EXPO_PUBLIC_FLURRY_API_KEY_IOS: process.env.EXPO_PUBLIC_FLURRY_API_KEY_IOS,
+      EXPO_PUBLIC_ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+      EXPO_PUBLIC_PROJECT_ID: process.env.EXPO_PUBLIC_PROJECT_ID,
+      EXPO_PUBLIC_PACING_BASE_URL: process.env.EXPO_PUBLIC_PACING_BASE_URL,
+      EXPO_PUBLIC_PACING_APP_KEY: process.env.EXPO_PUBLIC_PACING_APP_KEY,
+      EXPO_PUBLIC_PACING_SIGNING_SECRET: process.env.EXPO_PUBLIC_PACING_SIGNING_SECRET,
+      EXPO_PUBLIC_DEVELOPER_HUB_ORIGIN: process.env.EXPO_PUBLIC_DEVELOPER_HUB_ORIGIN,
+      EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID,
+      EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS,
+      EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_ANDROID:
+        process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_ANDROID,
+      EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_IOS: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_IOS,
+      EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID_ANDROID: process.env.EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID_ANDROID,
+      EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID_IOS: process.env.EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID_IOS,
+    },
+    Platform.OS,
+  );
+}
