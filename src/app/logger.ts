@@ -1,0 +1,36 @@
+/**
+ * The app's three output channels. `debugPrint` is the debug-print hook (start-up replaces it with a
+ * discarding function once the configuration is assembled); `consoleLog` is plain console output with
+ * the fixed prefixes of the ads and pacing code; `developerLog` is the developer log, where optional
+ * services write what went wrong. Secrets never go to any of them.
+ */
+
+type Sink = (message: string) => void;
+
+const discard: Sink = () => {};
+
+let debugSink: Sink = (message) => console.debug(message);
+
+export function debugPrint(message: string): void {
+  debugSink(message);
+}
+
+/** Replaces the debug-print hook with one that discards everything. */
+export function silenceDebugPrint(): void {
+  debugSink = discard;
+}
+
+export function consoleLog(message: string): void {
+  console.log(message);
+}
+
+export function developerLog(message: string, error?: unknown): void {
+  if (error === undefined) console.info(`[app] ${message}`);
+  else console.info(`[app] ${message}`, errorText(error));
+}
+
+/** The text form of a thrown value, as the logs and crash hints show it. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}

@@ -1,0 +1,83 @@
+/**
+ * Crash reporting through Sentry. The same SDK serves Android, iOS (its native layer underneath) and
+ * the browser (its browser SDK underneath), so there is one facade for all three.
+ *
+ * The shape follows how the app starts: `init` takes an options step and an app runner, runs the step
+ * on the client's default options, starts the client (which installs the handlers for uncaught errors)
+ * and calls the runner last.
+ */
+// eslint-disable-next-line no-restricted-imports -- this is the facade
+import * as Sentry from '@sentry/react-native';
+
+import type { ObservedRoute, RouteObserver } from '../app/routeObservers';
+
+export interface ReportOptions {
+  dsn?: string;
+  release?: string;
+  sampleRate?: number;
+  /** For tests: how envelopes leave the client. */
+  transport?: Sentry.ReactNativeOptions['transport'];
+}
+
+export interface ReportScope {
+  setUser(id: string): void;
+  setTag(key: string, value: string): void;
+}
+
+export interface CrashReporter {
+  init(configure: (options: ReportOptions) => void, appRunner: () => void): Promise<void>;
+  configureScope(step: (scope: ReportScope) => void): void;
+  /** Reports a caught error with its hint entries; they arrive as the event's extra data. */
+  captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void>;
+  /** Leaves a breadcrumb for every route change, in the client's navigation-breadcrumb form. */
+  readonly navigationObserver: RouteObserver;
+  flush(timeoutMs: number): Promise<boolean>;
+}
+
+function breadcrumb(to: ObservedRoute, from: ObservedRoute | undefined, state: string): void {
+  const name = to.name ?? '(unnamed)';
+  Sentry.addBreadcrumb({
+    category: 'navigation',
+    type: 'navigation',
+    message: `Navigation to ${name}`,
+    data: { state, from: from?.name, to: name },
+  });
+}
+
+export const crashReporter: CrashReporter = {
+  async init(configure, appRunner) {
+    const options: ReportOptions = {};
+    try {
+      configure(options);
+    } catch (error) {
+      // The client goes on with whatever the step had set before it failed.
+      console.warn('Error reporting options step failed', error);
+    }
+    Sentry.init({
+      ...(options.dsn ? { dsn: options.dsn } : {}),
+      ...(options.release ? { release: options.release } : {}),
+      ...(options.sampleRate !== undefined ? { sampleRate: options.sampleRate } : {}),
+      ...(options.transport ? { transport: options.transport } : {}),
+    });
+    appRunner();
+  },
+
+  configureScope(step) {
+    step({
+      setUser: (id) => Sentry.setUser({ id }),
+      setTag: (key, value) => Sentry.setTag(key, value),
+    });
+  },
+
+  async captureException(error, hint) {
+    Sentry.captureException(error, { extra: { ...hint } });
+  },
+
+  navigationObserver: {
+    didPush: (route, previous) => breadcrumb(route, previous, 'didPush'),
+    didPop: (route, previous) => previous && breadcrumb(previous, route, 'didPop'),
+    didReplace: (route, old) => breadcrumb(route, old, 'didReplace'),
+  },
+
+  flush: (timeoutMs) => Sentry.flush(timeoutMs),
+};

@@ -1,0 +1,75 @@
+/**
+ * The key-value preference store: AsyncStorage on Android and iOS, localStorage in the browser (the
+ * library's own web form). Everything is read once into a cache; `load` starts that read and every
+ * later caller awaits the same promise. Writes go to the cache at once and to the store behind it.
+ *
+ * Values are stored as JSON texts, so a boolean stays a boolean across runs. A value that is not what
+ * the reader asks for (someone else's format, a damaged entry) reads as absent and is left in place.
+ */
+// eslint-disable-next-line no-restricted-imports -- this is the facade
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { developerLog } from '../app/logger';
+
+export interface PreferenceStore {
+  load(): Promise<void>;
+  getBool(key: string): boolean | undefined;
+  getInt(key: string): number | undefined;
+  getString(key: string): string | undefined;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+}
+
+export function createPreferenceStore(storage: Pick<typeof AsyncStorage, 'getAllKeys' | 'multiGet' | 'setItem'>): PreferenceStore {
+  const cache = new Map<string, unknown>();
+  let loading: Promise<void> | undefined;
+
+  function parse(text: string | null): unknown {
+    if (text === null) return undefined;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  function read<T>(key: string, guard: (value: unknown) => value is T): T | undefined {
+    const value = cache.get(key);
+    return guard(value) ? value : undefined;
+  }
+
+  async function write(key: string, value: unknown): Promise<void> {
+    cache.set(key, value);
+    try {
+      await storage.setItem(key, JSON.stringify(value));
+    } catch (error) {
+      developerLog(`Could not store the preference "${key}"`, error);
+    }
+  }
+
+  return {
+    load() {
+      loading ??= (async () => {
+        try {
+          const keys = await storage.getAllKeys();
+          for (const [key, text] of await storage.multiGet(keys)) {
+            // A write made while the load was running is newer than what the load found.
+            if (!cache.has(key)) cache.set(key, parse(text));
+          }
+        } catch (error) {
+          developerLog('Could not load the preferences', error);
+        }
+      })();
+      return loading;
+    },
+    getBool: (key) => read(key, (v): v is boolean => typeof v === 'boolean'),
+    getInt: (key) => read(key, (v): v is number => Number.isInteger(v)),
+    getString: (key) => read(key, (v): v is string => typeof v === 'string'),
+    setBool: (key, value) => write(key, value),
+    setInt: (key, value) => write(key, Math.trunc(value)),
+    setString: (key, value) => write(key, value),
+  };
+}
+
+export const preferences: PreferenceStore = createPreferenceStore(AsyncStorage);
