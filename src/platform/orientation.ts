@@ -1,0 +1,18 @@
+/**
+ * The screen orientations the app allows. Desktop browsers refuse orientation locks; that is not an
+ * error worth more than a log line.
+ */
+// eslint-disable-next-line no-restricted-imports -- this is the facade
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { developerLog } from '../app/logger';
+
+export type AllowedOrientations = 'all' | 'portrait';
+
+export function allowOrientations(allowed: AllowedOrientations): void {
+  const lock =
+    allowed === 'all' ? ScreenOrientation.OrientationLock.ALL : ScreenOrientation.OrientationLock.PORTRAIT;
+  ScreenOrientation.lockAsync(lock).catch((error: unknown) =>
+    developerLog('Could not set the allowed orientations', error),
+  );
+}
