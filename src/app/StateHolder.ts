@@ -1,6 +1,7 @@
 /**
  * A small state holder: it keeps one immutable value and tells its subscribers when the value changes.
- * Setting a value equal to the current one (by record value equality) notifies nobody.
+ * Setting a value equal to the current one notifies nobody; equality is record value equality unless
+ * the holder is given its own rule.
  */
 import { useSyncExternalStore } from 'react';
 
@@ -10,7 +11,10 @@ export class StateHolder<T> {
   private current: T;
   private readonly listeners = new Set<(value: T) => void>();
 
-  constructor(initial: T) {
+  constructor(
+    initial: T,
+    private readonly equals: (a: T, b: T) => boolean = recordsEqual,
+  ) {
     this.current = initial;
   }
 
@@ -19,7 +23,7 @@ export class StateHolder<T> {
   }
 
   set(next: T): void {
-    if (recordsEqual(this.current, next)) return;
+    if (this.equals(this.current, next)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);
   }

@@ -31,7 +31,7 @@ export interface CrashReporter {
   captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void>;
   /** Leaves a breadcrumb for every route change, in the client's navigation-breadcrumb form. */
   readonly navigationObserver: RouteObserver;
-  flush(timeoutMs: number): Promise<boolean>;
+  flush(): Promise<boolean>;
 }
 
 function breadcrumb(to: ObservedRoute, from: ObservedRoute | undefined, state: string): void {
@@ -79,5 +79,5 @@ export const crashReporter: CrashReporter = {
     didReplace: (route, old) => breadcrumb(route, old, 'didReplace'),
   },
 
-  flush: (timeoutMs) => Sentry.flush(timeoutMs),
+  flush: () => Sentry.flush(),
 };

@@ -1,0 +1,124 @@
+/**
+ * The root of the app: it offers the configuration and the app-wide holders to every screen, owns the
+ * one navigator (reachable from outside the tree through `appNavigatorRef`), turns every activity into
+ * a named route, starts on "/splash" and tells the route observers about every route change.
+ */
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { crashReporter } from '../platform/crashReporter';
+import { releaseLaunchScreen } from '../platform/launchScreen';
+import { applyLayoutDirection } from '../platform/layoutDirection';
+import { preferredLocales } from '../platform/locales';
+import { allowOrientations } from '../platform/orientation';
+import { AppScopeContext, createAppScopeValue } from './appContext';
+import { dispatchNavigatorEvents, stackEvents, type StackRoute } from './navigatorEvents';
+import { OrientationObserver } from './OrientationObserver';
+import { paperTheme } from './paperTheme';
+import type { AppConfig } from './records';
+import type { ObservedRoute, RouteObserver } from './routeObservers';
+import { buildRouteTable, isUnnamedRoute, SPLASH_ROUTE, type RouteTable } from './routeTable';
+import { isRightToLeft, languageTag, supportedLocales } from './supportedLocales';
+
+export type AppRouteParams = Record<string, object | undefined>;
+
+/** The app's navigator handle, for pushes that start outside the screens (notifications, dialogs). */
+export const appNavigatorRef = createNavigationContainerRef<AppRouteParams>();
+
+const Stack = createNativeStackNavigator<AppRouteParams>();
+
+/** Every route of the stack is a page; dialogs and popups are drawn over it, not pushed on it. */
+function describeRoute(route: StackRoute): ObservedRoute {
+  return { ...(isUnnamedRoute(route.name) ? {} : { name: route.name }), isPage: true };
+}
+
+function stackOf(state: NavigationState | undefined): StackRoute[] {
+  return state ? state.routes.map(({ key, name }) => ({ key, name })) : [];
+}
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  /** Observers after the orientation and crash-reporting ones, in order. */
+  readonly routeObservers?: readonly RouteObserver[];
+}
+
+export function AppRoot({ config, routeObservers = [] }: AppRootProps): ReactElement {
+  const [scope] = useState(() => createAppScopeValue(config));
+  const routeTable = useMemo(() => buildRouteTable(config), [config]);
+
+  const locale = supportedLocales(preferredLocales())[0];
+  const rtl = isRightToLeft(locale);
+  const tag = languageTag(locale);
+  useEffect(() => applyLayoutDirection(rtl, tag), [rtl, tag]);
+
+  const observers = useMemo(
+    () => [
+      new OrientationObserver(scope.mediaStatus, allowOrientations),
+      crashReporter.navigationObserver,
+      ...routeObservers,
+    ],
+    [scope, routeObservers],
+  );
+
+  const lastStack = useRef<StackRoute[]>([]);
+  const onStackChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const stack = stackOf(state);
+      dispatchNavigatorEvents(stackEvents(lastStack.current, stack), observers, describeRoute);
+      lastStack.current = stack;
+    },
+    [observers],
+  );
+  const onReady = useCallback(() => {
+    onStackChange(appNavigatorRef.getRootState());
+    releaseLaunchScreen();
+  }, [onStackChange]);
+
+  const theme = paperTheme(config.theme);
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <PaperProvider theme={theme}>
+        <NavigationContainer
+          ref={appNavigatorRef}
+          theme={navigationTheme}
+          direction={rtl ? 'rtl' : 'ltr'}
+          documentTitle={{ formatter: () => config.appName }}
+          onReady={onReady}
+          onStateChange={onStackChange}
+        >
+          <AppStack routeTable={routeTable} />
+        </NavigationContainer>
+      </PaperProvider>
+    </AppScopeContext.Provider>
+  );
+}
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
+
+function AppStack({ routeTable }: { routeTable: RouteTable }): ReactElement {
+  const names = useMemo(() => [...routeTable.keys()], [routeTable]);
+  const RouteScreen = useMemo(
+    () =>
+      function RouteScreen({ route }: NativeStackScreenProps<AppRouteParams>): ReactElement {
+        return routeTable.get(route.name)!();
+      },
+    [routeTable],
+  );
+  return (
+    <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
+      {names.map((name) => (
+        <Stack.Screen key={name} name={name} component={RouteScreen} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,27 @@
+/**
+ * The shipped app's services for start-up: the real platform facades and the compiled configuration.
+ */
+import { startAds } from '../ads/startAds';
+import { crashReporter } from '../platform/crashReporter';
+import { initializeDefaultApp } from '../platform/firebase';
+import { preferences } from '../platform/preferences';
+import { buildActivityScreen } from './activityScreens';
+import { ensureBinding, runAppShell } from './appShell';
+import { loadConfig } from './loadConfig';
+import { buildSettings } from './settings';
+import type { StartUpServices } from './startUp';
+import { smallConfigData } from './testing/smallConfig';
+
+export function shippedServices(): StartUpServices {
+  return {
+    ensureBinding,
+    preferences,
+    assembleConfig: () => loadConfig(smallConfigData(), buildSettings(), buildActivityScreen),
+    crashReporter,
+    startAds,
+    initializeFirebase: initializeDefaultApp,
+    onFirebaseStarted: () => {},
+    runAppShell,
+    logAppLaunch: () => {},
+  };
+}

@@ -1,0 +1,50 @@
+/**
+ * React Navigation reports whole stack states; route observers want pushes and pops. This turns the
+ * difference between two stacks into those events, in the order a stack navigator would have made
+ * them: pops from the top down, pushes from the bottom up. A reset that puts new routes where old ones
+ * were (the splash hand-over) counts as pushes of the new routes; the routes it removed are not popped.
+ */
+import type { ObservedRoute, RouteObserver } from './routeObservers';
+
+export interface StackRoute {
+  readonly key: string;
+  readonly name: string;
+}
+
+export type NavigatorEvent =
+  | { readonly type: 'push'; readonly route: StackRoute; readonly previous?: StackRoute }
+  | { readonly type: 'pop'; readonly route: StackRoute; readonly previous?: StackRoute };
+
+export function stackEvents(before: readonly StackRoute[], after: readonly StackRoute[]): NavigatorEvent[] {
+  let common = 0;
+  while (common < before.length && common < after.length && before[common].key === after[common].key) common++;
+  const events: NavigatorEvent[] = [];
+  if (common === after.length) {
+    for (let i = before.length - 1; i >= common; i--) {
+      events.push({ type: 'pop', route: before[i], previous: i > 0 ? before[i - 1] : undefined });
+    }
+    return events;
+  }
+  let previous: StackRoute | undefined = before[before.length - 1];
+  for (let i = common; i < after.length; i++) {
+    events.push({ type: 'push', route: after[i], previous });
+    previous = after[i];
+  }
+  return events;
+}
+
+/** Tells the observers, in their order, about every event. */
+export function dispatchNavigatorEvents(
+  events: readonly NavigatorEvent[],
+  observers: readonly RouteObserver[],
+  describe: (route: StackRoute) => ObservedRoute,
+): void {
+  for (const event of events) {
+    const route = describe(event.route);
+    const previous = event.previous && describe(event.previous);
+    for (const observer of observers) {
+      if (event.type === 'push') observer.didPush?.(route, previous);
+      else observer.didPop?.(route, previous);
+    }
+  }
+}

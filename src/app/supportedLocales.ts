@@ -1,0 +1,41 @@
+/**
+ * Which locale the app runs in. The app speaks the device's language only when that language is
+ * written right to left (its content is Arabic); otherwise it runs in English (United States). Old
+ * language codes ("iw", "in", "mo", ...) are brought to their current form through the platform's
+ * locale data first, so a device reporting "iw" counts as Hebrew.
+ */
+import type { DeviceLocale } from '../platform/locales';
+
+export const RTL_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly regionCode?: string;
+}
+
+export const ENGLISH_US: AppLocale = Object.freeze({ languageCode: 'en', regionCode: 'US' });
+
+export function canonicalLanguage(code: string): string {
+  try {
+    const [tag] = Intl.getCanonicalLocales(code);
+    return tag ? tag.split('-')[0] : code;
+  } catch {
+    return code;
+  }
+}
+
+export function supportedLocales(deviceLocales: readonly DeviceLocale[]): readonly AppLocale[] {
+  const first = deviceLocales[0];
+  if (!first) return [ENGLISH_US];
+  const languageCode = canonicalLanguage(first.languageCode.toLowerCase());
+  if (!RTL_LANGUAGES.has(languageCode)) return [ENGLISH_US];
+  return [{ languageCode, ...(first.regionCode ? { regionCode: first.regionCode } : {}) }];
+}
+
+export function isRightToLeft(locale: AppLocale): boolean {
+  return RTL_LANGUAGES.has(locale.languageCode);
+}
+
+export function languageTag(locale: AppLocale): string {
+  return locale.regionCode ? `${locale.languageCode}-${locale.regionCode}` : locale.languageCode;
+}
