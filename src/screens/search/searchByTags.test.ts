@@ -1,0 +1,116 @@
+import Fuse from 'fuse.js';
+
+import type { ActivityKind } from '../../app/records';
+import { searchByTags, searchKey, TAG_SEARCH_OPTIONS } from './searchByTags';
+import { fixtureRoute, LONG_KEY_TAGS, loadSearchFixture } from './testConfig';
+
+const config = loadSearchFixture();
+
+function routes(query: string, activities: readonly ActivityKind[] = config.activities): string[] {
+  return searchByTags(query, activities).map((activity) => activity.route);
+}
+
+const longKey = LONG_KEY_TAGS.join(' ');
+
+describe('searchByTags', () => {
+  it('ranks the closer match first, whatever the configuration order', () => {
+    // "semolina" sits at 6 in the halwa and feast keys, at 9 in the basbousa key, which comes first.
+    expect(routes('semolina')).toEqual([
+      fixtureRoute('halwa'),
+      fixtureRoute('feast'),
+      fixtureRoute('basbousa'),
+    ]);
+  });
+
+  it.each([
+    ['a typo', 'semolena', fixtureRoute('halwa')],
+    ['another case', 'HALWA', fixtureRoute('halwa')],
+    ['Arabic text', 'مهلبي', fixtureRoute('muhallabia')],
+    ['a tag further in the key', 'coconut', fixtureRoute('basbousa')],
+  ])('finds %s', (_, query, route) => {
+    expect(routes(query)).toContain(route);
+  });
+
+  it.each(['xyz', 'pistachio'])('finds nothing for %j', (query) => {
+    expect(routes(query)).toEqual([]);
+  });
+
+  it('returns activities that share tags together, in configuration order, at the rank of their key', () => {
+    // "cheese kunafa" and "butter kunafa" score the same; the shared key came first in the configuration.
+    expect(routes('kunafa')).toEqual([
+      fixtureRoute('kunafa_cheese'),
+      fixtureRoute('kunafa_cheese_2'),
+      fixtureRoute('kunafa_butter'),
+    ]);
+  });
+
+  it('never returns activities without tags', () => {
+    const untagged = config.activities.filter((kind) => kind.record.tags.length === 0);
+    expect(untagged.length).toBeGreaterThan(0);
+    const all = new Set(['a', 'e', 'o', ' ', 'page', 'First page'].flatMap((q) => routes(q)));
+    for (const kind of untagged) expect(all).not.toContain(kind.record.route);
+  });
+
+  it('finds nothing when no activity has tags', () => {
+    const untagged = config.activities.filter((kind) => kind.record.tags.length === 0);
+    expect(routes('page', untagged)).toEqual([]);
+  });
+
+  it('returns nothing for the empty query', () => {
+    expect(routes('')).toEqual([]);
+  });
+
+  it('matches a one-space query as a character: keys with a space near their start, not every key', () => {
+    const found = routes(' ');
+    expect(found).toContain(fixtureRoute('halwa'));
+    expect(found).not.toContain(fixtureRoute('title70')); // key "qatayef" has no space
+    // The earliest space ("halwa semolina", "cheese kunafa": position 5 and 6) ranks first.
+    expect(found[0]).toBe(fixtureRoute('halwa'));
+  });
+
+  it('reuses the index for the same activities list and builds a new one for another list', () => {
+    const spy = jest.spyOn(Fuse.prototype, 'search');
+    const smaller = config.activities.filter((kind) => kind.record.route !== fixtureRoute('halwa'));
+    expect(routes('halwa')).toContain(fixtureRoute('halwa'));
+    expect(routes('halwa', smaller)).not.toContain(fixtureRoute('halwa'));
+    expect(new Set(spy.mock.contexts).size).toBe(2);
+    routes('halwa');
+    routes('halwa', smaller);
+    expect(new Set(spy.mock.contexts).size).toBe(2);
+    spy.mockRestore();
+  });
+
+  describe('queries longer than 32 characters', () => {
+    it.each([
+      ['the whole key', longKey],
+      ['the key with a typo', longKey.replace('butter', 'buttar')],
+      ['the first 40 characters of the key', longKey.slice(0, 40)],
+    ])('find the key for %s', (_, query) => {
+      expect(query.length).toBeGreaterThan(32);
+      expect(routes(query)[0]).toBe(fixtureRoute('feast'));
+    });
+
+    it('drop a key that only the first 32 characters resemble', () => {
+      const query = `${longKey.slice(0, 32)}zzzzzzzzzzzzzzzz`;
+      // Fuse alone lets the key through on its first piece, with a score far above the threshold.
+      const [raw] = new Fuse([longKey], TAG_SEARCH_OPTIONS).search(query);
+      expect(raw.score).toBeGreaterThan(0.3);
+      expect(routes(query)).toEqual([]);
+    });
+
+    it('do not throw, even for a pasted page of text', () => {
+      expect(routes('q'.repeat(41))).toEqual([]);
+      expect(() => routes(`${longKey} `.repeat(40))).not.toThrow();
+    });
+  });
+});
+
+describe('searchKey', () => {
+  it('joins the tags with one space and has none for an untagged activity', () => {
+    const [tagged, untagged] = [fixtureRoute('halwa'), '/custompage_1000000010_0000000001'].map(
+      (route) => config.activities.find((kind) => kind.record.route === route)!.record,
+    );
+    expect(searchKey(tagged)).toBe('halwa semolina');
+    expect(searchKey(untagged)).toBeUndefined();
+  });
+});
