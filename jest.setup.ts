@@ -8,3 +8,15 @@ jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
+jest.mock('react-native-flurry-sdk', () => ({
+  __esModule: true,
+  default: {
+    Builder: jest.fn(() => ({ build: jest.fn() })),
+    setReportLocation: jest.fn(),
+    setIncludeBackgroundSessionsInMetrics: jest.fn(),
+    setDataSaleOptOut: jest.fn(),
+    setUserId: jest.fn(),
+    setVersionName: jest.fn(),
+    logEvent: jest.fn(),
+  },
+}));

@@ -1,0 +1,30 @@
+/**
+ * The analytics SDK (Flurry) on Android and iOS. Every call is handed to the native module and
+ * returns at once; the SDK reports nothing back to JavaScript, not even whether an event was recorded.
+ */
+// eslint-disable-next-line no-restricted-imports -- this is the facade
+import Flurry from 'react-native-flurry-sdk';
+
+export type EventParameters = Readonly<Record<string, string>>;
+
+export interface AnalyticsSdk {
+  /** Starts the SDK's session handling with the app's key for the running platform. */
+  start(apiKey: string): void;
+  setReportLocation(enabled: boolean): void;
+  setIncludeBackgroundSessionsInMetrics(included: boolean): void;
+  setDataSaleOptOut(optedOut: boolean): void;
+  setUserId(userId: string): void;
+  setVersionName(versionName: string): void;
+  logEvent(name: string, params: EventParameters): void;
+}
+
+export const analyticsSdk: AnalyticsSdk = {
+  start: (apiKey) => new Flurry.Builder().build(apiKey),
+  setReportLocation: (enabled) => Flurry.setReportLocation(enabled),
+  setIncludeBackgroundSessionsInMetrics: (included) => Flurry.setIncludeBackgroundSessionsInMetrics(included),
+  setDataSaleOptOut: (optedOut) => Flurry.setDataSaleOptOut(optedOut),
+  setUserId: (userId) => Flurry.setUserId(userId),
+  setVersionName: (versionName) => Flurry.setVersionName(versionName),
+  // The SDK tells a parameter map from a timed flag by its prototype, so hand it a plain copy.
+  logEvent: (name, params) => Flurry.logEvent(name, { ...params }),
+};

@@ -1,0 +1,53 @@
+/**
+ * Analytics in the browser, where there is no Flurry SDK: every call goes to the developer log, and
+ * every event is also kept in `globalThis.__analyticsEvents` (oldest first, at most
+ * `MAX_KEPT_EVENTS`) so that the browser tests can read what the app reported.
+ */
+import { developerLog } from '../app/logger';
+
+export type EventParameters = Readonly<Record<string, string>>;
+
+export interface AnalyticsSdk {
+  /** Starts the SDK's session handling with the app's key for the running platform. */
+  start(apiKey: string): void;
+  setReportLocation(enabled: boolean): void;
+  setIncludeBackgroundSessionsInMetrics(included: boolean): void;
+  setDataSaleOptOut(optedOut: boolean): void;
+  setUserId(userId: string): void;
+  setVersionName(versionName: string): void;
+  logEvent(name: string, params: EventParameters): void;
+}
+
+export interface LoggedAnalyticsEvent {
+  readonly name: string;
+  readonly params: EventParameters;
+}
+
+declare global {
+  var __analyticsEvents: LoggedAnalyticsEvent[] | undefined;
+}
+
+/** Enough for a test run through every screen; older events are dropped first. */
+export const MAX_KEPT_EVENTS = 500;
+
+function keep(event: LoggedAnalyticsEvent): void {
+  const events = (globalThis.__analyticsEvents ??= []);
+  events.push(event);
+  if (events.length > MAX_KEPT_EVENTS) events.splice(0, events.length - MAX_KEPT_EVENTS);
+}
+
+export const analyticsSdk: AnalyticsSdk = {
+  // The key is an account value: the log says that one was given, not which.
+  start: (apiKey) => developerLog(`Analytics start (${apiKey ? 'key set' : 'no key'})`),
+  setReportLocation: (enabled) => developerLog(`Analytics location reporting: ${enabled}`),
+  setIncludeBackgroundSessionsInMetrics: (included) =>
+    developerLog(`Analytics background sessions in metrics: ${included}`),
+  setDataSaleOptOut: (optedOut) => developerLog(`Analytics data-sale opt-out: ${optedOut}`),
+  setUserId: (userId) => developerLog(`Analytics user id: ${userId}`),
+  setVersionName: (versionName) => developerLog(`Analytics version name: ${versionName}`),
+  logEvent: (name, params) => {
+    const copy = Object.freeze({ ...params });
+    keep(Object.freeze({ name, params: copy }));
+    developerLog(`Analytics event ${name} ${JSON.stringify(copy)}`);
+  },
+};
