@@ -6,7 +6,8 @@
  */
 import { Platform } from 'react-native';
 
-import { ADMOB_TEST_UNITS } from './settingsDefaults';
+/** Google's published test units: they always serve test ads and never earn. */
+import ADMOB_TEST_UNITS from './admobTestUnits.json';
 
 export interface Settings {
   readonly sentryDsn: string;

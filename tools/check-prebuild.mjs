@@ -1,0 +1,52 @@
+#!/usr/bin/env node
+// Checks that the native projects can be generated from a clean checkout: clones the committed tree
+// into a temporary folder, runs `expo prebuild` for Android and iOS without installing pods or
+// packages, and checks that the SDK plugins were applied and the app's pages were packed.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const work = mkdtempSync(join(tmpdir(), 'prebuild-'));
+const failures = [];
+
+function check(condition, message) {
+  console.log(`${condition ? 'ok  ' : 'FAIL'} ${message}`);
+  if (!condition) failures.push(message);
+}
+
+try {
+  execFileSync('git', ['clone', '-q', root, work], { stdio: 'inherit' });
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
+  for (const platform of ['android', 'ios']) {
+    execFileSync('npx', ['expo', 'prebuild', '--platform', platform, '--no-install', '--clean'], {
+      cwd: work,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+    });
+  }
+  const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  check(manifest.includes('com.google.android.gms.ads.APPLICATION_ID'), 'Android: AdMob application id in the manifest');
+  check(existsSync(join(work, 'android/app/google-services.json')), 'Android: Firebase configuration packed');
+  check(
+    existsSync(join(work, 'android/app/src/main/assets/downloaded_assets/custompage_1632341621_e58720ec60/index.html')),
+    'Android: recipe pages packed into the app assets',
+  );
+  check(
+    existsSync(join(work, 'android/app/src/main/assets/assets/fenrow_sys_plovix_error_page.html')),
+    'Android: built-in error page packed',
+  );
+  const plist = readFileSync(join(work, 'ios/HalwaNotebook/Info.plist'), 'utf8');
+  check(plist.includes('GADApplicationIdentifier'), 'iOS: AdMob application id in Info.plist');
+  const pbx = readFileSync(join(work, 'ios/HalwaNotebook.xcodeproj/project.pbxproj'), 'utf8');
+  check(pbx.includes('downloaded_assets'), 'iOS: recipe pages in the app bundle resources');
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+if (failures.length) {
+  console.error(`${failures.length} prebuild check(s) failed`);
+  process.exit(1);
+}
+console.log('prebuild checks passed');
