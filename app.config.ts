@@ -3,7 +3,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import identity from './src/config/appIdentity.json';
-import { ADMOB_TEST_UNITS } from './src/app/settingsDefaults';
+import ADMOB_TEST_UNITS from './src/app/admobTestUnits.json';
 
 const env = process.env;
 const setting = (name: string, fallback: string): string => env[name]?.trim() || fallback;
