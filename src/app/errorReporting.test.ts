@@ -23,7 +23,7 @@ function nodeTransport(options: BaseTransportOptions) {
       new Promise((resolve, reject) => {
         const out = httpRequest(options.url, { method: 'POST' }, (res) => {
           res.resume();
-          resolve({ statusCode: res.statusCode, headers: {} });
+          resolve({ statusCode: res.statusCode, headers: { 'x-sentry-rate-limits': null, 'retry-after': null } });
         });
         out.on('error', reject);
         out.end(req.body);

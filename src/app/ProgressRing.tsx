@@ -1,0 +1,42 @@
+/**
+ * An indeterminate circular progress indicator with an exact diameter and stroke width: a ring with
+ * one open quarter, turning once a second.
+ */
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+export interface ProgressRingProps {
+  readonly size: number;
+  readonly strokeWidth: number;
+  readonly color: string;
+}
+
+export function ProgressRing({ size, strokeWidth, color }: ProgressRingProps): ReactElement {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View accessibilityRole="progressbar" style={{ width: size, height: size }}>
+      <Animated.View
+        style={[
+          styles.ring,
+          {
+            borderRadius: size / 2,
+            borderWidth: strokeWidth,
+            borderColor: color,
+            borderTopColor: 'transparent',
+            transform: [{ rotate }],
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ ring: { ...StyleSheet.absoluteFill } });
