@@ -1,0 +1,34 @@
+/**
+ * The URL launcher on Android and iOS: React Native's `Linking` hands addresses to other applications,
+ * and expo-web-browser shows web addresses in the platform's in-app browser view (Custom Tabs,
+ * SFSafariViewController), which keeps JavaScript and DOM storage on and adds no request headers.
+ *
+ * Android answers `canOpen` only for schemes declared in the manifest's package queries, and iOS only
+ * for those listed in LSApplicationQueriesSchemes: the app configuration declares the ones pages use.
+ */
+import { Linking } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- this is the facade
+import { openBrowserAsync } from 'expo-web-browser';
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  /** Hands the address to another application; false when none took it. */
+  openExternal(url: string): Promise<boolean>;
+  /** The platform's default handling: an in-app browser view for web addresses. */
+  openPlatformDefault(url: string): Promise<void>;
+}
+
+export const urlLauncher: UrlLauncher = {
+  canOpen: (url) => Linking.canOpenURL(url),
+  async openExternal(url) {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async openPlatformDefault(url) {
+    await openBrowserAsync(url);
+  },
+};

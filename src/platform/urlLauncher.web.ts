@@ -1,0 +1,71 @@
+/**
+ * The URL launcher in the browser. Web addresses open in a new window; telephone, mail and SMS
+ * addresses are handed to the browser, which passes them to the system's handler while the app stays
+ * where it is. Other schemes (store links among them) have no handler a page can reach, so they
+ * cannot be opened.
+ *
+ * Browsers hand outside schemes over only shortly after a user gesture; a link tapped in a page
+ * counts, a launch started from a timer does not.
+ */
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  /** Hands the address to another application; false when none took it. */
+  openExternal(url: string): Promise<boolean>;
+  /** The platform's default handling: an in-app browser view for web addresses. */
+  openPlatformDefault(url: string): Promise<void>;
+}
+
+type Handling = 'window' | 'handOver';
+
+const HANDLING_BY_SCHEME: Readonly<Record<string, Handling>> = {
+  http: 'window',
+  https: 'window',
+  tel: 'handOver',
+  mailto: 'handOver',
+  sms: 'handOver',
+};
+
+function handlingOf(url: string): Handling | undefined {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
+  return scheme !== undefined && Object.hasOwn(HANDLING_BY_SCHEME, scheme)
+    ? HANDLING_BY_SCHEME[scheme]
+    : undefined;
+}
+
+function openWindow(url: string): void {
+  // With "noopener" the browser returns no handle even when the window opened, so there is
+  // nothing to check.
+  window.open(url, '_blank', 'noopener');
+}
+
+/**
+ * Following a link without a target is how a page hands an outside scheme over: the browser passes
+ * it on without unloading the page. Assigning `location` would do the same but is also how a page
+ * leaves, and opening a window leaves an empty tab behind.
+ */
+function handOver(url: string): void {
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  try {
+    anchor.click();
+  } finally {
+    anchor.remove();
+  }
+}
+
+export const urlLauncher: UrlLauncher = {
+  canOpen: async (url) => handlingOf(url) !== undefined,
+  async openExternal(url) {
+    const handling = handlingOf(url);
+    if (handling === undefined) return false;
+    if (handling === 'window') openWindow(url);
+    else handOver(url);
+    return true;
+  },
+  async openPlatformDefault(url) {
+    if (handlingOf(url) === 'window') openWindow(url);
+    else await urlLauncher.openExternal(url);
+  },
+};
