@@ -58,8 +58,10 @@ function decodeOnce(text: string): string | undefined {
   }
 }
 
-// Checked on the decoded text, so that the encoded forms (%2e%2e, %5c, %00, %3a) are caught as well.
-// A percent escape still present after one decode is double encoding, which only an attack needs.
+// Control characters, backslashes, colons (another scheme, a drive letter), "//" (an absolute path)
+// and percent escapes. Checked on the decoded text, so that the encoded forms (%2e%2e, %5c, %00, %3a)
+// are caught as well; an escape still present after one decode is double encoding, which only an
+// attack needs.
 const UNSAFE_IN_PAGE_FILE = /[\u0000-\u001f\u007f\\:]|\/\/|%[0-9a-f]{2}/i;
 
 /**
