@@ -10,21 +10,27 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { navigationService } from '../engagement/navigation';
+import { RouteTracker } from '../engagement/routeTracker';
 import { crashReporter } from '../platform/crashReporter';
 import { releaseLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
 import { preferredLocales } from '../platform/locales';
 import { allowOrientations } from '../platform/orientation';
 import { AppScopeContext, createAppScopeValue } from './appContext';
+import { APP_FONTS } from './fonts';
+import { developerLog } from './logger';
 import { dispatchNavigatorEvents, stackEvents, type StackRoute } from './navigatorEvents';
 import { OrientationObserver } from './OrientationObserver';
 import { paperTheme } from './paperTheme';
-import type { AppConfig } from './records';
+import { CustomPageScreen } from '../screens/CustomPageScreen';
+import type { AppConfig, CustomPageActivity } from './records';
 import type { ObservedRoute, RouteObserver } from './routeObservers';
-import { buildRouteTable, isUnnamedRoute, SPLASH_ROUTE, type RouteTable } from './routeTable';
+import { buildRouteTable, isUnnamedRoute, PAGE_FILE_ROUTE, SPLASH_ROUTE, type RouteTable } from './routeTable';
 import { isRightToLeft, languageTag, supportedLocales } from './supportedLocales';
 
 export type AppRouteParams = Record<string, object | undefined>;
@@ -45,12 +51,11 @@ function stackOf(state: NavigationState | undefined): StackRoute[] {
 
 export interface AppRootProps {
   readonly config: AppConfig;
-  /** Observers after the orientation and crash-reporting ones, in order. */
-  readonly routeObservers?: readonly RouteObserver[];
 }
 
-export function AppRoot({ config, routeObservers = [] }: AppRootProps): ReactElement {
+export function AppRoot({ config }: AppRootProps): ReactElement | null {
   const [scope] = useState(() => createAppScopeValue(config));
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
 
   const locale = supportedLocales(preferredLocales())[0];
@@ -58,13 +63,13 @@ export function AppRoot({ config, routeObservers = [] }: AppRootProps): ReactEle
   const tag = languageTag(locale);
   useEffect(() => applyLayoutDirection(rtl, tag), [rtl, tag]);
 
-  const observers = useMemo(
+  const observers = useMemo<readonly RouteObserver[]>(
     () => [
       new OrientationObserver(scope.mediaStatus, allowOrientations),
       crashReporter.navigationObserver,
-      ...routeObservers,
+      RouteTracker.forActivities(navigationService(), config.activities),
     ],
-    [scope, routeObservers],
+    [scope, config],
   );
 
   const lastStack = useRef<StackRoute[]>([]);
@@ -81,6 +86,12 @@ export function AppRoot({ config, routeObservers = [] }: AppRootProps): ReactEle
     releaseLaunchScreen();
   }, [onStackChange]);
 
+  useEffect(() => {
+    if (fontError) developerLog('Could not load the bundled fonts', fontError);
+  }, [fontError]);
+
+  // The launch screen stays up until the fonts are there, so nothing is drawn in a fallback face.
+  if (!fontsLoaded && !fontError) return null;
   const theme = paperTheme(config.theme);
   return (
     <AppScopeContext.Provider value={scope}>
@@ -105,6 +116,10 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: 'transparent' },
 };
 
+function PageFileScreen({ route }: NativeStackScreenProps<AppRouteParams>): ReactElement {
+  return <CustomPageScreen record={(route.params as { record: CustomPageActivity }).record} />;
+}
+
 function AppStack({ routeTable }: { routeTable: RouteTable }): ReactElement {
   const names = useMemo(() => [...routeTable.keys()], [routeTable]);
   const RouteScreen = useMemo(
@@ -119,6 +134,7 @@ function AppStack({ routeTable }: { routeTable: RouteTable }): ReactElement {
       {names.map((name) => (
         <Stack.Screen key={name} name={name} component={RouteScreen} />
       ))}
+      <Stack.Screen name={PAGE_FILE_ROUTE} component={PageFileScreen} />
     </Stack.Navigator>
   );
 }

@@ -2,14 +2,20 @@
  * Which screen each kind of activity shows.
  */
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
 
+import { AboutBody } from '../screens/AboutBody';
+import { ActivityScaffold } from '../screens/ActivityScaffold';
+import { CustomPageScreen } from '../screens/CustomPageScreen';
+import { DashboardScreen } from '../screens/DashboardScreen';
 import type { Activity } from './records';
 
 export function buildActivityScreen(record: Activity): ReactElement {
-  return (
-    <View accessibilityLabel={record.type} style={{ flex: 1 }}>
-      <Text>{record.title}</Text>
-    </View>
-  );
+  switch (record.type) {
+    case 'AboutActivity':
+      return <ActivityScaffold activity={record} body={<AboutBody record={record} />} />;
+    case 'DashboardActivity':
+      return <DashboardScreen record={record} />;
+    case 'CustomPageActivity':
+      return <CustomPageScreen record={record} />;
+  }
 }

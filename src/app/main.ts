@@ -2,6 +2,9 @@
  * The shipped app's services for start-up: the real platform facades and the compiled configuration.
  */
 import { startAds } from '../ads/startAds';
+import { logAppLaunch } from '../engagement/analytics';
+import { FirebaseAnalyticsListener } from '../engagement/firebaseAnalyticsListener';
+import { navigationService } from '../engagement/navigation';
 import { crashReporter } from '../platform/crashReporter';
 import { initializeDefaultApp } from '../platform/firebase';
 import { preferences } from '../platform/preferences';
@@ -20,8 +23,8 @@ export function shippedServices(): StartUpServices {
     crashReporter,
     startAds,
     initializeFirebase: initializeDefaultApp,
-    onFirebaseStarted: () => {},
+    onFirebaseStarted: () => navigationService().addListener(new FirebaseAnalyticsListener()),
     runAppShell,
-    logAppLaunch: () => {},
+    logAppLaunch,
   };
 }

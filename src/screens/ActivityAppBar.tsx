@@ -1,0 +1,170 @@
+/**
+ * The app bar of an activity screen: leading button, title and actions in a 56-high toolbar below
+ * the status bar, with the search bar laid over the toolbar while search is open. The dashboard uses
+ * the same bar in its scrolling header.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { cssColor, isOpaque } from '../app/colors';
+import { nativeTextStyle } from '../app/fonts';
+import type { Theme } from '../app/records';
+import { presentActions, type ActionContext, type AppBarAction } from './appBarActions';
+import { IconGlyph } from './IconGlyph';
+
+export const TOOLBAR_HEIGHT = 56;
+const DEFAULT_ELEVATION = 4;
+
+export type LeadingButton = 'drawer' | 'back' | 'none';
+
+/** No shadow under a bar whose colour lets the background through. */
+export function appBarElevation(theme: Theme): number {
+  const colour = theme.appBarTheme?.backgroundColor ?? theme.colorScheme.primary;
+  return isOpaque(colour) ? DEFAULT_ELEVATION : 0;
+}
+
+export interface ActivityAppBarProps {
+  readonly theme: Theme;
+  readonly title: string;
+  readonly leading: LeadingButton;
+  readonly actions: readonly AppBarAction[];
+  readonly actionContext: ActionContext;
+  readonly elevation: number;
+  readonly topInset: number;
+  readonly onLeadingPress?: () => void;
+  /** Laid over the toolbar (the search bar). */
+  readonly overlay?: ReactNode;
+  /** Opacity of the toolbar's content (the dashboard fades it as the bar scrolls away). */
+  readonly contentOpacity?: Animated.Value | Animated.AnimatedInterpolation<number>;
+}
+
+interface BarColours {
+  readonly background: string;
+  readonly icon: string;
+  readonly iconSize: number;
+  readonly actionIcon: string;
+  readonly actionIconSize: number;
+}
+
+function barColours(theme: Theme): BarColours {
+  const bar = theme.appBarTheme;
+  const onPrimary = cssColor(theme.colorScheme.onPrimary);
+  return {
+    background: cssColor(bar?.backgroundColor ?? theme.colorScheme.primary),
+    icon: bar?.iconTheme.color !== undefined ? cssColor(bar.iconTheme.color) : onPrimary,
+    iconSize: bar?.iconTheme.size ?? 24,
+    actionIcon: bar?.actionsIconTheme.color !== undefined ? cssColor(bar.actionsIconTheme.color) : onPrimary,
+    actionIconSize: bar?.actionsIconTheme.size ?? 24,
+  };
+}
+
+function ActionIconView({ action, colour, size }: { action: AppBarAction; colour: string; size: number }) {
+  return action.icon.kind === 'material' ? (
+    <MaterialIcons name={action.icon.name} size={size} color={colour} />
+  ) : (
+    <IconGlyph icon={action.icon.icon} size={size} color={colour} />
+  );
+}
+
+function BarButton(props: { label: string; testID?: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      hitSlop={4}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
+  const { theme, actions, actionContext } = props;
+  const colours = barColours(theme);
+  const { buttons, menu } = presentActions(actions);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const titleStyle = nativeTextStyle(theme.appBarTheme?.titleTextStyle);
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: props.topInset, height: props.topInset + TOOLBAR_HEIGHT, backgroundColor: colours.background },
+        props.elevation > 0 && { elevation: props.elevation, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' },
+      ]}
+      testID="app-bar"
+    >
+      <Animated.View style={[styles.toolbar, props.contentOpacity !== undefined && { opacity: props.contentOpacity }]}>
+        {props.leading !== 'none' && (
+          <BarButton
+            label={props.leading === 'drawer' ? 'Open navigation menu' : 'Back'}
+            testID={props.leading === 'drawer' ? 'drawer-button' : 'back-button'}
+            onPress={() => props.onLeadingPress?.()}
+          >
+            <MaterialIcons
+              name={props.leading === 'drawer' ? 'menu' : 'arrow-back'}
+              size={colours.iconSize}
+              color={colours.icon}
+              style={props.leading === 'back' && I18nManager.isRTL ? styles.mirrored : undefined}
+            />
+          </BarButton>
+        )}
+        <Text numberOfLines={1} style={[styles.title, titleStyle]} accessibilityRole="header">
+          {props.title}
+        </Text>
+        {buttons.map((action) => (
+          <BarButton
+            key={action.key}
+            label={action.tooltip ?? action.label}
+            testID={`action-${action.key}`}
+            onPress={() => action.run(actionContext)}
+          >
+            <ActionIconView action={action} colour={colours.actionIcon} size={colours.actionIconSize} />
+          </BarButton>
+        ))}
+        {menu.length > 0 && (
+          <Menu
+            visible={menuOpen}
+            onDismiss={() => setMenuOpen(false)}
+            anchorPosition="bottom"
+            contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background), marginTop: 50 - TOOLBAR_HEIGHT }}
+            anchor={
+              <BarButton label="More options" testID="action-overflow" onPress={() => setMenuOpen(true)}>
+                <MaterialIcons name="more-vert" size={colours.actionIconSize} color={colours.actionIcon} />
+              </BarButton>
+            }
+          >
+            {menu.map((action) => (
+              <Menu.Item
+                key={action.key}
+                testID={`menu-${action.key}`}
+                title={action.label}
+                style={styles.menuItem}
+                onPress={() => {
+                  setMenuOpen(false);
+                  action.run(actionContext);
+                }}
+              />
+            ))}
+          </Menu>
+        )}
+      </Animated.View>
+      {props.overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  button: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  title: { flex: 1, marginStart: 16, textAlign: 'left' },
+  menuItem: { height: 48 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,45 @@
+/**
+ * Two children in one place, one shown: switching fades the outgoing child out and the other in over
+ * 200 ms. The hidden child stays mounted (the grid keeps its scroll position) but takes no touches and
+ * is hidden from focus and from screen readers.
+ */
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+export const CROSS_FADE_MS = 200;
+
+export interface CrossFadeProps {
+  readonly showSecond: boolean;
+  readonly first: ReactNode;
+  readonly second: ReactNode;
+}
+
+export function CrossFade({ showSecond, first, second }: CrossFadeProps): ReactElement {
+  const progress = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: showSecond ? 1 : 0,
+      duration: CROSS_FADE_MS,
+      useNativeDriver: true,
+    }).start();
+  }, [progress, showSecond]);
+  const layer = (visible: boolean, opacity: Animated.AnimatedInterpolation<number> | Animated.Value, child: ReactNode) => (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!visible}
+    >
+      {child}
+    </Animated.View>
+  );
+  return (
+    <View style={styles.fill}>
+      {layer(!showSecond, progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), first)}
+      {layer(showSecond, progress, second)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,71 @@
+/**
+ * A picture button of a dashboard: a rounded card with the picture covering it, the title on a strip
+ * along the bottom, and a tap anywhere that opens the button's activity.
+ */
+import { memo, type ReactElement } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cssColor } from '../app/colors';
+import { nativeTextStyle } from '../app/fonts';
+import type { DashboardButton as DashboardButtonTile } from '../app/records';
+import { imageSource } from '../platform/assets';
+
+export interface DashboardButtonProps {
+  readonly tile: DashboardButtonTile;
+  readonly onOpen: (tile: DashboardButtonTile) => void;
+}
+
+export const DashboardButton = memo(function DashboardButton({ tile, onOpen }: DashboardButtonProps): ReactElement {
+  const { margin, radius } = tile;
+  const source = tile.image !== undefined ? imageSource(tile.image) : undefined;
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          marginLeft: margin.left,
+          marginTop: margin.top,
+          marginRight: margin.right,
+          marginBottom: margin.bottom,
+          borderRadius: radius,
+          backgroundColor: cssColor(tile.cardColor),
+        },
+      ]}
+    >
+      {source !== undefined && (
+        <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} accessible={false} />
+      )}
+      <Pressable
+        style={({ pressed }) => [styles.fill, pressed && Platform.OS !== 'android' && styles.pressed]}
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
+        accessibilityRole="button"
+        accessibilityLabel={tile.title}
+        testID={`tile-${tile.activity.route}`}
+        onPress={() => onOpen(tile)}
+      >
+        <View style={styles.spacer} />
+        <View style={[styles.strip, { backgroundColor: cssColor(tile.titleStripColor) }]}>
+          <Text style={[styles.title, nativeTextStyle(tile.titleStyle)]} numberOfLines={2}>
+            {tile.title}
+          </Text>
+          <View style={styles.after} />
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  spacer: { flex: 1 },
+  strip: { minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15, justifyContent: 'flex-end' },
+  title: {
+    textAlign: 'left',
+    textShadowColor: 'rgba(0, 0, 0, 0.55)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+  after: { height: 2.5 },
+});

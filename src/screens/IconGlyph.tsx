@@ -1,0 +1,33 @@
+/**
+ * A configured icon (code point and icon font) drawn as a glyph of that font.
+ */
+import type { ReactElement } from 'react';
+import { I18nManager, Text } from 'react-native';
+
+import type { IconRef } from '../app/records';
+
+export interface IconGlyphProps {
+  readonly icon: IconRef;
+  readonly size: number;
+  readonly color: string;
+}
+
+export function IconGlyph({ icon, size, color }: IconGlyphProps): ReactElement {
+  const mirrored = icon.matchTextDirection && I18nManager.isRTL;
+  return (
+    <Text
+      accessible={false}
+      style={{
+        fontFamily: icon.fontFamily,
+        fontSize: size,
+        lineHeight: size,
+        color,
+        width: size * 1.25,
+        textAlign: 'center',
+        ...(mirrored ? { transform: [{ scaleX: -1 }] } : {}),
+      }}
+    >
+      {String.fromCodePoint(icon.codePoint)}
+    </Text>
+  );
+}

@@ -1,0 +1,80 @@
+/**
+ * The commands of an app bar and how they are shown. The list is built the same way on every screen:
+ * Search when the activity offers a search, then the activity's own actions, then About (except on the
+ * about screen itself). Up to three show as icon buttons; from four on, the first two stay buttons and
+ * the rest move into an overflow menu.
+ */
+import type { Activity, IconRef } from '../app/records';
+
+export const ABOUT_ROUTE = '/about';
+
+export type ActionIcon =
+  | { readonly kind: 'material'; readonly name: 'search' | 'info-outline' }
+  | { readonly kind: 'glyph'; readonly icon: IconRef };
+
+export interface ActionContext {
+  /** Opens the search bar of the screen. */
+  openSearch(): void;
+  /** Pushes a route directly, bypassing the navigation pipeline. */
+  pushRoute(route: string): void;
+  /** Opens an activity through the navigation pipeline. */
+  openRoute(route: string): void;
+}
+
+export interface AppBarAction {
+  readonly key: string;
+  readonly icon: ActionIcon;
+  readonly tooltip?: string;
+  /** The label of the action's overflow-menu entry. */
+  readonly label: string;
+  run(context: ActionContext): void;
+}
+
+export const SearchAction: AppBarAction = Object.freeze<AppBarAction>({
+  key: 'search',
+  icon: { kind: 'material', name: 'search' },
+  tooltip: 'Search',
+  label: 'Search',
+  run: (context: ActionContext) => context.openSearch(),
+});
+
+export const AboutAction: AppBarAction = Object.freeze<AppBarAction>({
+  key: 'about',
+  icon: { kind: 'material', name: 'info-outline' },
+  label: 'About',
+  run: (context: ActionContext) => context.pushRoute(ABOUT_ROUTE),
+});
+
+const ownActionCache = new WeakMap<Activity, readonly AppBarAction[]>();
+
+export function appBarActions(activity: Activity): readonly AppBarAction[] {
+  let actions = ownActionCache.get(activity);
+  if (!actions) {
+    const own = activity.type === 'AboutActivity' ? activity.aboutActions : activity.actions;
+    actions = Object.freeze([
+      ...(activity.searchType !== 'none' ? [SearchAction] : []),
+      ...own.map(
+        (action, index): AppBarAction => ({
+          key: `own-${index}`,
+          icon: { kind: 'glyph', icon: action.icon },
+          tooltip: action.label,
+          label: action.label,
+          run: (context) => context.openRoute(action.route),
+        }),
+      ),
+      ...(activity.route !== ABOUT_ROUTE ? [AboutAction] : []),
+    ]);
+    ownActionCache.set(activity, actions);
+  }
+  return actions;
+}
+
+export interface PresentedActions {
+  readonly buttons: readonly AppBarAction[];
+  readonly menu: readonly AppBarAction[];
+}
+
+export function presentActions(actions: readonly AppBarAction[]): PresentedActions {
+  if (actions.length <= 3) return { buttons: actions, menu: [] };
+  return { buttons: actions.slice(0, 2), menu: actions.slice(2) };
+}

@@ -1,0 +1,89 @@
+/**
+ * What a recipe page decides for itself: where each link it follows goes (`routeLink`), which step a
+ * back press takes in its history, and the page's small state (`CustomPageModel`).
+ */
+import { debugPrint, errorText } from '../app/logger';
+import type { CustomPageActivity } from '../app/records';
+import { StateHolder } from '../app/StateHolder';
+import { isAppLink, type PageLinkOutcome } from '../engagement/appLinks';
+import type { LoadDecision, WebViewController } from '../platform/webViewTypes';
+
+export const ERROR_PAGE_MARK = 'fenrow_sys_plovix_error_page';
+
+const OUTSIDE_SCHEMES = ['sms:', 'mailto:', 'market://', 'tel:'];
+
+export interface LinkHandlers {
+  readonly record: CustomPageActivity;
+  /** Carries out an app link (another screen or a file of a page). */
+  openAppLink(url: string): PageLinkOutcome;
+  /** Hands the address to another application; fired, not awaited. */
+  launchExternal(url: string): void;
+}
+
+/** The decision for every address the page is about to load. */
+export function routeLink(url: string, handlers: LinkHandlers): LoadDecision {
+  if (url === '') return 'allow';
+  if (isAppLink(url)) {
+    try {
+      return handlers.openAppLink(url) === 'failed' ? 'allow' : 'cancel';
+    } catch (error) {
+      debugPrint(errorText(error));
+      return 'allow';
+    }
+  }
+  const lower = url.toLowerCase();
+  if (lower.startsWith('http') && handlers.record.openWebLinksExternally) {
+    handlers.launchExternal(url);
+    return 'cancel';
+  }
+  if (OUTSIDE_SCHEMES.some((scheme) => lower.startsWith(scheme))) {
+    handlers.launchExternal(url);
+    return 'cancel';
+  }
+  return 'allow';
+}
+
+/** Steps of a back press: the error page was pushed over the page that failed, so both are skipped. */
+export function backSteps(currentUrl: string): -1 | -2 {
+  return currentUrl.includes(ERROR_PAGE_MARK) ? -2 : -1;
+}
+
+export type PageState = 'PageInitial' | 'PageLoading' | 'PageLoaded';
+
+export class CustomPageModel extends StateHolder<PageState> {
+  controller: WebViewController | undefined;
+  refreshing = new StateHolder(false);
+
+  constructor() {
+    super('PageInitial');
+  }
+
+  progress(percent: number): void {
+    if (percent >= 100) this.loaded();
+    else this.set('PageLoading');
+  }
+
+  loaded(): void {
+    this.refreshing.set(false);
+    this.set('PageLoaded');
+  }
+
+  refresh(): void {
+    if (!this.controller) return;
+    this.refreshing.set(true);
+    this.controller.reload();
+  }
+
+  /**
+   * Moves back in the page's history when it can; answers false when the screen should be left
+   * instead.
+   */
+  async back(): Promise<boolean> {
+    const controller = this.controller;
+    if (!controller) return false;
+    const steps = backSteps(controller.currentUrl());
+    if (!(await controller.canGo(steps))) return false;
+    controller.go(steps);
+    return true;
+  }
+}
