@@ -1,0 +1,102 @@
+import type { CustomPageActivity } from '../app/records';
+import type { PageLinkOutcome } from '../engagement/appLinks';
+import type { WebViewController } from '../platform/webViewTypes';
+import { backSteps, CustomPageModel, routeLink } from './customPage';
+
+const page = (openWebLinksExternally: boolean) =>
+  ({ type: 'CustomPageActivity', route: '/custompage_1', openWebLinksExternally }) as CustomPageActivity;
+
+function decide(url: string, { external = false, appLink = 'handled' as PageLinkOutcome | 'throws' } = {}) {
+  const launched: string[] = [];
+  const appLinks: string[] = [];
+  const decision = routeLink(url, {
+    record: page(external),
+    openAppLink: (address) => {
+      appLinks.push(address);
+      if (appLink === 'throws') throw new Error('resolver broke');
+      return appLink;
+    },
+    launchExternal: (address) => launched.push(address),
+  });
+  return { decision, launched, appLinks };
+}
+
+describe('routeLink', () => {
+  it.each([
+    ['an empty address', '', {}, 'allow', [], []],
+    ['an app link', 'plovixv3://custompage_2', {}, 'cancel', [], ['plovixv3://custompage_2']],
+    ['an app link with a capital V', 'plovixV3://custompage_2/more.html', {}, 'cancel', [], ['plovixV3://custompage_2/more.html']],
+    ['an app link in capitals only (not ours)', 'PLOVIXV3://custompage_2', {}, 'allow', [], []],
+    ['the scheme alone', 'plovixv3://', {}, 'cancel', [], ['plovixv3://']],
+    ['an app link the resolver failed on', 'plovixv3://custompage_2', { appLink: 'failed' }, 'allow', [], ['plovixv3://custompage_2']],
+    ['an app link whose handling throws', 'plovixv3://x', { appLink: 'throws' }, 'allow', [], ['plovixv3://x']],
+    ['a web link kept inside', 'https://example.com/', {}, 'allow', [], []],
+    ['a web link sent outside', 'https://example.com/', { external: true }, 'cancel', ['https://example.com/'], []],
+    ['a capitalised web link sent outside', 'HTTPS://EXAMPLE.COM/', { external: true }, 'cancel', ['HTTPS://EXAMPLE.COM/'], []],
+    ['a capitalised web link kept inside', 'HTTPS://EXAMPLE.COM/', {}, 'allow', [], []],
+    ['a telephone number', 'tel:+201000000000', {}, 'cancel', ['tel:+201000000000'], []],
+    ['a mail address, whatever the flag', 'mailto:cook@example.com', { external: true }, 'cancel', ['mailto:cook@example.com'], []],
+    ['a text message', 'SMS:+201000000000', {}, 'cancel', ['SMS:+201000000000'], []],
+    ['a store page', 'market://details?id=x', {}, 'cancel', ['market://details?id=x'], []],
+    ['a relative page file', 'variation.html', {}, 'allow', [], []],
+  ] as const)('%s', (_name, url, options, decision, launched, appLinks) => {
+    const result = decide(url, options);
+    expect(result.decision).toBe(decision);
+    expect(result.launched).toEqual(launched);
+    expect(result.appLinks).toEqual(appLinks);
+  });
+});
+
+function fakeController(urls: string[], position = urls.length - 1): WebViewController & { moves: number[] } {
+  const moves: number[] = [];
+  return {
+    moves,
+    loadAsset: () => {},
+    reload: () => {},
+    currentUrl: () => urls[position],
+    canGo: async (steps) => position + steps >= 0,
+    go: (steps) => {
+      moves.push(steps);
+      position += steps;
+    },
+  };
+}
+
+describe('the back press on a page', () => {
+  it.each([
+    ['file:///android_asset/downloaded_assets/custompage_1/index.html', -1],
+    ['http://127.0.0.1/assets/fenrow_sys_plovix_error_page.html', -2],
+  ])('takes the right steps from %s', (url, steps) => {
+    expect(backSteps(url)).toBe(steps);
+  });
+
+  it('leaves the screen before the page has a controller or when history cannot move', async () => {
+    const model = new CustomPageModel();
+    expect(await model.back()).toBe(false);
+    model.controller = fakeController(['a']);
+    expect(await model.back()).toBe(false);
+  });
+
+  it('goes back one page per press, and skips the failed page under the error page', async () => {
+    const model = new CustomPageModel();
+    const controller = fakeController(['index', 'second', 'broken', 'x/fenrow_sys_plovix_error_page.html']);
+    model.controller = controller;
+    expect(await model.back()).toBe(true);
+    expect(await model.back()).toBe(true);
+    expect(await model.back()).toBe(false);
+    expect(controller.moves).toEqual([-2, -1]);
+  });
+
+  it('follows the load progress and ends a refresh when the page is loaded', () => {
+    const model = new CustomPageModel();
+    model.controller = fakeController(['a']);
+    expect(model.value).toBe('PageInitial');
+    model.refresh();
+    expect(model.refreshing.value).toBe(true);
+    model.progress(40);
+    expect(model.value).toBe('PageLoading');
+    model.progress(100);
+    expect(model.value).toBe('PageLoaded');
+    expect(model.refreshing.value).toBe(false);
+  });
+});
