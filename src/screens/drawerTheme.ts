@@ -67,7 +67,9 @@ function deriveDrawerTheme(drawer: AppDrawer, screenTheme: Theme): DrawerTheme {
 
   const onHeader = dark ? scheme.onSurface : scheme.onPrimary;
   const headerStyle = (name: 'headlineSmall' | 'titleMedium'): TextStyle =>
-    configured[name] !== undefined ? withDefaultColor(configured[name], onHeader) : recolored(inherited[name], onHeader);
+    configured[name] !== undefined
+      ? withDefaultColor(configured[name], onHeader)
+      : recolored(inherited[name], onHeader);
 
   return Object.freeze({
     colorScheme: scheme,
@@ -78,7 +80,10 @@ function deriveDrawerTheme(drawer: AppDrawer, screenTheme: Theme): DrawerTheme {
     dividerColor: withOpacity(scheme.onSurface, 0.12),
     dividerThemeColor: withOpacity(scheme.onBackground, 0.24),
     textTheme: Object.freeze(textTheme),
-    primaryTextTheme: Object.freeze({ headlineSmall: headerStyle('headlineSmall'), titleMedium: headerStyle('titleMedium') }),
+    primaryTextTheme: Object.freeze({
+      headlineSmall: headerStyle('headlineSmall'),
+      titleMedium: headerStyle('titleMedium'),
+    }),
     iconTheme: drawer.iconTheme,
   });
 }
