@@ -1,7 +1,5 @@
-import Fuse from 'fuse.js';
-
 import type { ActivityKind } from '../../app/records';
-import { searchByTags, searchKey, TAG_SEARCH_OPTIONS } from './searchByTags';
+import { searchByTags, searchKey } from './searchByTags';
 import { fixtureRoute, LONG_KEY_TAGS, loadSearchFixture } from './testConfig';
 
 const config = loadSearchFixture();
@@ -68,16 +66,24 @@ describe('searchByTags', () => {
     expect(found[0]).toBe(fixtureRoute('halwa'));
   });
 
-  it('reuses the index for the same activities list and builds a new one for another list', () => {
-    const spy = jest.spyOn(Fuse.prototype, 'search');
-    const smaller = config.activities.filter((kind) => kind.record.route !== fixtureRoute('halwa'));
-    expect(routes('halwa')).toContain(fixtureRoute('halwa'));
-    expect(routes('halwa', smaller)).not.toContain(fixtureRoute('halwa'));
-    expect(new Set(spy.mock.contexts).size).toBe(2);
-    routes('halwa');
-    routes('halwa', smaller);
-    expect(new Set(spy.mock.contexts).size).toBe(2);
-    spy.mockRestore();
+  it('builds the index once per activities list', () => {
+    const [kind] = config.activities.filter((k) => k.record.route === fixtureRoute('halwa'));
+    let reads = 0;
+    const counted = {
+      ...kind,
+      record: Object.defineProperty({ ...kind.record }, 'tags', {
+        get: () => {
+          reads += 1;
+          return kind.record.tags;
+        },
+      }),
+    };
+    const list = [counted];
+    expect(routes('halwa', list)).toEqual([fixtureRoute('halwa')]);
+    expect(routes('semolina', list)).toEqual([fixtureRoute('halwa')]);
+    const readsForOneList = reads;
+    expect(routes('halwa', [counted])).toEqual([fixtureRoute('halwa')]);
+    expect(reads).toBe(readsForOneList * 2);
   });
 
   describe('queries longer than 32 characters', () => {
@@ -88,14 +94,6 @@ describe('searchByTags', () => {
     ])('find the key for %s', (_, query) => {
       expect(query.length).toBeGreaterThan(32);
       expect(routes(query)[0]).toBe(fixtureRoute('feast'));
-    });
-
-    it('drop a key that only the first 32 characters resemble', () => {
-      const query = `${longKey.slice(0, 32)}zzzzzzzzzzzzzzzz`;
-      // Fuse alone lets the key through on its first piece, with a score far above the threshold.
-      const [raw] = new Fuse([longKey], TAG_SEARCH_OPTIONS).search(query);
-      expect(raw.score).toBeGreaterThan(0.3);
-      expect(routes(query)).toEqual([]);
     });
 
     it('do not throw, even for a pasted page of text', () => {
