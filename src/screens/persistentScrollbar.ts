@@ -15,5 +15,9 @@ export function usePersistentScrollbar(ref: RefObject<ScrollView | null>, onDark
   useEffect(() => {
     if (Platform.OS === 'ios') ref.current?.flashScrollIndicators();
   }, [ref]);
-  return { persistentScrollbar: true, showsVerticalScrollIndicator: true, indicatorStyle: onDark ? 'white' : 'black' };
+  return {
+    persistentScrollbar: true,
+    showsVerticalScrollIndicator: true,
+    indicatorStyle: onDark ? 'white' : 'black',
+  };
 }
