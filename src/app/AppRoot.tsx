@@ -21,6 +21,7 @@ import { releaseLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
 import { preferredLocales } from '../platform/locales';
 import { allowOrientations } from '../platform/orientation';
+import { setDefaultBack } from '../platform/systemBack';
 import { AppScopeContext, createAppScopeValue } from './appContext';
 import { APP_FONTS } from './fonts';
 import { developerLog } from './logger';
@@ -82,6 +83,11 @@ export function AppRoot({ config }: AppRootProps): ReactElement | null {
     [observers],
   );
   const onReady = useCallback(() => {
+    setDefaultBack(() => {
+      if (!appNavigatorRef.canGoBack()) return false;
+      appNavigatorRef.goBack();
+      return true;
+    });
     onStackChange(appNavigatorRef.getRootState());
     releaseLaunchScreen();
   }, [onStackChange]);

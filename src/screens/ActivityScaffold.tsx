@@ -5,7 +5,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Activity } from '../app/records';
@@ -19,6 +19,7 @@ import { screenSlots } from './screenSlots';
 import { SearchBar } from './search/SearchBar';
 import { CloseSearch, showsSearchResults } from './search/searchModels';
 import { SearchResultsView } from './search/SearchResultsView';
+import { onSystemBack } from '../platform/systemBack';
 
 export interface ActivityScaffoldProps {
   readonly activity: Activity;
@@ -33,11 +34,10 @@ export function useBackClosesSearch(search: ScreenSearch): void {
   useFocusEffect(
     useCallback(() => {
       if (!open) return;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onSystemBack(() => {
         search.bar.send(CloseSearch);
         return true;
       });
-      return () => subscription.remove();
     }, [open, search]),
   );
 }

@@ -5,7 +5,7 @@
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../app/appContext';
 import { useAppNavigator } from '../app/appNavigator';
@@ -18,6 +18,7 @@ import { assetExists } from '../platform/assets';
 import { AssetWebView } from '../platform/webView';
 import { ActivityScaffold } from './ActivityScaffold';
 import { CustomPageModel, routeLink } from './customPage';
+import { onSystemBack } from '../platform/systemBack';
 
 export const WEB_VIEW_PAGE_LABEL = 'Web view page';
 
@@ -51,11 +52,10 @@ export function CustomPageScreen({ record }: { record: CustomPageActivity }): Re
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onSystemBack(() => {
         back();
         return true;
       });
-      return () => subscription.remove();
     }, [back]),
   );
 

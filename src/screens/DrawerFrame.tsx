@@ -6,7 +6,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   I18nManager,
   PanResponder,
   Pressable,
@@ -14,6 +13,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { onSystemBack } from '../platform/systemBack';
 
 const MAX_PANEL_WIDTH = 304;
 const EDGE_WIDTH = 20;
@@ -73,11 +73,10 @@ export function DrawerFrame({ panel, children }: DrawerFrameProps): ReactElement
 
   useEffect(() => {
     if (!visible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onSystemBack(() => {
       animateTo(0);
       return true;
     });
-    return () => subscription.remove();
   }, [visible, animateTo]);
 
   // Drags are measured towards the end edge: in right-to-left layouts the panel comes from the right.
