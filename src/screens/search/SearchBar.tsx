@@ -1,0 +1,139 @@
+/**
+ * The search bar laid over an app bar's toolbar while the screen's `SearchBarModel` is open: a field
+ * between a back arrow that abandons the search and a search button that ends it. It grows out of the
+ * top-right corner, where the app bar's search action sits, and shrinks back into it.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Easing, I18nManager, StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { cssColor, withOpacity } from '../../app/colors';
+import type { Theme } from '../../app/records';
+import { useHolderValue } from '../../app/StateHolder';
+import { TOOLBAR_HEIGHT } from '../ActivityAppBar';
+import { CloseSearch, type SearchBarModel } from './searchModels';
+
+export const SEARCH_BAR_ANIMATION_MS = 400;
+
+export interface SearchBarProps {
+  readonly model: SearchBarModel;
+  /** The screen's resolved theme. */
+  readonly theme: Theme;
+  /** The screen's search callback, called with the field's text on every change. */
+  readonly onChangeText: (text: string) => void;
+}
+
+export function SearchBar({ model, theme, onChangeText }: SearchBarProps): ReactElement {
+  const state = useHolderValue(model);
+  const { ref: focusRef } = state.focus;
+  const open = state.kind === 'SearchBarOpen';
+  const [text, setText] = useState('');
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const latestCallback = useRef(onChangeText);
+  useEffect(() => {
+    latestCallback.current = onChangeText;
+  }, [onChangeText]);
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SEARCH_BAR_ANIMATION_MS,
+      easing: Easing.ease,
+      useNativeDriver: true,
+    }).start();
+  }, [open, progress]);
+
+  // However the bar closes (either button, system back, another screen's code), the field empties and
+  // the screen's content comes back.
+  useEffect(
+    () =>
+      model.subscribe((next) => {
+        if (next.kind !== 'SearchBarClosed') return;
+        setText('');
+        latestCallback.current('');
+      }),
+    [model],
+  );
+
+  const change = (next: string) => {
+    setText(next);
+    onChangeText(next);
+  };
+  const scheme = theme.colorScheme;
+  const primary = cssColor(scheme.primary);
+
+  return (
+    <Animated.View
+      style={[
+        styles.bar,
+        { borderBottomColor: cssColor(withOpacity(scheme.onBackground, 0.3)) },
+        { opacity: progress, transform: [{ scale: progress }] },
+      ]}
+      pointerEvents={open ? 'auto' : 'none'}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      testID="search-bar"
+    >
+      <View style={[styles.field, { backgroundColor: cssColor(scheme.background) }]}>
+        <IconButton
+          icon={({ size, color }) => (
+            <MaterialIcons
+              name="arrow-back"
+              size={size}
+              color={color}
+              style={I18nManager.isRTL ? styles.mirrored : undefined}
+            />
+          )}
+          iconColor={primary}
+          accessibilityLabel="Close search"
+          testID="search-back"
+          onPress={() => {
+            change('');
+            model.send(CloseSearch);
+          }}
+        />
+        <TextInput
+          ref={focusRef}
+          value={text}
+          onChangeText={change}
+          placeholder="Search"
+          placeholderTextColor={cssColor(withOpacity(scheme.onBackground, 0.7))}
+          style={[styles.input, { color: cssColor(scheme.onBackground) }]}
+          multiline={false}
+          numberOfLines={1}
+          returnKeyType="search"
+          testID="search-field"
+        />
+        <IconButton
+          icon={({ size, color }) => <MaterialIcons name="search" size={size} color={color} />}
+          iconColor={primary}
+          accessibilityLabel="Submit search"
+          testID="search-submit"
+          onPress={() => {
+            onChangeText(text);
+            model.send(CloseSearch);
+          }}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: TOOLBAR_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 1,
+    transformOrigin: 'top right',
+  },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, height: TOOLBAR_HEIGHT - 8 },
+  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 0, paddingVertical: 0 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,111 @@
+/**
+ * What a screen shows in place of its content while a search has results, is loading or has failed:
+ * a message, a progress indicator or the list of matching activities. The scaffold and the dashboard
+ * lay their rows out differently (`variant`). A tap anywhere but on a result closes the keyboard.
+ */
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, List, ProgressBar } from 'react-native-paper';
+
+import { nativeTextStyle } from '../../app/fonts';
+import type { Activity, Theme } from '../../app/records';
+import { themeTextStyle } from '../themeText';
+import type { SearchResult } from './searchByTags';
+import { resultTitle, type ActivitySearchState } from './searchModels';
+
+/** Row height of the dashboard's result list. */
+export const DASHBOARD_ROW_HEIGHT = 80;
+/** A circular indicator of this size draws a stroke of 4. */
+const SPINNER_SIZE = 40;
+
+export interface SearchResultsViewProps {
+  readonly state: ActivitySearchState;
+  /** The screen's resolved theme. */
+  readonly theme: Theme;
+  readonly variant: 'scaffold' | 'dashboard';
+  readonly onOpen: (activity: Activity) => void;
+  readonly onDismissKeyboard?: () => void;
+}
+
+export function SearchResultsView(props: SearchResultsViewProps): ReactElement {
+  const { state, theme, onDismissKeyboard } = props;
+  const message = (text: string) => (
+    <View style={styles.centre}>
+      <Text style={[nativeTextStyle(themeTextStyle(theme, 'titleSmall')), styles.message]}>{text}</Text>
+    </View>
+  );
+  let content: ReactElement | null;
+  if (state.kind === 'SearchIdle') {
+    // Nothing while idle: the hidden layer of a cross-fade must not hold a stale message.
+    content = null;
+  } else if (state.kind === 'SearchFailed') {
+    content = message('Error retrieving search data');
+  } else if (state.results.length > 0) {
+    content = <ResultList {...props} results={state.results} loading={state.loading} />;
+  } else if (state.loading) {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator size={SPINNER_SIZE} testID="search-loading" />
+      </View>
+    );
+  } else {
+    content = message('No matches found');
+  }
+  return (
+    <View
+      style={styles.layer}
+      // Asked only when no result row takes the touch.
+      onStartShouldSetResponder={() => {
+        onDismissKeyboard?.();
+        return false;
+      }}
+      testID="search-results"
+    >
+      {content}
+    </View>
+  );
+}
+
+interface ResultListProps extends SearchResultsViewProps {
+  readonly results: readonly SearchResult[];
+  readonly loading: boolean;
+}
+
+function ResultList({ results, loading, variant, onOpen }: ResultListProps): ReactElement {
+  const dashboard = variant === 'dashboard';
+  const header = dashboard ? (
+    <View style={styles.dashboardRow}>{loading && <ProgressBar indeterminate style={styles.line} />}</View>
+  ) : loading ? (
+    <ProgressBar indeterminate testID="search-progress" />
+  ) : (
+    <View style={styles.progressSpace} />
+  );
+  return (
+    <FlatList
+      data={results}
+      keyExtractor={(activity) => activity.route}
+      ListHeaderComponent={header}
+      contentContainerStyle={dashboard ? undefined : styles.scaffoldList}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <List.Item
+          title={resultTitle(item.title)}
+          titleNumberOfLines={1}
+          onPress={() => onOpen(item)}
+          style={dashboard ? styles.dashboardRow : undefined}
+          testID={`search-result:${item.route}`}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'transparent' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center' },
+  scaffoldList: { paddingVertical: 8 },
+  progressSpace: { height: 4 },
+  dashboardRow: { height: DASHBOARD_ROW_HEIGHT, justifyContent: 'center' },
+  line: { height: 1 },
+});
