@@ -1,4 +1,7 @@
+import { loadConfig } from '../../app/loadConfig';
 import type { ActivityKind } from '../../app/records';
+import { readSettings } from '../../app/settings';
+import { halwaNotebook } from '../../config/halwaNotebook';
 import { searchByTags, searchKey } from './searchByTags';
 import { fixtureRoute, LONG_KEY_TAGS, loadSearchFixture } from './testConfig';
 
@@ -49,9 +52,11 @@ describe('searchByTags', () => {
     for (const kind of untagged) expect(all).not.toContain(kind.record.route);
   });
 
-  it('finds nothing when no activity has tags', () => {
-    const untagged = config.activities.filter((kind) => kind.record.tags.length === 0);
-    expect(routes('page', untagged)).toEqual([]);
+  it('finds nothing in the shipped app, which has no tags', () => {
+    const shipped = loadConfig(halwaNotebook, readSettings({}, 'android'), () => null as never);
+    for (const query of [' ', 'a', 'halwa', 'حلاوة', 'Basbousa', shipped.activities[5].record.title]) {
+      expect(routes(query, shipped.activities)).toEqual([]);
+    }
   });
 
   it('returns nothing for the empty query', () => {
