@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Draws every picture of the packed content as an SVG illustration and encodes it as JPEG: the
 // recipe pictures (seeded by their path, so each dish looks different), the category buttons, the
-// dashboard backgrounds, the splash picture and the drawer header.
+// dashboard backgrounds, the splash picture, the drawer header, and the app icon (assets/icon.png).
 //
 //   node tools/content/make-pictures.mjs            draw all pictures
 //   node tools/content/make-pictures.mjs <text>     draw only the pictures whose path contains <text>
@@ -12,12 +12,21 @@ import { dirname, join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { backgroundScene, categoryScene, dishScene, drawerHeaderScene, splashScene } from './art/scenes.mjs';
+import {
+  backgroundScene,
+  categoryScene,
+  dishScene,
+  drawerHeaderScene,
+  iconScene,
+  splashScene,
+} from './art/scenes.mjs';
 import { PICTURE_SIZES, ROOT, listFiles, pagePictureSize, readCatalog } from './contentPaths.mjs';
 import { recipePages } from './recipes.mjs';
 
 /** JPEG quality per kind of picture, chosen to stay well under the size limits. */
 const QUALITY = { tile: 78, background: 72, splash: 80, header: 80 };
+
+const ICON = 'assets/icon.png';
 
 function jobs() {
   const catalog = readCatalog();
@@ -49,6 +58,7 @@ function jobs() {
     kind: 'header',
     svg: () => drawerHeaderScene(drawerHeader, PICTURE_SIZES.drawerHeader),
   });
+  list.push({ path: ICON, kind: 'icon', svg: () => iconScene(ICON, [1024, 1024]) });
   return list;
 }
 
@@ -63,10 +73,10 @@ async function main() {
     const target = join(ROOT, job.path);
     mkdirSync(dirname(target), { recursive: true });
     const image = sharp(Buffer.from(job.svg()));
-    const info = await image
-      .clone()
-      .jpeg({ quality: QUALITY[job.kind], mozjpeg: true, chromaSubsampling: '4:2:0' })
-      .toFile(target);
+    const encoded = job.path.endsWith('.png')
+      ? image.clone().png({ compressionLevel: 9 })
+      : image.clone().jpeg({ quality: QUALITY[job.kind], mozjpeg: true, chromaSubsampling: '4:2:0' });
+    const info = await encoded.toFile(target);
     if (pngDir) {
       mkdirSync(pngDir, { recursive: true });
       await image.png().toFile(join(pngDir, job.path.replaceAll('/', '__').replace(/\.jpg$/, '.png')));

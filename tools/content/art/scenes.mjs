@@ -245,3 +245,17 @@ export function drawerHeaderScene(key, [width, height]) {
   );
   return art.svg(body.join(''));
 }
+
+/** The app icon: a tray of diamond-cut sweets on the green table, filling the square. */
+export function iconScene(key, [width, height]) {
+  const art = new Art(width, height, key);
+  const body = [
+    `<rect width="${width}" height="${height}" fill="${art.linear([
+      [0, PALETTE.green],
+      [1, PALETTE.darkGreen],
+    ])}"/>`,
+  ];
+  body.push(diamondsDish(art, width / 2, height / 2, width * 0.36, { color: '#d9a23f', nut: 'almond' }));
+  body.push(sprig(art, width * 0.08, height * 0.86, width * 0.22, -30, '#5c9a3c'));
+  return art.svg(body.join(''));
+}
