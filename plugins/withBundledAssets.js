@@ -79,7 +79,10 @@ function addFolderReference(project, projectName, folder) {
     project,
   });
   for (const ref of Object.values(fileRefs)) {
-    if (typeof ref === 'object' && unquote(ref.path) === filepath) ref.lastKnownFileType = 'folder';
+    if (typeof ref !== 'object' || unquote(ref.path) !== filepath) continue;
+    ref.lastKnownFileType = 'folder';
+    // A folder has no text encoding; unset fields would be written out as the word "undefined".
+    for (const key of Object.keys(ref)) if (ref[key] === undefined) delete ref[key];
   }
 }
 
