@@ -21,7 +21,7 @@ const SDK_PACKAGES = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'downloaded_assets/*', 'e2e/artifacts/*'] },
+  { ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'downloaded_assets/*', 'e2e/artifacts/*', '**/*.json'] },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**'],

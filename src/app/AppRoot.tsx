@@ -12,17 +12,18 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { navigationService } from '../engagement/navigation';
 import { RouteTracker } from '../engagement/routeTracker';
 import { crashReporter } from '../platform/crashReporter';
 import { releaseLaunchScreen } from '../platform/launchScreen';
-import { applyLayoutDirection } from '../platform/layoutDirection';
+import { applyLayoutDirection, rootDirectionProps } from '../platform/layoutDirection';
 import { preferredLocales } from '../platform/locales';
 import { allowOrientations } from '../platform/orientation';
 import { setDefaultBack } from '../platform/systemBack';
-import { AppScopeContext, createAppScopeValue } from './appContext';
+import { AppScopeContext, createAppScopeValue, RightToLeftContext } from './appContext';
 import { APP_FONTS } from './fonts';
 import { developerLog } from './logger';
 import { dispatchNavigatorEvents, stackEvents, type StackRoute } from './navigatorEvents';
@@ -31,7 +32,13 @@ import { paperTheme } from './paperTheme';
 import { CustomPageScreen } from '../screens/CustomPageScreen';
 import type { AppConfig, CustomPageActivity } from './records';
 import type { ObservedRoute, RouteObserver } from './routeObservers';
-import { buildRouteTable, isUnnamedRoute, PAGE_FILE_ROUTE, SPLASH_ROUTE, type RouteTable } from './routeTable';
+import {
+  buildRouteTable,
+  isUnnamedRoute,
+  PAGE_FILE_ROUTE,
+  SPLASH_ROUTE,
+  type RouteTable,
+} from './routeTable';
 import { isRightToLeft, languageTag, supportedLocales } from './supportedLocales';
 
 export type AppRouteParams = Record<string, object | undefined>;
@@ -60,9 +67,9 @@ export function AppRoot({ config }: AppRootProps): ReactElement | null {
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
 
   const locale = supportedLocales(preferredLocales())[0];
-  const rtl = isRightToLeft(locale);
+  const wantsRtl = isRightToLeft(locale);
   const tag = languageTag(locale);
-  useEffect(() => applyLayoutDirection(rtl, tag), [rtl, tag]);
+  const rtl = useMemo(() => applyLayoutDirection(wantsRtl, tag), [wantsRtl, tag]);
 
   const observers = useMemo<readonly RouteObserver[]>(
     () => [
@@ -101,21 +108,27 @@ export function AppRoot({ config }: AppRootProps): ReactElement | null {
   const theme = paperTheme(config.theme);
   return (
     <AppScopeContext.Provider value={scope}>
-      <PaperProvider theme={theme}>
-        <NavigationContainer
-          ref={appNavigatorRef}
-          theme={navigationTheme}
-          direction={rtl ? 'rtl' : 'ltr'}
-          documentTitle={{ formatter: () => config.appName }}
-          onReady={onReady}
-          onStateChange={onStackChange}
-        >
-          <AppStack routeTable={routeTable} />
-        </NavigationContainer>
-      </PaperProvider>
+      <RightToLeftContext.Provider value={rtl}>
+        <View style={styles.root} {...rootDirectionProps(rtl)}>
+          <PaperProvider theme={theme}>
+            <NavigationContainer
+              ref={appNavigatorRef}
+              theme={navigationTheme}
+              direction={rtl ? 'rtl' : 'ltr'}
+              documentTitle={{ formatter: () => config.appName }}
+              onReady={onReady}
+              onStateChange={onStackChange}
+            >
+              <AppStack routeTable={routeTable} />
+            </NavigationContainer>
+          </PaperProvider>
+        </View>
+      </RightToLeftContext.Provider>
     </AppScopeContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 const navigationTheme = {
   ...DefaultTheme,

@@ -2,7 +2,7 @@
  * An indeterminate circular progress indicator with an exact diameter and stroke width: a ring with
  * one open quarter, turning once a second.
  */
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export interface ProgressRingProps {
@@ -12,7 +12,7 @@ export interface ProgressRingProps {
 }
 
 export function ProgressRing({ size, strokeWidth, color }: ProgressRingProps): ReactElement {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),

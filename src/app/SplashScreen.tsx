@@ -57,7 +57,10 @@ export function SplashScreen({ settings, home }: SplashScreenProps): ReactElemen
   return (
     <View style={styles.fill} testID="splash-screen">
       <Image source={imageSource(settings.image)} resizeMode="cover" style={styles.fill} accessible={false} />
-      <View testID="splash-indicator" style={[styles.indicator, { left: box.x, top: box.y, width: size, height: size }]}>
+      <View
+        testID="splash-indicator"
+        style={[styles.indicator, { left: box.x, top: box.y, width: size, height: size }]}
+      >
         <ProgressRing size={size} strokeWidth={4} color={cssColor(settings.indicatorColor)} />
       </View>
     </View>

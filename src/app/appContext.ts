@@ -46,3 +46,10 @@ export function useMediaStatus(): MediaStatus {
 export function useLaunchGate(): LaunchGate {
   return useAppScope().launchGate;
 }
+
+/** Whether the app is laid out right to left. */
+export const RightToLeftContext = createContext(false);
+
+export function useRightToLeft(): boolean {
+  return useContext(RightToLeftContext);
+}

@@ -5,15 +5,19 @@ import {
   CommonActions,
   StackActions,
   useNavigation,
+  useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import type { AppNavigator } from '../engagement/navigation';
 import { PAGE_FILE_ROUTE } from './routeTable';
 
-export function appNavigatorFor(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>, isMounted: () => boolean): AppNavigator {
+export function appNavigatorFor(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  isMounted: () => boolean,
+): AppNavigator {
   return {
     pushNamed: (route) => navigation.dispatch(StackActions.push(route)),
     pushNamedAndRemoveAll: (route) =>
@@ -23,15 +27,16 @@ export function appNavigatorFor(navigation: Pick<NavigationProp<ParamListBase>, 
   };
 }
 
-/** The navigator of the screen this hook runs in. */
+/** The navigator of the screen this hook runs in; the screen counts as mounted while it is on the stack. */
 export function useAppNavigator(): AppNavigator {
   const navigation = useNavigation();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(() => appNavigatorFor(navigation, () => mounted.current), [navigation]);
+  const { key } = useRoute();
+  return useMemo(
+    () =>
+      appNavigatorFor(
+        navigation,
+        () => navigation.getState()?.routes.some((route) => route.key === key) ?? false,
+      ),
+    [navigation, key],
+  );
 }

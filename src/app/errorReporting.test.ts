@@ -23,7 +23,10 @@ function nodeTransport(options: BaseTransportOptions) {
       new Promise((resolve, reject) => {
         const out = httpRequest(options.url, { method: 'POST' }, (res) => {
           res.resume();
-          resolve({ statusCode: res.statusCode, headers: { 'x-sentry-rate-limits': null, 'retry-after': null } });
+          resolve({
+            statusCode: res.statusCode,
+            headers: { 'x-sentry-rate-limits': null, 'retry-after': null },
+          });
         });
         out.on('error', reject);
         out.end(req.body);
@@ -97,12 +100,18 @@ it('sends the release, the user, the four tags in order and the hint entry', asy
   expect(event.release).toBe(releaseName(config));
   expect(event.release).toBe('com.example.notebook+4.0+1017@2.65.5');
   expect(event.user).toEqual({ id: '31337' });
-  expect(Object.entries(event.tags).filter(([k]) => ['builderVersion', 'appId', 'appVersion', 'versionCode'].includes(k))).toEqual([
+  expect(
+    Object.entries(event.tags).filter(([k]) =>
+      ['builderVersion', 'appId', 'appVersion', 'versionCode'].includes(k),
+    ),
+  ).toEqual([
     ['builderVersion', '2.65.5'],
     ['appId', 'com.example.notebook'],
     ['appVersion', '4.0'],
     ['versionCode', '1017'],
   ]);
-  expect(event.extra).toEqual(expect.objectContaining({ exception: 'Error when navigating to /custompage_1' }));
+  expect(event.extra).toEqual(
+    expect.objectContaining({ exception: 'Error when navigating to /custompage_1' }),
+  );
   expect(event.exception.values[0].value).toBe('boom');
 });

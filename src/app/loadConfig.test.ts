@@ -21,7 +21,9 @@ describe('loadConfig', () => {
   it('shares one record between the activity list, the drawer and the tiles', () => {
     const config = load();
     const page = config.activities[0].record;
-    const drawerEntry = config.drawer.entries.find((e) => e.kind === 'activity' && e.activity.route === page.route);
+    const drawerEntry = config.drawer.entries.find(
+      (e) => e.kind === 'activity' && e.activity.route === page.route,
+    );
     const tile = dashboardTiles(dashboard(config, SMALL_CATEGORY), config.activities)[0];
     expect(drawerEntry?.kind === 'activity' && drawerEntry.activity).toBe(page);
     expect(tile.kind === 'button' && tile.activity).toBe(page);
@@ -101,9 +103,21 @@ describe('loadConfig', () => {
       },
       /item 2: activity "\/dashboard_1000000000_aaaaaaaaaa" has no tile "nativeadcard_0_0"/,
     ],
-    ['a drawer entry naming no activity', (d) => void (d.drawer.entries[3] = { activity: '/gone' }), /drawer entry 4: no activity has the route "\/gone"/],
-    ['a home route naming no activity', (d) => void (d.homeRoute = '/home'), /homeRoute: no activity has the route "\/home"/],
-    ['an unknown theme name', (d) => void (d.activities[1].theme = 'night'), /activity "\/custompage_1000000011_0000000002": unknown theme "night"/],
+    [
+      'a drawer entry naming no activity',
+      (d) => void (d.drawer.entries[3] = { activity: '/gone' }),
+      /drawer entry 4: no activity has the route "\/gone"/,
+    ],
+    [
+      'a home route naming no activity',
+      (d) => void (d.homeRoute = '/home'),
+      /homeRoute: no activity has the route "\/home"/,
+    ],
+    [
+      'an unknown theme name',
+      (d) => void (d.activities[1].theme = 'night'),
+      /activity "\/custompage_1000000011_0000000002": unknown theme "night"/,
+    ],
     [
       'an unknown tile style',
       (d) => {
@@ -111,8 +125,16 @@ describe('loadConfig', () => {
       },
       /tile "dashboard_1000000001_bbbbbbbbbb": unknown tile style "round"/,
     ],
-    ['two activities on one route', (d) => void (d.activities[1].route = d.activities[0].route), /activities\[1\]: route "\/custompage_1000000010_0000000001" is used by an earlier activity/],
-    ['a field of the wrong type', (d) => void ((d.activities[2] as { title: unknown }).title = 7), /activities\[2\]\.title \(activity "\/dashboard_1000000000_aaaaaaaaaa"\)/],
+    [
+      'two activities on one route',
+      (d) => void (d.activities[1].route = d.activities[0].route),
+      /activities\[1\]: route "\/custompage_1000000010_0000000001" is used by an earlier activity/,
+    ],
+    [
+      'a field of the wrong type',
+      (d) => void ((d.activities[2] as { title: unknown }).title = 7),
+      /activities\[2\]\.title \(activity "\/dashboard_1000000000_aaaaaaaaaa"\)/,
+    ],
     ['a picture outside the packed assets', (d) => void (d.splash.image = '/etc/passwd'), /splash\.image/],
   ];
 

@@ -62,7 +62,11 @@ function named<T>(table: Readonly<Record<string, T>>, name: string, what: string
 }
 
 /** Everything of an activity's description except its tiles, as a record. */
-function buildRecord(data: ActivityData, themes: Readonly<Record<string, Theme>>, settings: Settings): Activity {
+function buildRecord(
+  data: ActivityData,
+  themes: Readonly<Record<string, Theme>>,
+  settings: Settings,
+): Activity {
   const where = `activity "${data.route}"`;
   const { tiles: _tiles, theme: themeName, ...fields } = data;
   const theme = themeName === undefined ? undefined : named(themes, themeName, 'theme', where);
@@ -78,7 +82,11 @@ function buildRecord(data: ActivityData, themes: Readonly<Record<string, Theme>>
       return { ...(common as typeof data), theme } as Activity;
     case 'AboutActivity': {
       const { developerPagePath, ...about } = common as typeof data;
-      return { ...about, theme, developerPageUrl: settings.developerHubOrigin + developerPagePath } as Activity;
+      return {
+        ...about,
+        theme,
+        developerPageUrl: settings.developerHubOrigin + developerPagePath,
+      } as Activity;
     }
   }
 }
@@ -97,7 +105,8 @@ export function loadConfig(raw: unknown, settings: Settings, buildScreen: Screen
   const data = parseData(raw);
 
   const themes: Record<string, Theme> = {};
-  for (const [name, theme] of Object.entries(data.themes)) themes[name] = deepFreeze(withoutUndefined(theme) as Theme);
+  for (const [name, theme] of Object.entries(data.themes))
+    themes[name] = deepFreeze(withoutUndefined(theme) as Theme);
 
   // Activity records first (tiles point at records of other activities).
   const byRoute = new Map<string, Activity>();
@@ -135,7 +144,15 @@ export function loadConfig(raw: unknown, settings: Settings, buildScreen: Screen
           throw new ConfigError(`${where}: native-ad cards belong to dashboards`);
         }
         const style = named(data.nativeCardStyles, tile.style, 'native card style', where);
-        tiles.set(key, deepFreeze({ kind: 'nativeAd' as const, key: `${activity.route}|${key}`, dashboard: record, ...style }));
+        tiles.set(
+          key,
+          deepFreeze({
+            kind: 'nativeAd' as const,
+            key: `${activity.route}|${key}`,
+            dashboard: record,
+            ...style,
+          }),
+        );
       }
     }
     return new BuiltActivityKind(record, tiles, buildScreen);
@@ -153,15 +170,21 @@ export function loadConfig(raw: unknown, settings: Settings, buildScreen: Screen
       }
     });
   }
-  for (const action of records.flatMap((r) => [...r.actions, ...(r.type === 'AboutActivity' ? r.aboutActions : [])])) {
-    if (!byRoute.has(action.route)) throw new ConfigError(`action "${action.label}": no activity has the route "${action.route}"`);
+  for (const action of records.flatMap((r) => [
+    ...r.actions,
+    ...(r.type === 'AboutActivity' ? r.aboutActions : []),
+  ])) {
+    if (!byRoute.has(action.route))
+      throw new ConfigError(`action "${action.label}": no activity has the route "${action.route}"`);
   }
-  if (!byRoute.has(data.homeRoute)) throw new ConfigError(`homeRoute: no activity has the route "${data.homeRoute}"`);
+  if (!byRoute.has(data.homeRoute))
+    throw new ConfigError(`homeRoute: no activity has the route "${data.homeRoute}"`);
 
   const drawerEntries: DrawerEntry[] = data.drawer.entries.map((entry, index) => {
     if ('divider' in entry) return { kind: 'divider', ...entry.divider };
     const activity = byRoute.get(entry.activity);
-    if (!activity) throw new ConfigError(`drawer entry ${index + 1}: no activity has the route "${entry.activity}"`);
+    if (!activity)
+      throw new ConfigError(`drawer entry ${index + 1}: no activity has the route "${entry.activity}"`);
     return { kind: 'activity', activity };
   });
   const { entries: _entries, ...drawerFields } = data.drawer;
@@ -231,7 +254,10 @@ const tileCaches = new WeakMap<DashboardActivity, readonly DashboardTile[]>();
  * The tiles of a dashboard in item order, resolved once per record and reused by later builds. A
  * missing activity is an error (the loader never lets one through); a missing tile key is skipped.
  */
-export function dashboardTiles(record: DashboardActivity, activities: readonly ActivityKind[]): readonly DashboardTile[] {
+export function dashboardTiles(
+  record: DashboardActivity,
+  activities: readonly ActivityKind[],
+): readonly DashboardTile[] {
   let tiles = tileCaches.get(record);
   if (!tiles) {
     tiles = Object.freeze(

@@ -17,7 +17,8 @@ export type NavigatorEvent =
 
 export function stackEvents(before: readonly StackRoute[], after: readonly StackRoute[]): NavigatorEvent[] {
   let common = 0;
-  while (common < before.length && common < after.length && before[common].key === after[common].key) common++;
+  while (common < before.length && common < after.length && before[common].key === after[common].key)
+    common++;
   const events: NavigatorEvent[] = [];
   if (common === after.length) {
     for (let i = before.length - 1; i >= common; i--) {

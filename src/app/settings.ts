@@ -25,7 +25,6 @@ export interface Settings {
   readonly nativeAdUnitId: string;
 }
 
-
 function orDefault(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
@@ -41,10 +40,7 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>, 
     errorReportingUserId: orDefault(env.EXPO_PUBLIC_ERROR_REPORTING_USER_ID, '0'),
     flurryApiKeyAndroid: orDefault(env.EXPO_PUBLIC_FLURRY_API_KEY_ANDROID, 'AAAAAAAAAAAAAAAAAAAA'),
     flurryApiKeyIos: orDefault(env.EXPO_PUBLIC_FLURRY_API_KEY_IOS, 'AAAAAAAAAAAAAAAAAAAA'),
-    oneSignalAppId: orDefault(
-      env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
-      '00000000-0000-0000-0000-000000000000',
-    ),
+    oneSignalAppId: orDefault(env.EXPO_PUBLIC_ONESIGNAL_APP_ID, '00000000-0000-0000-0000-000000000000'),
     projectId: orDefault(env.EXPO_PUBLIC_PROJECT_ID, '0000000'),
     pacingBaseUrl: orDefault(env.EXPO_PUBLIC_PACING_BASE_URL, 'https://pacing.invalid'),
     pacingAppKey: orDefault(env.EXPO_PUBLIC_PACING_APP_KEY, '00000000-0000-0000-0000-000000000000'),

@@ -6,9 +6,19 @@ import { canonicalLanguage, ENGLISH_US, isRightToLeft, supportedLocales } from '
 describe('supported locales', () => {
   it.each([
     ['no device locales', [], ENGLISH_US, false],
-    ['Arabic (Egypt)', [{ languageCode: 'ar', regionCode: 'EG' }], { languageCode: 'ar', regionCode: 'EG' }, true],
+    [
+      'Arabic (Egypt)',
+      [{ languageCode: 'ar', regionCode: 'EG' }],
+      { languageCode: 'ar', regionCode: 'EG' },
+      true,
+    ],
     ['Persian', [{ languageCode: 'fa' }], { languageCode: 'fa' }, true],
-    ['the obsolete Hebrew code', [{ languageCode: 'iw', regionCode: 'IL' }], { languageCode: 'he', regionCode: 'IL' }, true],
+    [
+      'the obsolete Hebrew code',
+      [{ languageCode: 'iw', regionCode: 'IL' }],
+      { languageCode: 'he', regionCode: 'IL' },
+      true,
+    ],
     ['French', [{ languageCode: 'fr', regionCode: 'FR' }], ENGLISH_US, false],
     ['Urdu second in the list', [{ languageCode: 'de' }, { languageCode: 'ur' }], ENGLISH_US, false],
   ])('%s', (_name, device, expected, rtl) => {

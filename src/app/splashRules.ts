@@ -22,7 +22,11 @@ export function indicatorCentre(settings: SplashSettings, width: number, height:
   const aspect = settings.imageWidth / settings.imageHeight;
   const screenAspect = width / height;
   const [w, h] =
-    aspect === screenAspect ? [width, height] : aspect > screenAspect ? [aspect * height, height] : [width, width / aspect];
+    aspect === screenAspect
+      ? [width, height]
+      : aspect > screenAspect
+        ? [aspect * height, height]
+        : [width, width / aspect];
   const scale = w / settings.imageWidth;
   return {
     x: clamp(settings.indicatorX * scale - (w - width) / 2, width),

@@ -76,7 +76,11 @@ describe('startUp', () => {
   it('logs a failed Firebase start and goes on without its listener', async () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     try {
-      const { services: s, calls, finishAds } = services({
+      const {
+        services: s,
+        calls,
+        finishAds,
+      } = services({
         initializeFirebase: () => Promise.reject(new Error('no google services')),
       });
       await startUp(s);

@@ -2,7 +2,6 @@
  * The analytics SDK (Flurry) on Android and iOS. Every call is handed to the native module and
  * returns at once; the SDK reports nothing back to JavaScript, not even whether an event was recorded.
  */
-// eslint-disable-next-line no-restricted-imports -- this is the facade
 import Flurry from 'react-native-flurry-sdk';
 
 export type EventParameters = Readonly<Record<string, string>>;

@@ -6,7 +6,6 @@
  * on the client's default options, starts the client (which installs the handlers for uncaught errors)
  * and calls the runner last.
  */
-// eslint-disable-next-line no-restricted-imports -- this is the facade
 import * as Sentry from '@sentry/react-native';
 
 import type { ObservedRoute, RouteObserver } from '../app/routeObservers';

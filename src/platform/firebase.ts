@@ -3,7 +3,6 @@
  * packs (google-services.json, GoogleService-Info.plist); asking for it is all that is left to do, and
  * it throws when the platform could not set it up.
  */
-// eslint-disable-next-line no-restricted-imports -- this is the facade
 import { getApp } from '@react-native-firebase/app';
 
 export async function initializeDefaultApp(): Promise<void> {

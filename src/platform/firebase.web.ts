@@ -2,7 +2,6 @@
  * The Firebase default app in the browser: the JavaScript SDK needs its options at run time. They are
  * build settings; the placeholders only make a local app object and reach no service.
  */
-// eslint-disable-next-line no-restricted-imports -- this is the facade
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
 export async function initializeDefaultApp(): Promise<void> {

@@ -1,7 +1,6 @@
 /**
  * The platform launch screen: it stays up from process start until the app's root is attached.
  */
-// eslint-disable-next-line no-restricted-imports -- this is the facade
 import * as SplashScreen from 'expo-splash-screen';
 
 export function holdLaunchScreen(): void {

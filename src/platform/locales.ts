@@ -1,5 +1,4 @@
 /** The device's preferred locales, most preferred first. */
-// eslint-disable-next-line no-restricted-imports -- this is the facade
 import { getLocales } from 'expo-localization';
 
 export interface DeviceLocale {

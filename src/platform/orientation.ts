@@ -2,7 +2,6 @@
  * The screen orientations the app allows. Desktop browsers refuse orientation locks; that is not an
  * error worth more than a log line.
  */
-// eslint-disable-next-line no-restricted-imports -- this is the facade
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { developerLog } from '../app/logger';

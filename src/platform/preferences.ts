@@ -6,7 +6,6 @@
  * Values are stored as JSON texts, so a boolean stays a boolean across runs. A value that is not what
  * the reader asks for (someone else's format, a damaged entry) reads as absent and is left in place.
  */
-// eslint-disable-next-line no-restricted-imports -- this is the facade
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { developerLog } from '../app/logger';
@@ -21,7 +20,9 @@ export interface PreferenceStore {
   setString(key: string, value: string): Promise<void>;
 }
 
-export function createPreferenceStore(storage: Pick<typeof AsyncStorage, 'getAllKeys' | 'multiGet' | 'setItem'>): PreferenceStore {
+export function createPreferenceStore(
+  storage: Pick<typeof AsyncStorage, 'getAllKeys' | 'multiGet' | 'setItem'>,
+): PreferenceStore {
   const cache = new Map<string, unknown>();
   let loading: Promise<void> | undefined;
 

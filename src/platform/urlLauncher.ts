@@ -7,7 +7,6 @@
  * for those listed in LSApplicationQueriesSchemes: the app configuration declares the ones pages use.
  */
 import { Linking } from 'react-native';
-// eslint-disable-next-line no-restricted-imports -- this is the facade
 import { openBrowserAsync } from 'expo-web-browser';
 
 export interface UrlLauncher {

@@ -5,7 +5,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { cssColor, isOpaque } from '../app/colors';
@@ -13,6 +13,7 @@ import { nativeTextStyle } from '../app/fonts';
 import type { Theme } from '../app/records';
 import { presentActions, type ActionContext, type AppBarAction } from './appBarActions';
 import { IconGlyph } from './IconGlyph';
+import { useRightToLeft } from '../app/appContext';
 
 export const TOOLBAR_HEIGHT = 56;
 const DEFAULT_ELEVATION = 4;
@@ -85,6 +86,7 @@ function BarButton(props: { label: string; testID?: string; onPress: () => void;
 
 export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
   const { theme, actions, actionContext } = props;
+  const rtl = useRightToLeft();
   const colours = barColours(theme);
   const { buttons, menu } = presentActions(actions);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -94,12 +96,18 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
     <View
       style={[
         styles.bar,
-        { paddingTop: props.topInset, height: props.topInset + TOOLBAR_HEIGHT, backgroundColor: colours.background },
+        {
+          paddingTop: props.topInset,
+          height: props.topInset + TOOLBAR_HEIGHT,
+          backgroundColor: colours.background,
+        },
         props.elevation > 0 && { elevation: props.elevation, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' },
       ]}
       testID="app-bar"
     >
-      <Animated.View style={[styles.toolbar, props.contentOpacity !== undefined && { opacity: props.contentOpacity }]}>
+      <Animated.View
+        style={[styles.toolbar, props.contentOpacity !== undefined && { opacity: props.contentOpacity }]}
+      >
         {props.leading !== 'none' && (
           <BarButton
             label={props.leading === 'drawer' ? 'Open navigation menu' : 'Back'}
@@ -110,7 +118,7 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
               name={props.leading === 'drawer' ? 'menu' : 'arrow-back'}
               size={colours.iconSize}
               color={colours.icon}
-              style={props.leading === 'back' && I18nManager.isRTL ? styles.mirrored : undefined}
+              style={props.leading === 'back' && rtl ? styles.mirrored : undefined}
             />
           </BarButton>
         )}
@@ -132,7 +140,10 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
             visible={menuOpen}
             onDismiss={() => setMenuOpen(false)}
             anchorPosition="bottom"
-            contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background), marginTop: 50 - TOOLBAR_HEIGHT }}
+            contentStyle={{
+              backgroundColor: cssColor(theme.colorScheme.background),
+              marginTop: 50 - TOOLBAR_HEIGHT,
+            }}
             anchor={
               <BarButton label="More options" testID="action-overflow" onPress={() => setMenuOpen(true)}>
                 <MaterialIcons name="more-vert" size={colours.actionIconSize} color={colours.actionIcon} />

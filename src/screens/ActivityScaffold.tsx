@@ -14,7 +14,13 @@ import { useHolderValue } from '../app/StateHolder';
 import { ActivityAppBar, appBarElevation } from './ActivityAppBar';
 import { CrossFade } from './CrossFade';
 import { useDrawer } from './DrawerFrame';
-import { ScreenFrame, useAfterEveryBuild, useScreenChrome, useScreenSearch, type ScreenSearch } from './screenFrame';
+import {
+  ScreenFrame,
+  useAfterEveryBuild,
+  useScreenChrome,
+  useScreenSearch,
+  type ScreenSearch,
+} from './screenFrame';
 import { screenSlots } from './screenSlots';
 import { SearchBar } from './search/SearchBar';
 import { CloseSearch, showsSearchResults } from './search/searchModels';
@@ -79,7 +85,7 @@ function ScaffoldContent(props: {
         elevation={appBarElevation(chrome.theme)}
         topInset={insets.top}
         onLeadingPress={chrome.leading === 'drawer' ? drawer.open : (props.onBack ?? chrome.goBack)}
-        overlay={<SearchBar model={search.bar} onChangeText={search.onChangeText} />}
+        overlay={<SearchBar model={search.bar} theme={chrome.theme} onChangeText={search.onChangeText} />}
       />
       <View style={styles.fill}>
         <CrossFade
@@ -88,6 +94,7 @@ function ScaffoldContent(props: {
           second={
             <SearchResultsView
               state={state}
+              theme={chrome.theme}
               variant="scaffold"
               onOpen={(target) => navigationService().navigateTo(target, chrome.navigator)}
               onDismissKeyboard={() => search.bar.focus.blur()}

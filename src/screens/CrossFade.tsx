@@ -3,7 +3,7 @@
  * 200 ms. The hidden child stays mounted (the grid keeps its scroll position) but takes no touches and
  * is hidden from focus and from screen readers.
  */
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 export const CROSS_FADE_MS = 200;
@@ -15,7 +15,7 @@ export interface CrossFadeProps {
 }
 
 export function CrossFade({ showSecond, first, second }: CrossFadeProps): ReactElement {
-  const progress = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
@@ -23,7 +23,11 @@ export function CrossFade({ showSecond, first, second }: CrossFadeProps): ReactE
       useNativeDriver: true,
     }).start();
   }, [progress, showSecond]);
-  const layer = (visible: boolean, opacity: Animated.AnimatedInterpolation<number> | Animated.Value, child: ReactNode) => (
+  const layer = (
+    visible: boolean,
+    opacity: Animated.AnimatedInterpolation<number> | Animated.Value,
+    child: ReactNode,
+  ) => (
     <Animated.View
       style={[StyleSheet.absoluteFill, { opacity }]}
       pointerEvents={visible ? 'auto' : 'none'}

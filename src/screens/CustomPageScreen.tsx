@@ -29,7 +29,8 @@ export function CustomPageScreen({ record }: { record: CustomPageActivity }): Re
   const [model] = useState(() => new CustomPageModel());
   const refreshing = useHolderValue(model.refreshing);
   const resolver = useMemo(
-    () => new AppLinkResolver({ activities: config.activities, navigation: navigationService(), assetExists }),
+    () =>
+      new AppLinkResolver({ activities: config.activities, navigation: navigationService(), assetExists }),
     [config],
   );
 
@@ -65,9 +66,7 @@ export function CustomPageScreen({ record }: { record: CustomPageActivity }): Re
         testID="page-web-view"
         initialAsset={record.htmlPath}
         fitPageToWidth={record.fitPageToWidth}
-        onCreated={(controller) => {
-          model.controller = controller;
-        }}
+        onCreated={(controller) => model.attach(controller)}
         onProgress={(percent) => model.progress(percent)}
         onLoadStop={() => model.loaded()}
         onLoadError={() => {

@@ -15,7 +15,10 @@ export interface DashboardButtonProps {
   readonly onOpen: (tile: DashboardButtonTile) => void;
 }
 
-export const DashboardButton = memo(function DashboardButton({ tile, onOpen }: DashboardButtonProps): ReactElement {
+export const DashboardButton = memo(function DashboardButton({
+  tile,
+  onOpen,
+}: DashboardButtonProps): ReactElement {
   const { margin, radius } = tile;
   const source = tile.image !== undefined ? imageSource(tile.image) : undefined;
   return (
@@ -60,7 +63,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   spacer: { flex: 1 },
-  strip: { minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15, justifyContent: 'flex-end' },
+  strip: {
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+    justifyContent: 'flex-end',
+  },
   title: {
     textAlign: 'left',
     textShadowColor: 'rgba(0, 0, 0, 0.55)',

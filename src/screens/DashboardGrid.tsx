@@ -6,7 +6,12 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { tileSize, type DashboardButton as ButtonTile, type DashboardTile, type NativeAdCard } from '../app/records';
+import {
+  tileSize,
+  type DashboardButton as ButtonTile,
+  type DashboardTile,
+  type NativeAdCard,
+} from '../app/records';
 import { DashboardButton } from './DashboardButton';
 import { layoutGrid } from './gridLayout';
 import { screenSlots } from './screenSlots';
@@ -19,10 +24,18 @@ export interface DashboardGridProps {
   readonly initialWidth: number;
 }
 
-export function DashboardGrid({ tiles, columnCount = 2, onOpen, initialWidth }: DashboardGridProps): ReactElement {
+export function DashboardGrid({
+  tiles,
+  columnCount = 2,
+  onOpen,
+  initialWidth,
+}: DashboardGridProps): ReactElement {
   const [own, setOwn] = useState<readonly DashboardTile[]>(() => [...tiles]);
   const [width, setWidth] = useState(initialWidth);
-  const removeCard = useCallback((card: NativeAdCard) => setOwn((list) => list.filter((tile) => tile !== card)), []);
+  const removeCard = useCallback(
+    (card: NativeAdCard) => setOwn((list) => list.filter((tile) => tile !== card)),
+    [],
+  );
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
   const layout = layoutGrid(own.map(tileSize), width, columnCount);
@@ -33,7 +46,10 @@ export function DashboardGrid({ tiles, columnCount = 2, onOpen, initialWidth }: 
         return (
           <View
             key={tile.key}
-            style={[styles.cell, { start: frame.start, top: frame.top, width: frame.width, height: frame.height }]}
+            style={[
+              styles.cell,
+              { start: frame.start, top: frame.top, width: frame.width, height: frame.height },
+            ]}
           >
             {tile.kind === 'button' ? (
               <DashboardButton tile={tile} onOpen={onOpen} />

@@ -3,7 +3,7 @@
  * goes, with the search results cross-fading over the grid. The grid stays mounted under the results,
  * so closing a search finds it where it was.
  */
-import { useMemo, useRef, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,14 @@ import { useBackClosesSearch } from './ActivityScaffold';
 import { CrossFade } from './CrossFade';
 import { DashboardGrid } from './DashboardGrid';
 import { useDrawer } from './DrawerFrame';
-import { ScreenFrame, useAfterEveryBuild, useScreenChrome, useScreenSearch, type ScreenChrome, type ScreenSearch } from './screenFrame';
+import {
+  ScreenFrame,
+  useAfterEveryBuild,
+  useScreenChrome,
+  useScreenSearch,
+  type ScreenChrome,
+  type ScreenSearch,
+} from './screenFrame';
 import { SearchBar } from './search/SearchBar';
 import { showsSearchResults } from './search/searchModels';
 import { SearchResultsView } from './search/SearchResultsView';
@@ -49,7 +56,7 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
   const tiles = dashboardTiles(record, config.activities);
   const headerHeight = insets.top + TOOLBAR_HEIGHT;
 
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }),
     [scrollY],
@@ -81,6 +88,7 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
     <View style={[styles.fill, { paddingTop: headerHeight }]}>
       <SearchResultsView
         state={state}
+        theme={chrome.theme}
         variant="dashboard"
         onOpen={(target) => navigationService().navigateTo(target, chrome.navigator)}
         onDismissKeyboard={() => search.bar.focus.blur()}
@@ -106,7 +114,7 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
           topInset={insets.top}
           onLeadingPress={chrome.leading === 'drawer' ? drawer.open : chrome.goBack}
           contentOpacity={showResults ? undefined : toolbarOpacity}
-          overlay={<SearchBar model={search.bar} onChangeText={search.onChangeText} />}
+          overlay={<SearchBar model={search.bar} theme={chrome.theme} onChangeText={search.onChangeText} />}
         />
       </Animated.View>
     </View>

@@ -3,16 +3,26 @@
  * app bar's drawer button or by dragging from the start edge, closed by a tap on the scrim, a drag
  * back, or the system back button. Without a panel the frame is just its children.
  */
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
-  I18nManager,
   PanResponder,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
+  type PanResponderInstance,
 } from 'react-native';
+
+import { useRightToLeft } from '../app/appContext';
 import { onSystemBack } from '../platform/systemBack';
 
 const MAX_PANEL_WIDTH = 304;
@@ -31,6 +41,65 @@ export function useDrawer(): DrawerControls {
   return useContext(DrawerContext);
 }
 
+/**
+ * The panel's position (0 closed, 1 open) and the gestures that move it. `direction` is 1 when the
+ * panel comes from the left, -1 when it comes from the right.
+ */
+class DrawerMotion implements DrawerControls {
+  readonly available = true;
+  readonly progress = new Animated.Value(0);
+  readonly responder: PanResponderInstance;
+  private opened = false;
+  private width = MAX_PANEL_WIDTH;
+  private direction = 1;
+
+  constructor(private readonly setVisible: (visible: boolean) => void) {
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        this.progress.stopAnimation();
+        this.setVisible(true);
+      },
+      onPanResponderMove: (_e, g) => this.progress.setValue(this.reached(g.dx)),
+      onPanResponderRelease: (_e, g) => {
+        const fling = this.direction * g.vx;
+        this.animateTo(fling > 0.5 || (fling > -0.5 && this.reached(g.dx) > 0.5) ? 1 : 0, SLIDE_MS / 2);
+      },
+      onPanResponderTerminate: () => this.animateTo(this.opened ? 1 : 0),
+    });
+  }
+
+  private reached(dx: number): number {
+    const start = this.opened ? 1 : 0;
+    return Math.min(1, Math.max(0, start + (this.direction * dx) / this.width));
+  }
+
+  configure(width: number, rtl: boolean): void {
+    this.width = width;
+    this.direction = rtl ? -1 : 1;
+  }
+
+  animateTo(target: 0 | 1, duration = SLIDE_MS): void {
+    this.opened = target === 1;
+    if (target === 1) this.setVisible(true);
+    Animated.timing(this.progress, { toValue: target, duration, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished && target === 0) this.setVisible(false);
+      },
+    );
+  }
+
+  open = (): void => this.animateTo(1);
+
+  /** Closing is immediate, so that a screen opened from the drawer never returns to it open. */
+  close = (): void => {
+    this.progress.stopAnimation();
+    this.progress.setValue(0);
+    this.opened = false;
+    this.setVisible(false);
+  };
+}
+
 export interface DrawerFrameProps {
   /** The panel's content, given the controls; no drawer when absent. */
   readonly panel?: (controls: DrawerControls) => ReactNode;
@@ -39,88 +108,40 @@ export interface DrawerFrameProps {
 
 export function DrawerFrame({ panel, children }: DrawerFrameProps): ReactElement {
   const { width: screenWidth } = useWindowDimensions();
-  const width = Math.min(MAX_PANEL_WIDTH, screenWidth - 56);
+  const rtl = useRightToLeft();
   const [visible, setVisible] = useState(false);
-  // 0 = closed, 1 = open.
-  const progress = useRef(new Animated.Value(0)).current;
-  const opened = useRef(false);
-
-  const animateTo = useCallback(
-    (target: 0 | 1, duration = SLIDE_MS) => {
-      opened.current = target === 1;
-      if (target === 1) setVisible(true);
-      Animated.timing(progress, { toValue: target, duration, useNativeDriver: false }).start(({ finished }) => {
-        if (finished && target === 0) setVisible(false);
-      });
-    },
-    [progress],
-  );
-
-  const controls = useMemo<DrawerControls>(
-    () => ({
-      available: !!panel,
-      open: () => animateTo(1),
-      // Closing is immediate, so that a screen opened from the drawer never returns to it open.
-      close: () => {
-        progress.stopAnimation();
-        progress.setValue(0);
-        opened.current = false;
-        setVisible(false);
-      },
-    }),
-    [panel, animateTo, progress],
-  );
+  const [motion] = useState(() => new DrawerMotion(setVisible));
+  const width = Math.min(MAX_PANEL_WIDTH, screenWidth - 56);
+  useEffect(() => motion.configure(width, rtl), [motion, width, rtl]);
 
   useEffect(() => {
     if (!visible) return;
     return onSystemBack(() => {
-      animateTo(0);
+      motion.animateTo(0);
       return true;
     });
-  }, [visible, animateTo]);
+  }, [visible, motion]);
 
-  // Drags are measured towards the end edge: in right-to-left layouts the panel comes from the right.
-  const direction = I18nManager.isRTL ? -1 : 1;
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => {
-          progress.stopAnimation();
-          setVisible(true);
-        },
-        onPanResponderMove: (_e, g) => {
-          const start = opened.current ? 1 : 0;
-          progress.setValue(Math.min(1, Math.max(0, start + (direction * g.dx) / width)));
-        },
-        onPanResponderRelease: (_e, g) => {
-          const start = opened.current ? 1 : 0;
-          const reached = start + (direction * g.dx) / width;
-          const fling = direction * g.vx;
-          animateTo(fling > 0.5 || (fling > -0.5 && reached > 0.5) ? 1 : 0, SLIDE_MS / 2);
-        },
-        onPanResponderTerminate: () => animateTo(opened.current ? 1 : 0),
-      }),
-    [progress, direction, width, animateTo],
+  const translateX = useMemo(
+    () => motion.progress.interpolate({ inputRange: [0, 1], outputRange: [(rtl ? 1 : -1) * width, 0] }),
+    [motion, rtl, width],
   );
 
   if (!panel) return <>{children}</>;
-
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-direction * width, 0] });
   return (
-    <DrawerContext.Provider value={controls}>
+    <DrawerContext.Provider value={motion}>
       <View style={styles.fill}>
         {children}
-        {!visible && <View style={[styles.edge, { start: 0 }]} {...responder.panHandlers} />}
+        {!visible && <View style={[styles.edge, { start: 0 }]} {...motion.responder.panHandlers} />}
         {visible && (
-          <View style={StyleSheet.absoluteFill} {...responder.panHandlers}>
-            <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+          <View style={StyleSheet.absoluteFill} {...motion.responder.panHandlers}>
+            <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: motion.progress }]}>
               <Pressable
                 style={styles.fill}
                 accessibilityRole="button"
                 accessibilityLabel="Close navigation menu"
                 testID="drawer-scrim"
-                onPress={() => animateTo(0)}
+                onPress={() => motion.animateTo(0)}
               />
             </Animated.View>
             <Animated.View
@@ -128,7 +149,7 @@ export function DrawerFrame({ panel, children }: DrawerFrameProps): ReactElement
               style={[styles.panel, { width, start: 0, transform: [{ translateX }] }]}
               accessibilityViewIsModal
             >
-              {panel(controls)}
+              {panel(motion)}
             </Animated.View>
           </View>
         )}

@@ -2,9 +2,10 @@
  * A configured icon (code point and icon font) drawn as a glyph of that font.
  */
 import type { ReactElement } from 'react';
-import { I18nManager, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { IconRef } from '../app/records';
+import { useRightToLeft } from '../app/appContext';
 
 export interface IconGlyphProps {
   readonly icon: IconRef;
@@ -13,7 +14,8 @@ export interface IconGlyphProps {
 }
 
 export function IconGlyph({ icon, size, color }: IconGlyphProps): ReactElement {
-  const mirrored = icon.matchTextDirection && I18nManager.isRTL;
+  const rtl = useRightToLeft();
+  const mirrored = icon.matchTextDirection && rtl;
   return (
     <Text
       accessible={false}

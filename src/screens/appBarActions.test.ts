@@ -15,8 +15,21 @@ describe('app-bar actions', () => {
   it.each([
     ['a page without search', activity('none', []), ['About']],
     ['a dashboard with search', activity('activityTags', []), ['Search', 'About']],
-    ['own actions between Search and About', activity('activityTags', [own('A'), own('B')]), ['Search', 'A', 'B', 'About']],
-    ['the about screen itself', { ...activity('none', []), type: 'AboutActivity', route: '/about', aboutActions: [] } as unknown as Activity, []],
+    [
+      'own actions between Search and About',
+      activity('activityTags', [own('A'), own('B')]),
+      ['Search', 'A', 'B', 'About'],
+    ],
+    [
+      'the about screen itself',
+      {
+        ...activity('none', []),
+        type: 'AboutActivity',
+        route: '/about',
+        aboutActions: [],
+      } as unknown as Activity,
+      [],
+    ],
   ])('%s', (_name, record, labels) => {
     expect(appBarActions(record).map((a) => a.label)).toEqual(labels);
   });

@@ -25,17 +25,59 @@ describe('routeLink', () => {
   it.each([
     ['an empty address', '', {}, 'allow', [], []],
     ['an app link', 'plovixv3://custompage_2', {}, 'cancel', [], ['plovixv3://custompage_2']],
-    ['an app link with a capital V', 'plovixV3://custompage_2/more.html', {}, 'cancel', [], ['plovixV3://custompage_2/more.html']],
+    [
+      'an app link with a capital V',
+      'plovixV3://custompage_2/more.html',
+      {},
+      'cancel',
+      [],
+      ['plovixV3://custompage_2/more.html'],
+    ],
     ['an app link in capitals only (not ours)', 'PLOVIXV3://custompage_2', {}, 'allow', [], []],
     ['the scheme alone', 'plovixv3://', {}, 'cancel', [], ['plovixv3://']],
-    ['an app link the resolver failed on', 'plovixv3://custompage_2', { appLink: 'failed' }, 'allow', [], ['plovixv3://custompage_2']],
-    ['an app link whose handling throws', 'plovixv3://x', { appLink: 'throws' }, 'allow', [], ['plovixv3://x']],
+    [
+      'an app link the resolver failed on',
+      'plovixv3://custompage_2',
+      { appLink: 'failed' },
+      'allow',
+      [],
+      ['plovixv3://custompage_2'],
+    ],
+    [
+      'an app link whose handling throws',
+      'plovixv3://x',
+      { appLink: 'throws' },
+      'allow',
+      [],
+      ['plovixv3://x'],
+    ],
     ['a web link kept inside', 'https://example.com/', {}, 'allow', [], []],
-    ['a web link sent outside', 'https://example.com/', { external: true }, 'cancel', ['https://example.com/'], []],
-    ['a capitalised web link sent outside', 'HTTPS://EXAMPLE.COM/', { external: true }, 'cancel', ['HTTPS://EXAMPLE.COM/'], []],
+    [
+      'a web link sent outside',
+      'https://example.com/',
+      { external: true },
+      'cancel',
+      ['https://example.com/'],
+      [],
+    ],
+    [
+      'a capitalised web link sent outside',
+      'HTTPS://EXAMPLE.COM/',
+      { external: true },
+      'cancel',
+      ['HTTPS://EXAMPLE.COM/'],
+      [],
+    ],
     ['a capitalised web link kept inside', 'HTTPS://EXAMPLE.COM/', {}, 'allow', [], []],
     ['a telephone number', 'tel:+201000000000', {}, 'cancel', ['tel:+201000000000'], []],
-    ['a mail address, whatever the flag', 'mailto:cook@example.com', { external: true }, 'cancel', ['mailto:cook@example.com'], []],
+    [
+      'a mail address, whatever the flag',
+      'mailto:cook@example.com',
+      { external: true },
+      'cancel',
+      ['mailto:cook@example.com'],
+      [],
+    ],
     ['a text message', 'SMS:+201000000000', {}, 'cancel', ['SMS:+201000000000'], []],
     ['a store page', 'market://details?id=x', {}, 'cancel', ['market://details?id=x'], []],
     ['a relative page file', 'variation.html', {}, 'allow', [], []],
@@ -73,14 +115,14 @@ describe('the back press on a page', () => {
   it('leaves the screen before the page has a controller or when history cannot move', async () => {
     const model = new CustomPageModel();
     expect(await model.back()).toBe(false);
-    model.controller = fakeController(['a']);
+    model.attach(fakeController(['a']));
     expect(await model.back()).toBe(false);
   });
 
   it('goes back one page per press, and skips the failed page under the error page', async () => {
     const model = new CustomPageModel();
     const controller = fakeController(['index', 'second', 'broken', 'x/fenrow_sys_plovix_error_page.html']);
-    model.controller = controller;
+    model.attach(controller);
     expect(await model.back()).toBe(true);
     expect(await model.back()).toBe(true);
     expect(await model.back()).toBe(false);
@@ -89,7 +131,7 @@ describe('the back press on a page', () => {
 
   it('follows the load progress and ends a refresh when the page is loaded', () => {
     const model = new CustomPageModel();
-    model.controller = fakeController(['a']);
+    model.attach(fakeController(['a']));
     expect(model.value).toBe('PageInitial');
     model.refresh();
     expect(model.refreshing.value).toBe(true);

@@ -51,11 +51,20 @@ export function backSteps(currentUrl: string): -1 | -2 {
 export type PageState = 'PageInitial' | 'PageLoading' | 'PageLoaded';
 
 export class CustomPageModel extends StateHolder<PageState> {
-  controller: WebViewController | undefined;
-  refreshing = new StateHolder(false);
+  private webController: WebViewController | undefined;
+  readonly refreshing = new StateHolder(false);
 
   constructor() {
     super('PageInitial');
+  }
+
+  /** The web view's controller, once the web view has reported it. */
+  get controller(): WebViewController | undefined {
+    return this.webController;
+  }
+
+  attach(controller: WebViewController): void {
+    this.webController = controller;
   }
 
   progress(percent: number): void {

@@ -34,7 +34,8 @@ export function layoutGrid(sizes: readonly TileSize[], width: number, columnCoun
       }
     }
     const height = size.cells * columnWidth;
-    for (let column = bestColumn; column < bestColumn + span; column++) columnBottoms[column] = bestTop + height;
+    for (let column = bestColumn; column < bestColumn + span; column++)
+      columnBottoms[column] = bestTop + height;
     return { start: bestColumn * columnWidth, top: bestTop, width: span * columnWidth, height };
   });
   return { frames, height: Math.max(0, ...columnBottoms) };

@@ -130,7 +130,12 @@ export function ScreenFrame({ activity, chrome, children }: ScreenFrameProps): R
       : undefined;
   const banner = activity.showBannerAd ? screenSlots().bannerStrip?.(activity) : null;
   return (
-    <View style={styles.fill} role="region" aria-label={pageLabel(activity)} accessibilityLabel={pageLabel(activity)}>
+    <View
+      style={styles.fill}
+      role="region"
+      aria-label={pageLabel(activity)}
+      accessibilityLabel={pageLabel(activity)}
+    >
       <ThemeProvider theme={paperTheme(theme)}>
         <View style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]}>
           {activity.backgroundImage !== undefined && (

@@ -25,7 +25,10 @@ function theme(appBar: boolean): ThemeData {
       onSurface: 0xff000000,
     },
     textTheme: Object.fromEntries(
-      TEXT_STYLE_NAMES.map((name, i) => [name, { fontFamily: 'Roboto', fontWeight: 300, fontSize: SIZES[i] }]),
+      TEXT_STYLE_NAMES.map((name, i) => [
+        name,
+        { fontFamily: 'Roboto', fontWeight: 300, fontSize: SIZES[i] },
+      ]),
     ),
     iconTheme: { size: 20, opacity: 1 },
     primaryIconTheme: { size: 20, opacity: 1 },
@@ -45,7 +48,11 @@ function theme(appBar: boolean): ThemeData {
 }
 
 const pageIcon = { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', matchTextDirection: false } as const;
-const dashboardIcon = { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false } as const;
+const dashboardIcon = {
+  codePoint: 0xf00a,
+  fontFamily: 'FontAwesome5_Solid',
+  matchTextDirection: false,
+} as const;
 
 const ads = {
   showBannerAd: true,
@@ -69,7 +76,12 @@ function page(id: string, title: string, dashboard: string): AppConfigData['acti
     openWebLinksExternally: false,
     fitPageToWidth: false,
     tiles: {
-      [dashboard]: { kind: 'button', style: 'pageButton', title, image: `downloaded_assets/custompage_${id}/file_1632343367739.jpg` },
+      [dashboard]: {
+        kind: 'button',
+        style: 'pageButton',
+        title,
+        image: `downloaded_assets/custompage_${id}/file_1632343367739.jpg`,
+      },
     },
   };
 }
@@ -155,7 +167,11 @@ export function smallConfigData(): AppConfigData {
         ],
         columnCount: 2,
         tiles: {
-          dashboardbutton_1000000002_cccccccccc: { kind: 'button', style: 'categoryButton', title: 'Category' },
+          dashboardbutton_1000000002_cccccccccc: {
+            kind: 'button',
+            style: 'categoryButton',
+            title: 'Category',
+          },
           nativeadcard_1000000004_eeeeeeeeee: { kind: 'nativeAd', style: 'card' },
         },
       },

@@ -5,7 +5,9 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Easing, I18nManager, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+
+import { useRightToLeft } from '../../app/appContext';
 import { IconButton } from 'react-native-paper';
 
 import { cssColor, withOpacity } from '../../app/colors';
@@ -25,6 +27,7 @@ export interface SearchBarProps {
 }
 
 export function SearchBar({ model, theme, onChangeText }: SearchBarProps): ReactElement {
+  const rtl = useRightToLeft();
   const state = useHolderValue(model);
   const { ref: focusRef } = state.focus;
   const open = state.kind === 'SearchBarOpen';
@@ -82,7 +85,7 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
               name="arrow-back"
               size={size}
               color={color}
-              style={I18nManager.isRTL ? styles.mirrored : undefined}
+              style={rtl ? styles.mirrored : undefined}
             />
           )}
           iconColor={primary}
