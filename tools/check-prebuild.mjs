@@ -28,10 +28,15 @@ try {
     });
   }
   const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  check(manifest.includes('com.google.android.gms.ads.APPLICATION_ID'), 'Android: AdMob application id in the manifest');
+  check(
+    manifest.includes('com.google.android.gms.ads.APPLICATION_ID'),
+    'Android: AdMob application id in the manifest',
+  );
   check(existsSync(join(work, 'android/app/google-services.json')), 'Android: Firebase configuration packed');
   check(
-    existsSync(join(work, 'android/app/src/main/assets/downloaded_assets/custompage_1632341621_e58720ec60/index.html')),
+    existsSync(
+      join(work, 'android/app/src/main/assets/downloaded_assets/custompage_1632341621_e58720ec60/index.html'),
+    ),
     'Android: recipe pages packed into the app assets',
   );
   check(

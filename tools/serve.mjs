@@ -37,7 +37,11 @@ export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
     }
     const isFile = existsSync(file) && statSync(file).isFile();
     // Asset folders answer 404 for missing files, so a page that links to one sees a load error.
-    const target = isFile ? file : /^\/(downloaded_assets|assets|_expo)\//.test(path) ? null : join(base, 'index.html');
+    const target = isFile
+      ? file
+      : /^\/(downloaded_assets|assets|_expo)\//.test(path)
+        ? null
+        : join(base, 'index.html');
     if (!target) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;
