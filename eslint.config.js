@@ -6,6 +6,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const SDK_PACKAGES = [
   '@sentry/*',
   '@react-native-firebase/*',
+  'firebase',
+  'firebase/*',
   '@react-native-async-storage/*',
   'react-native-google-mobile-ads',
   'react-native-onesignal',

@@ -2,6 +2,7 @@
  * The shipped app's services for start-up: the real platform facades and the compiled configuration.
  */
 import { startAds } from '../ads/startAds';
+import { halwaNotebook } from '../config/halwaNotebook';
 import { logAppLaunch } from '../engagement/analytics';
 import { FirebaseAnalyticsListener } from '../engagement/firebaseAnalyticsListener';
 import { navigationService } from '../engagement/navigation';
@@ -13,13 +14,12 @@ import { ensureBinding, runAppShell } from './appShell';
 import { loadConfig } from './loadConfig';
 import { buildSettings } from './settings';
 import type { StartUpServices } from './startUp';
-import { smallConfigData } from './testing/smallConfig';
 
 export function shippedServices(): StartUpServices {
   return {
     ensureBinding,
     preferences,
-    assembleConfig: () => loadConfig(smallConfigData(), buildSettings(), buildActivityScreen),
+    assembleConfig: () => loadConfig(halwaNotebook, buildSettings(), buildActivityScreen),
     crashReporter,
     startAds,
     initializeFirebase: initializeDefaultApp,

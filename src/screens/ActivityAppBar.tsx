@@ -5,11 +5,11 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { cssColor, isOpaque } from '../app/colors';
-import { nativeTextStyle } from '../app/fonts';
+import { fontFace, nativeTextStyle } from '../app/fonts';
 import type { Theme } from '../app/records';
 import { presentActions, type ActionContext, type AppBarAction } from './appBarActions';
 import { IconGlyph } from './IconGlyph';
@@ -59,6 +59,11 @@ function barColours(theme: Theme): BarColours {
     actionIcon: bar?.actionsIconTheme.color !== undefined ? cssColor(bar.actionsIconTheme.color) : onPrimary,
     actionIconSize: bar?.actionsIconTheme.size ?? 24,
   };
+}
+
+/** Without an app-bar style the title is the Material default: 20, medium, on the primary colour. */
+function defaultTitle(theme: Theme): TextStyle {
+  return { fontFamily: fontFace('Roboto', 500), fontSize: 20, color: cssColor(theme.colorScheme.onPrimary) };
 }
 
 function ActionIconView({ action, colour, size }: { action: AppBarAction; colour: string; size: number }) {
@@ -122,7 +127,11 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
             />
           </BarButton>
         )}
-        <Text numberOfLines={1} style={[styles.title, titleStyle]} accessibilityRole="header">
+        <Text
+          numberOfLines={1}
+          style={[styles.title, defaultTitle(theme), titleStyle, { writingDirection: rtl ? 'rtl' : 'ltr' }]}
+          accessibilityRole="header"
+        >
           {props.title}
         </Text>
         {buttons.map((action) => (
@@ -175,7 +184,7 @@ const styles = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   button: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  title: { flex: 1, marginStart: 16, textAlign: 'left' },
+  title: { flex: 1, marginStart: 16 },
   menuItem: { height: 48 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

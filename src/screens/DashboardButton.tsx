@@ -72,7 +72,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   title: {
-    textAlign: 'left',
     textShadowColor: 'rgba(0, 0, 0, 0.55)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
