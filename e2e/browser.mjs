@@ -18,6 +18,8 @@ export function findChromium() {
 }
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+/** The shipped app with a few search tags added (see e2e/fixtures/taggedDescription.ts). */
+export const TAGGED_URL = process.env.E2E_TAGGED_URL ?? 'http://127.0.0.1:8081';
 
 let browserPromise;
 
@@ -49,7 +51,7 @@ export const TABLET = { width: 1024, height: 768 };
  * Opens the app in a new context. `consoleErrors` collects every console error and uncaught page
  * error; `events()` reads the analytics events the browser build recorded.
  */
-export async function openApp({ viewport = PHONE, locale = 'ar-EG', path = '/' } = {}) {
+export async function openApp({ viewport = PHONE, locale = 'ar-EG', base = BASE_URL, path = '/' } = {}) {
   const context = await (await browser()).newContext({ viewport, locale, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const consoleErrors = [];
@@ -57,7 +59,7 @@ export async function openApp({ viewport = PHONE, locale = 'ar-EG', path = '/' }
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.goto(BASE_URL + path);
+  await page.goto(base + path);
   return {
     page,
     context,
@@ -65,6 +67,23 @@ export async function openApp({ viewport = PHONE, locale = 'ar-EG', path = '/' }
     events: () => page.evaluate(() => globalThis.__analyticsEvents ?? []),
     close: () => context.close(),
   };
+}
+
+/** The element with this test id on the screen in front (screens below stay in the page, hidden). */
+export function byTestId(page, id) {
+  return page.locator(`[data-testid="${id}"] >> visible=true`);
+}
+
+export const HOME = '/dashboard_1632340290_f5448d64ea';
+export const MAIN_DISHES = '/dashboard_1632340658_bd0a805f47';
+
+/** Waits for the home dashboard after the splash. */
+export async function atHome(app) {
+  await byTestId(app.page, `tile-${MAIN_DISHES}`).waitFor({ state: 'visible', timeout: 20000 });
+}
+
+export async function navigationEvents(app) {
+  return (await app.events()).filter((e) => e.name === 'v3-navigation').map((e) => e.params.to);
 }
 
 export const ARTIFACTS = join(process.cwd(), 'e2e', 'artifacts');

@@ -7,6 +7,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildWeb } from '../tools/build-web.mjs';
 import { startServer } from '../tools/serve.mjs';
 import { findChromium } from './browser.mjs';
 
@@ -35,7 +36,11 @@ if (!existsSync(join(root, 'dist', 'index.html'))) {
 }
 
 const chromium = ensureChromium();
+// The search journeys need an app whose activities have tags: a test build of the shipped app with a
+// few tags added, beside the shipped build.
+buildWeb({ out: 'dist-tagged', description: 'e2e/fixtures/taggedDescription.ts' });
 const server = await startServer({ dir: join(root, 'dist') });
+const tagged = await startServer({ dir: join(root, 'dist-tagged') });
 const { port } = server.address();
 const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.test.mjs'))

@@ -5,10 +5,18 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { ARTIFACTS, closeBrowser, openApp, PHONE, TABLET } from './browser.mjs';
+import {
+  ARTIFACTS,
+  atHome,
+  byTestId,
+  closeBrowser,
+  MAIN_DISHES,
+  navigationEvents,
+  openApp,
+  PHONE,
+  TABLET,
+} from './browser.mjs';
 
-const HOME = '/dashboard_1632340290_f5448d64ea';
-const MAIN_DISHES = '/dashboard_1632340658_bd0a805f47';
 const DESSERTS = '/dashboard_1632340662_33515a8044';
 const SOUPS = 'dashboard_1632341145_e25cf50303';
 const CHICKEN = 'dashboard_1632341148_15990ee8f9';
@@ -16,15 +24,6 @@ const CHICKEN = 'dashboard_1632341148_15990ee8f9';
 after(closeBrowser);
 mkdirSync(ARTIFACTS, { recursive: true });
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-async function atHome(app) {
-  await byTestId(app.page, `tile-${MAIN_DISHES}`).waitFor({ state: 'visible', timeout: 20000 });
-}
-
-async function navigationEvents(app) {
-  return (await app.events()).filter((e) => e.name === 'v3-navigation').map((e) => e.params.to);
-}
 
 describe('the shipped app', () => {
   test('the splash stays 3 to 5 seconds, then the home dashboard shows its four categories', async () => {
@@ -54,7 +53,7 @@ describe('the shipped app', () => {
     try {
       await atHome(app);
       await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
-      const tiles = app.page.locator(`[data-testid^="tile-/custompage_"]`);
+      const tiles = app.page.locator('[data-testid^="tile-/custompage_"] >> visible=true');
       await tiles.first().waitFor({ state: 'visible' });
       assert.equal(await tiles.count(), 14);
       // Two page buttons share each row on main dishes.
@@ -76,7 +75,7 @@ describe('the shipped app', () => {
     try {
       await atHome(app);
       await byTestId(app.page, `tile-${CHICKEN}`).click();
-      const tiles = app.page.locator(`[data-testid^="tile-/custompage_"]`);
+      const tiles = app.page.locator('[data-testid^="tile-/custompage_"] >> visible=true');
       await tiles.first().waitFor({ state: 'visible' });
       assert.equal(await tiles.count(), 11);
       const [a, b] = await Promise.all([tiles.nth(0).boundingBox(), tiles.nth(1).boundingBox()]);
@@ -93,13 +92,13 @@ describe('the shipped app', () => {
       await atHome(app);
       await byTestId(app.page, 'drawer-button').click();
       await byTestId(app.page, 'drawer-panel').waitFor({ state: 'visible' });
-      const entries = app.page.locator('[data-testid^="drawer-entry-"]');
+      const entries = app.page.locator('[data-testid^="drawer-entry-"] >> visible=true');
       assert.equal(await entries.count(), 54, '5 dashboards and 49 pages');
       assert.equal(await byTestId(app.page, 'drawer-about').count(), 1);
       await app.page.waitForTimeout(300);
       await app.page.screenshot({ path: join(ARTIFACTS, 'drawer-phone.png') });
       await byTestId(app.page, `drawer-entry-${DESSERTS}`).click();
-      await app.page.locator(`[data-testid^="tile-/custompage_"]`).first().waitFor({ state: 'visible' });
+      await app.page.locator('[data-testid^="tile-/custompage_"] >> visible=true').first().waitFor({ state: 'visible' });
       assert.equal(await byTestId(app.page, 'drawer-panel').count(), 0, 'the drawer closed first');
       assert.deepEqual(await navigationEvents(app), ['DashboardActivity', 'DashboardActivity']);
     } finally {
@@ -133,7 +132,7 @@ describe('the shipped app', () => {
       await atHome(app);
       await app.page.screenshot({ path: join(ARTIFACTS, 'home-tablet.png') });
       await byTestId(app.page, `tile-${DESSERTS}`).click();
-      const tiles = app.page.locator(`[data-testid^="tile-/custompage_"]`);
+      const tiles = app.page.locator('[data-testid^="tile-/custompage_"] >> visible=true');
       await tiles.first().waitFor({ state: 'visible' });
       const box = await tiles.first().boundingBox();
       assert.ok(box.width > TABLET.width / 2 - 20 && box.width < TABLET.width / 2, `tile width ${box.width}`);

@@ -1,25 +1,38 @@
 #!/usr/bin/env node
-// Exports the browser build into dist/ and puts the app's pages, pictures and error pages beside it,
-// so the web build serves them as files, as the phone builds pack them into the app.
+// Exports the browser build and puts the app's pages, pictures and error pages beside it, so the web
+// build serves them as files, as the phone builds pack them into the app.
+//
+//   node tools/build-web.mjs                       the shipped app, into dist/
+//   node tools/build-web.mjs --description FILE --out DIR
+//                                                  a test build over another app description
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
 
-rmSync(dist, { recursive: true, force: true });
-execFileSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...process.argv.slice(2)],
-  {
+export function buildWeb({ out = 'dist', description } = {}) {
+  const dist = resolve(root, out);
+  rmSync(dist, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, ...(description ? ['--clear'] : [])], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-  },
-);
-for (const folder of ['downloaded_assets', 'assets']) {
-  if (existsSync(join(root, folder))) cpSync(join(root, folder), join(dist, folder), { recursive: true });
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      ...(description ? { APP_DESCRIPTION: resolve(root, description) } : { APP_DESCRIPTION: '' }),
+    },
+  });
+  for (const folder of ['downloaded_assets', 'assets']) {
+    if (existsSync(join(root, folder))) cpSync(join(root, folder), join(dist, folder), { recursive: true });
+  }
+  console.log(`Web build ready in ${out}/`);
 }
-console.log('Web build ready in dist/');
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { values } = parseArgs({ options: { out: { type: 'string' }, description: { type: 'string' } } });
+  buildWeb(values);
+}

@@ -2,7 +2,7 @@
  * The shipped app's services for start-up: the real platform facades and the compiled configuration.
  */
 import { startAds } from '../ads/startAds';
-import { halwaNotebook } from '../config/halwaNotebook';
+import { appDescription } from '../config/appDescription';
 import { logAppLaunch } from '../engagement/analytics';
 import { FirebaseAnalyticsListener } from '../engagement/firebaseAnalyticsListener';
 import { navigationService } from '../engagement/navigation';
@@ -19,7 +19,7 @@ export function shippedServices(): StartUpServices {
   return {
     ensureBinding,
     preferences,
-    assembleConfig: () => loadConfig(halwaNotebook, buildSettings(), buildActivityScreen),
+    assembleConfig: () => loadConfig(appDescription, buildSettings(), buildActivityScreen),
     crashReporter,
     startAds,
     initializeFirebase: initializeDefaultApp,

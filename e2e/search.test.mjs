@@ -1,0 +1,73 @@
+// Search from the app bar: the shipped app (no tags) finds nothing, a test build with tags finds and
+// opens pages; closing the bar either way brings the grid back where it was.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { ARTIFACTS, atHome, byTestId, closeBrowser, MAIN_DISHES, navigationEvents, openApp, TAGGED_URL } from './browser.mjs';
+
+after(closeBrowser);
+
+async function openSearch(app) {
+  await byTestId(app.page, 'action-search').click();
+  const field = byTestId(app.page, 'search-field');
+  await field.waitFor({ state: 'visible' });
+  return field;
+}
+
+const gridOffset = (app) => byTestId(app.page, 'dashboard-scroll').evaluate((el) => el.scrollTop);
+
+describe('search', () => {
+  for (const closeWith of ['search-back', 'search-submit']) {
+    test(`the shipped app finds nothing; closing with ${closeWith} brings the grid back where it was`, async () => {
+      const app = await openApp();
+      try {
+        await atHome(app);
+        await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
+        await byTestId(app.page, 'dashboard-scroll').waitFor();
+        await byTestId(app.page, 'dashboard-scroll').evaluate((el) => el.scrollTo(0, 60));
+        await app.page.waitForTimeout(200);
+        const before = await gridOffset(app);
+        assert.ok(before > 0, 'the grid was scrolled');
+        await app.page.mouse.wheel(0, -before);
+        await app.page.waitForTimeout(300);
+        await byTestId(app.page, 'dashboard-scroll').evaluate((el, y) => el.scrollTo(0, y), 40);
+        await app.page.waitForTimeout(200);
+        const offset = await gridOffset(app);
+
+        const field = await openSearch(app);
+        assert.equal(await field.getAttribute('placeholder'), 'Search');
+        await field.fill('كبسة');
+        await app.page.getByText('No matches found').waitFor({ state: 'visible' });
+        await app.page.screenshot({ path: join(ARTIFACTS, `search-none-${closeWith}.png`) });
+        await byTestId(app.page, closeWith).click();
+        await app.page.getByText('No matches found').waitFor({ state: 'hidden' });
+        await app.page.waitForTimeout(450);
+        assert.equal(await gridOffset(app), offset, 'same scroll position');
+        assert.equal(await byTestId(app.page, 'search-field').count(), 0, 'the bar is closed');
+        assert.deepEqual(app.consoleErrors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  test('with tags, a search lists the matching pages and a result opens its page', async () => {
+    const app = await openApp({ base: TAGGED_URL });
+    try {
+      await atHome(app);
+      const field = await openSearch(app);
+      await field.fill('kabsa');
+      const results = app.page.locator('[data-testid^="search-result:"] >> visible=true');
+      await results.first().waitFor({ state: 'visible' });
+      assert.equal(await results.count(), 2);
+      await app.page.screenshot({ path: join(ARTIFACTS, 'search-results.png') });
+      await results.first().click();
+      await app.page.locator('[aria-label="Web view page"] >> visible=true').first().waitFor({ state: 'visible' });
+      assert.deepEqual(await navigationEvents(app), ['DashboardActivity', 'CustomPageActivity']);
+      assert.deepEqual(app.consoleErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
