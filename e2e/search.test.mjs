@@ -25,15 +25,10 @@ describe('search', () => {
         await atHome(app);
         await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
         await byTestId(app.page, 'dashboard-scroll').waitFor();
-        await byTestId(app.page, 'dashboard-scroll').evaluate((el) => el.scrollTo(0, 60));
-        await app.page.waitForTimeout(200);
-        const before = await gridOffset(app);
-        assert.ok(before > 0, 'the grid was scrolled');
-        await app.page.mouse.wheel(0, -before);
+        await byTestId(app.page, 'dashboard-scroll').evaluate((el) => el.scrollTo(0, 30));
         await app.page.waitForTimeout(300);
-        await byTestId(app.page, 'dashboard-scroll').evaluate((el, y) => el.scrollTo(0, y), 40);
-        await app.page.waitForTimeout(200);
         const offset = await gridOffset(app);
+        assert.equal(offset, 30, 'the grid was scrolled');
 
         const field = await openSearch(app);
         assert.equal(await field.getAttribute('placeholder'), 'Search');
