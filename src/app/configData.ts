@@ -7,6 +7,7 @@
  */
 import { z } from 'zod';
 
+import { ConfigError } from './configError';
 import { TEXT_STYLE_NAMES } from './records';
 
 const argb = z.number().int().min(0).max(0xffffffff);
@@ -238,3 +239,26 @@ export type AppConfigData = z.input<typeof appConfigDataSchema>;
 export type ActivityData = AppConfigData['activities'][number];
 export type ThemeData = z.input<typeof theme>;
 export type TileStyleData = z.input<typeof tileStyle>;
+
+/** Where a schema issue sits, naming the activity by its route when the issue is inside one. */
+function describePath(data: unknown, path: readonly PropertyKey[]): string {
+  const parts = path.map((p) => (typeof p === 'number' ? `[${p}]` : `.${String(p)}`)).join('');
+  if (path[0] === 'activities' && typeof path[1] === 'number') {
+    const entry = (data as { activities?: unknown[] })?.activities?.[path[1]];
+    const route = (entry as { route?: unknown } | undefined)?.route;
+    if (typeof route === 'string') return `${parts.slice(1)} (activity "${route}")`;
+  }
+  return parts.slice(1) || '(root)';
+}
+
+/** Checks a description's shape and values; fails with the first bad entries named. */
+export function parseConfigData(data: unknown): AppConfigData {
+  const result = appConfigDataSchema.safeParse(data);
+  if (!result.success) {
+    const lines = result.error.issues
+      .slice(0, 5)
+      .map((issue) => `${describePath(data, issue.path)}: ${issue.message}`);
+    throw new ConfigError(`Invalid app configuration:\n${lines.join('\n')}`);
+  }
+  return result.data;
+}

@@ -1,4 +1,5 @@
-import type { AppConfigData } from './configData';
+import { halwaNotebook } from '../config/halwaNotebook';
+import { parseConfigData, type AppConfigData } from './configData';
 import { ConfigError, dashboardTiles, loadConfig } from './loadConfig';
 import { recordsEqual, type DashboardActivity } from './records';
 import { readSettings } from './settings';
@@ -7,8 +8,9 @@ import { SMALL_CATEGORY, SMALL_HOME, smallConfigData } from './testing/smallConf
 const settings = readSettings({}, 'android');
 const noScreen = () => null as never;
 
+/** Loads a description the way a build does: its shape checked, then its references. */
 function load(data: AppConfigData = smallConfigData()) {
-  return loadConfig(data, settings, noScreen);
+  return loadConfig(parseConfigData(data), settings, noScreen);
 }
 
 function dashboard(config: ReturnType<typeof load>, route: string): DashboardActivity {
@@ -18,6 +20,10 @@ function dashboard(config: ReturnType<typeof load>, route: string): DashboardAct
 }
 
 describe('loadConfig', () => {
+  it('accepts the shipped description', () => {
+    expect(() => load(halwaNotebook)).not.toThrow();
+  });
+
   it('shares one record between the activity list, the drawer and the tiles', () => {
     const config = load();
     const page = config.activities[0].record;

@@ -4,12 +4,14 @@
  * Every record is built once, frozen and shared: the activity a tile opens, the one a drawer entry
  * opens and the one the route table shows are the same object. Every reference (home route, dashboard
  * items, drawer entries, named themes and styles) is checked here, so a broken description fails at
- * once with a message that names the bad entry instead of failing later on some screen.
+ * once with a message that names the bad entry instead of failing later on some screen. The shape
+ * and values of the description are checked when the app is built (`parseConfigData`, run by the
+ * tests), which keeps the schema library out of the app.
  */
 import type { ReactElement } from 'react';
-import type { z } from 'zod';
 
-import { type AppConfigData, appConfigDataSchema, type ActivityData } from './configData';
+import type { ActivityData, AppConfigData } from './configData';
+import { ConfigError } from './configError';
 import type {
   Activity,
   ActivityKind,
@@ -22,38 +24,12 @@ import type {
 } from './records';
 import type { Settings } from './settings';
 
-export class ConfigError extends Error {
-  override name = 'ConfigError';
-}
-
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
     Object.freeze(value);
     for (const child of Object.values(value)) deepFreeze(child);
   }
   return value;
-}
-
-/** Where a schema issue sits, naming the activity by its route when the issue is inside one. */
-function describePath(data: unknown, path: readonly PropertyKey[]): string {
-  const parts = path.map((p) => (typeof p === 'number' ? `[${p}]` : `.${String(p)}`)).join('');
-  if (path[0] === 'activities' && typeof path[1] === 'number') {
-    const entry = (data as { activities?: unknown[] })?.activities?.[path[1]];
-    const route = (entry as { route?: unknown } | undefined)?.route;
-    if (typeof route === 'string') return `${parts.slice(1)} (activity "${route}")`;
-  }
-  return parts.slice(1) || '(root)';
-}
-
-function parseData(data: unknown): z.output<typeof appConfigDataSchema> {
-  const result = appConfigDataSchema.safeParse(data);
-  if (!result.success) {
-    const lines = result.error.issues
-      .slice(0, 5)
-      .map((issue) => `${describePath(data, issue.path)}: ${issue.message}`);
-    throw new ConfigError(`Invalid app configuration:\n${lines.join('\n')}`);
-  }
-  return result.data;
 }
 
 function named<T>(table: Readonly<Record<string, T>>, name: string, what: string, where: string): T {
@@ -101,9 +77,7 @@ export type ScreenBuilder = (record: Activity) => ReactElement;
  * Loads the app description. `buildScreen` makes the screen of an activity's kind; it is handed in so
  * that this module stays free of screens and tests can load descriptions without any.
  */
-export function loadConfig(raw: unknown, settings: Settings, buildScreen: ScreenBuilder): AppConfig {
-  const data = parseData(raw);
-
+export function loadConfig(data: AppConfigData, settings: Settings, buildScreen: ScreenBuilder): AppConfig {
   const themes: Record<string, Theme> = {};
   for (const [name, theme] of Object.entries(data.themes))
     themes[name] = deepFreeze(withoutUndefined(theme) as Theme);
@@ -273,4 +247,5 @@ export function dashboardTiles(
   return tiles;
 }
 
+export { ConfigError };
 export type { AppConfigData };
