@@ -1,0 +1,45 @@
+/**
+ * The web view in the browser: a sandboxed frame showing the app's pages from its own site, driven
+ * by frameNavigation.ts (where the sandbox, what is intercepted and the history are explained).
+ * There is no pull-to-refresh in the browser, and `fitPageToWidth` has no effect: the frame honours
+ * each page's own viewport.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { developerLog } from '../app/logger';
+import { attachFrame, FRAME_SANDBOX } from './frameNavigation';
+import type { AssetWebViewProps } from './webViewTypes';
+
+const FRAME_STYLE = { border: 0, display: 'block', flex: 1, width: '100%', height: '100%' } as const;
+
+export function AssetWebView(props: AssetWebViewProps): ReactElement {
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [initialAsset] = useState(props.initialAsset);
+
+  useEffect(() => {
+    if (frame.current === null) return undefined;
+    const session = attachFrame(frame.current, {
+      onProgress: (percent) => latest.current.onProgress(percent),
+      onLoadStop: (url) => latest.current.onLoadStop(url),
+      onLoadError: (url, description) => latest.current.onLoadError(url, description),
+      shouldLoad: (url) => latest.current.shouldLoad(url),
+      onDecisionFailed: (url, error) => developerLog(`Web view: the decision for ${url} failed`, error),
+    });
+    latest.current.onCreated(session.controller);
+    session.controller.loadAsset(initialAsset);
+    return () => session.detach();
+  }, [initialAsset]);
+
+  return (
+    <View style={styles.fill} testID={props.testID}>
+      <iframe ref={frame} sandbox={FRAME_SANDBOX} referrerPolicy="no-referrer" style={FRAME_STYLE} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,58 @@
+/**
+ * The one interface of the web view that shows the app's pages. The phone form (webView.tsx, over
+ * react-native-webview) and the browser form (webView.web.tsx, a sandboxed frame) both implement it,
+ * so the screens see the same view everywhere.
+ *
+ * Addresses are given as the view reports them. App pages are file: URLs on every platform:
+ * file:///android_asset/<path> on Android, file://<bundle>/<path> on iOS, file:///<path> in the
+ * browser (where the frame really shows /<path> of the site), so a decision never mistakes an app page
+ * for a web link. The engines canonicalise an address before it is reported: relative links are
+ * resolved and the scheme is lower-cased ("PLOVIXV3://x" arrives as "plovixv3://x").
+ */
+import type { ReactElement } from 'react';
+
+export type LoadDecision = 'allow' | 'cancel';
+
+export interface WebViewController {
+  /** Loads an app asset ("downloaded_assets/.../index.html", "assets/..."); it becomes a new history entry. */
+  loadAsset(path: string): void;
+  reload(): void;
+  /** The address of what the view shows now; "" before the first page. */
+  currentUrl(): string;
+  /** Whether the history can move by `steps` (-1, -2, or forward). */
+  canGo(steps: number): Promise<boolean>;
+  /** Moves the history by `steps`; does nothing when it cannot. */
+  go(steps: number): void;
+}
+
+export interface AssetWebViewProps {
+  /** Asset path of the first page, read when the view is created. */
+  initialAsset: string;
+  /** Android: wide viewport and overview mode; iOS and the browser: the page's own viewport (see the forms). */
+  fitPageToWidth: boolean;
+  onCreated(controller: WebViewController): void;
+  /** Load progress, 0 to 100. */
+  onProgress(percent: number): void;
+  onLoadStop(url: string): void;
+  /** A page could not be shown; a missing file is such an error. */
+  onLoadError(url: string, description: string): void;
+  /**
+   * Asked synchronously for every navigation the page starts (links, forms, scripts, new windows);
+   * never for loads the app starts through the controller or `initialAsset`, nor for history moves.
+   */
+  shouldLoad(url: string): LoadDecision;
+  /**
+   * Not shown by any form: the only pull-to-refresh control (iOS) ends its spinner by itself. Kept so
+   * the screen can hand its state down unchanged.
+   */
+  refreshing?: boolean;
+  /**
+   * When given, the platform's pull-to-refresh gesture is offered (iOS only; Android's web view and
+   * the browser have none) and calls this instead of reloading by itself; reload through the
+   * controller from here.
+   */
+  onRefresh?(): void;
+  testID?: string;
+}
+
+export type AssetWebViewComponent = (props: AssetWebViewProps) => ReactElement;
