@@ -11,8 +11,10 @@
  * its scripts. Same origin keeps each page's document open to this layer. No "allow-popups" and no
  * "allow-top-navigation": a page can neither open windows nor take the app's place.
  *
- * What is intercepted, before the navigation starts: link clicks (also image-map areas and links in
- * nested frames of the same site, by keyboard or pointer) and form submissions. With scripts off,
+ * What is intercepted, before the navigation starts: link clicks (by keyboard or pointer, image-map
+ * areas and SVG links too) and form submissions, from the moment a page's document exists rather
+ * than once its pictures have loaded, and in nested frames of the same site once they have loaded
+ * (a nested frame's own links move only that frame, as they do on the phones). With scripts off,
  * pages cannot call `window.open` or assign `location`, and the browser refuses meta refreshes in
  * such a frame, so these cannot start at all. Any other navigation of the frame (one nothing
  * announced) is decided after the fact: when it has loaded, the decision is asked, and "cancel"
