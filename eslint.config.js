@@ -19,6 +19,7 @@ const SDK_PACKAGES = [
   'expo-store-review',
   'expo-web-browser',
   'expo-splash-screen',
+  'expo-file-system',
 ];
 
 module.exports = defineConfig([

@@ -52,10 +52,16 @@ const child = spawn(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}`, CHROMIUM_PATH: chromium },
+    env: {
+      ...process.env,
+      E2E_BASE_URL: `http://127.0.0.1:${port}`,
+      E2E_TAGGED_URL: `http://127.0.0.1:${tagged.address().port}`,
+      CHROMIUM_PATH: chromium,
+    },
   },
 );
 child.on('exit', (code) => {
   server.close();
+  tagged.close();
   process.exit(code ?? 1);
 });

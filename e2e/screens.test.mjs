@@ -63,7 +63,8 @@ describe('the shipped app', () => {
       // The system back button (the browser's, in the web build).
       await app.page.goBack();
       await atHome(app);
-      assert.deepEqual(await navigationEvents(app), ['DashboardActivity', 'DashboardActivity']);
+      // The hand-over, the tap, and the back move, reported for the category left.
+      assert.deepEqual(await navigationEvents(app), ['DashboardActivity', 'DashboardActivity', 'DashboardActivity']);
       assert.deepEqual(app.consoleErrors, []);
     } finally {
       await app.close();

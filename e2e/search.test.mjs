@@ -25,7 +25,9 @@ describe('search', () => {
         await atHome(app);
         await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
         await byTestId(app.page, 'dashboard-scroll').waitFor();
-        await byTestId(app.page, 'dashboard-scroll').evaluate((el) => el.scrollTo(0, 30));
+        await byTestId(app.page, 'dashboard-scroll').evaluate((el) => {
+          el.scrollTop = 30;
+        });
         await app.page.waitForTimeout(300);
         const offset = await gridOffset(app);
         assert.equal(offset, 30, 'the grid was scrolled');
@@ -55,7 +57,13 @@ describe('search', () => {
       await field.fill('kabsa');
       const results = app.page.locator('[data-testid^="search-result:"] >> visible=true');
       await results.first().waitFor({ state: 'visible' });
-      assert.equal(await results.count(), 2);
+      // The two kabsa pages match exactly and come first, in configuration order; looser matches follow.
+      const ids = await results.evaluateAll((rows) => rows.map((row) => row.dataset.testid));
+      assert.deepEqual(ids.slice(0, 2), [
+        'search-result:/custompage_1632341700_899a80f092',
+        'search-result:/custompage_1632345711_86cb27b312',
+      ]);
+      assert.ok(!ids.includes('search-result:/custompage_1632341621_e58720ec60'), 'no match for the shawarma page');
       await app.page.screenshot({ path: join(ARTIFACTS, 'search-results.png') });
       await results.first().click();
       await app.page.locator('[aria-label="Web view page"] >> visible=true').first().waitFor({ state: 'visible' });
