@@ -4,11 +4,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const SDK_PACKAGES = [
-  '@sentry/*',
-  '@react-native-firebase/*',
+  '@sentry/',
+  '@react-native-firebase/',
+  '@react-native-async-storage/',
   'firebase',
-  'firebase/*',
-  '@react-native-async-storage/*',
   'react-native-google-mobile-ads',
   'react-native-onesignal',
   'react-native-flurry-sdk',
@@ -21,17 +20,30 @@ const SDK_PACKAGES = [
   'expo-splash-screen',
   'expo-file-system',
 ];
+// A package itself or any of its subpaths, and nothing that merely contains the name.
+const SDK_IMPORT = `^(${SDK_PACKAGES.map((name) => (name.endsWith('/') ? name : `${name}(/|$)`)).join('|')})`;
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'downloaded_assets/*', 'e2e/artifacts/*', '**/*.json'] },
+  {
+    ignores: [
+      'dist/*',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      'downloaded_assets/*',
+      'e2e/artifacts/*',
+      'dist-*/*',
+      '**/*.json',
+    ],
+  },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: SDK_PACKAGES, message: 'Reach platform SDKs through src/platform.' }] },
+        { patterns: [{ regex: SDK_IMPORT, message: 'Reach platform SDKs through src/platform.' }] },
       ],
     },
   },

@@ -24,7 +24,6 @@ const CHICKEN = 'dashboard_1632341148_15990ee8f9';
 after(closeBrowser);
 mkdirSync(ARTIFACTS, { recursive: true });
 
-
 describe('the shipped app', () => {
   test('the splash stays 3 to 5 seconds, then the home dashboard shows its four categories', async () => {
     const app = await openApp();
@@ -64,7 +63,11 @@ describe('the shipped app', () => {
       await app.page.goBack();
       await atHome(app);
       // The hand-over, the tap, and the back move, reported for the category left.
-      assert.deepEqual(await navigationEvents(app), ['DashboardActivity', 'DashboardActivity', 'DashboardActivity']);
+      assert.deepEqual(await navigationEvents(app), [
+        'DashboardActivity',
+        'DashboardActivity',
+        'DashboardActivity',
+      ]);
       assert.deepEqual(app.consoleErrors, []);
     } finally {
       await app.close();
@@ -99,7 +102,10 @@ describe('the shipped app', () => {
       await app.page.waitForTimeout(300);
       await app.page.screenshot({ path: join(ARTIFACTS, 'drawer-phone.png') });
       await byTestId(app.page, `drawer-entry-${DESSERTS}`).click();
-      await app.page.locator('[data-testid^="tile-/custompage_"] >> visible=true').first().waitFor({ state: 'visible' });
+      await app.page
+        .locator('[data-testid^="tile-/custompage_"] >> visible=true')
+        .first()
+        .waitFor({ state: 'visible' });
       assert.equal(await byTestId(app.page, 'drawer-panel').count(), 0, 'the drawer closed first');
       assert.deepEqual(await navigationEvents(app), ['DashboardActivity', 'DashboardActivity']);
     } finally {

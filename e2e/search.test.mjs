@@ -4,7 +4,16 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { ARTIFACTS, atHome, byTestId, closeBrowser, MAIN_DISHES, navigationEvents, openApp, TAGGED_URL } from './browser.mjs';
+import {
+  ARTIFACTS,
+  atHome,
+  byTestId,
+  closeBrowser,
+  MAIN_DISHES,
+  navigationEvents,
+  openApp,
+  TAGGED_URL,
+} from './browser.mjs';
 
 after(closeBrowser);
 
@@ -63,10 +72,16 @@ describe('search', () => {
         'search-result:/custompage_1632341700_899a80f092',
         'search-result:/custompage_1632345711_86cb27b312',
       ]);
-      assert.ok(!ids.includes('search-result:/custompage_1632341621_e58720ec60'), 'no match for the shawarma page');
+      assert.ok(
+        !ids.includes('search-result:/custompage_1632341621_e58720ec60'),
+        'no match for the shawarma page',
+      );
       await app.page.screenshot({ path: join(ARTIFACTS, 'search-results.png') });
       await results.first().click();
-      await app.page.locator('[aria-label="Web view page"] >> visible=true').first().waitFor({ state: 'visible' });
+      await app.page
+        .locator('[aria-label="Web view page"] >> visible=true')
+        .first()
+        .waitFor({ state: 'visible' });
       assert.deepEqual(await navigationEvents(app), ['DashboardActivity', 'CustomPageActivity']);
       assert.deepEqual(app.consoleErrors, []);
     } finally {

@@ -16,16 +16,20 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export function buildWeb({ out = 'dist', description } = {}) {
   const dist = resolve(root, out);
   rmSync(dist, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, ...(description ? ['--clear'] : [])], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      ...(description ? { APP_DESCRIPTION: resolve(root, description) } : { APP_DESCRIPTION: '' }),
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, ...(description ? ['--clear'] : [])],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        ...(description ? { APP_DESCRIPTION: resolve(root, description) } : { APP_DESCRIPTION: '' }),
+      },
     },
-  });
+  );
   for (const folder of ['downloaded_assets', 'assets']) {
     if (existsSync(join(root, folder))) cpSync(join(root, folder), join(dist, folder), { recursive: true });
   }

@@ -61,8 +61,11 @@ describe('startUp', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     try {
       let fresh!: { debugPrint: typeof debugPrint; startUp: typeof startUp };
+      // Fresh module instances: an earlier start-up in this file has already silenced the hook.
       jest.isolateModules(() => {
+        /* eslint-disable @typescript-eslint/no-require-imports */
         fresh = { debugPrint: require('./logger').debugPrint, startUp: require('./startUp').startUp };
+        /* eslint-enable @typescript-eslint/no-require-imports */
       });
       fresh.debugPrint('before');
       await fresh.startUp(services().services);
