@@ -45,6 +45,7 @@ describe('search', () => {
         assert.equal(await field.getAttribute('placeholder'), 'Search');
         await field.fill('كبسة');
         await app.page.getByText('No matches found').waitFor({ state: 'visible' });
+        await app.page.waitForTimeout(450);
         await app.page.screenshot({ path: join(ARTIFACTS, `search-none-${closeWith}.png`) });
         await byTestId(app.page, closeWith).click();
         await app.page.getByText('No matches found').waitFor({ state: 'hidden' });

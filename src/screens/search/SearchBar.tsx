@@ -137,6 +137,7 @@ const styles = StyleSheet.create({
     transformOrigin: 'top right',
   },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, height: TOOLBAR_HEIGHT - 8 },
-  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 0, paddingVertical: 0 },
+  // Borderless: no focus outline either (the browser draws one by default).
+  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 0, paddingVertical: 0, outlineWidth: 0 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
