@@ -1,51 +1,10 @@
 /**
  * A small app description for tests: a home dashboard with a category, a few pages and the about
- * screen. `smallConfigData()` returns a fresh copy, so a test may break it on purpose.
+ * screen, in the shipped app's themes and styles. `smallConfigData()` returns a fresh copy, so a test
+ * may break it on purpose.
  */
-import type { AppConfigData, ThemeData } from '../configData';
-import { TEXT_STYLE_NAMES } from '../records';
-
-const SIZES = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10];
-
-function theme(appBar: boolean): ThemeData {
-  return {
-    colorScheme: {
-      brightness: 'light',
-      primary: 0xff206150,
-      onPrimary: 0xffffffff,
-      primaryVariant: 0xff15473a,
-      secondary: 0xff265795,
-      onSecondary: 0xff000000,
-      secondaryVariant: 0xff1e4478,
-      error: 0xffb00020,
-      onError: 0xffffffff,
-      background: 0xfff1f7f5,
-      onBackground: 0xff000000,
-      surface: 0xffb5daea,
-      onSurface: 0xff000000,
-    },
-    textTheme: Object.fromEntries(
-      TEXT_STYLE_NAMES.map((name, i) => [
-        name,
-        { fontFamily: 'Roboto', fontWeight: 300, fontSize: SIZES[i] },
-      ]),
-    ),
-    iconTheme: { size: 20, opacity: 1 },
-    primaryIconTheme: { size: 20, opacity: 1 },
-    cardTheme: { color: 0xffb5daea, radius: 5, borderColor: 0xff15473a, borderWidth: 1 },
-    ...(appBar
-      ? {
-          appBarTheme: {
-            backgroundColor: 0x00206150,
-            iconTheme: { size: 34, color: 0xff080000, opacity: 1 },
-            actionsIconTheme: { size: 34, color: 0xff080000, opacity: 1 },
-            titleTextStyle: { fontFamily: 'Lato', fontSize: 25, fontWeight: 700, color: 0xff0e0000 },
-            systemBars: { statusBarIcons: 'light', navigationBarColor: 0xff000000 },
-          },
-        }
-      : {}),
-  };
-}
+import { halwaNotebook } from '../../config/halwaNotebook';
+import type { AppConfigData } from '../configData';
 
 const pageIcon = { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', matchTextDirection: false } as const;
 const dashboardIcon = {
@@ -71,7 +30,7 @@ function page(id: string, title: string, dashboard: string): AppConfigData['acti
     tags: [],
     navigation: 'backButton',
     actions: [],
-    theme: 'page',
+    theme: 'darkAppBar',
     ...ads,
     openWebLinksExternally: false,
     fitPageToWidth: false,
@@ -90,7 +49,7 @@ export const SMALL_HOME = '/dashboard_1000000000_aaaaaaaaaa';
 export const SMALL_CATEGORY = 'dashboard_1000000001_bbbbbbbbbb';
 
 export function smallConfigData(): AppConfigData {
-  return {
+  return structuredClone<AppConfigData>({
     appName: 'Test Notebook',
     appVersion: '4.0',
     versionCode: 1017,
@@ -99,33 +58,13 @@ export function smallConfigData(): AppConfigData {
     environment: 'production',
     homeRoute: SMALL_HOME,
     interstitialInterval: 300000,
-    theme: 'app',
-    themes: { app: theme(false), page: theme(true) },
+    theme: halwaNotebook.theme,
+    themes: halwaNotebook.themes,
     tileStyles: {
-      categoryButton: {
-        span: 2,
-        margin: { left: 7, top: 7, right: 7, bottom: 7 },
-        radius: 25,
-        titleStyle: { fontFamily: 'Lato', fontSize: 25, fontWeight: 700, color: 0xfffdfbfb },
-        secondaryTextStyle: { fontFamily: 'Lato', fontSize: 25, color: 0xff000000 },
-        iconStyle: { size: 20, color: 0xff000000, opacity: 1 },
-        cardColor: 0xffb5daea,
-        titleStripColor: 0x00f1f7f5,
-      },
-      pageButton: {
-        span: 1,
-        margin: { left: 5, top: 5, right: 5, bottom: 5 },
-        radius: 45,
-        titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xfffdfbfb },
-        secondaryTextStyle: { fontFamily: 'Lato', fontSize: 20, color: 0xff000000 },
-        iconStyle: { size: 20, color: 0xff000000, opacity: 1 },
-        cardColor: 0xffb5daea,
-        titleStripColor: 0x00f1f7f5,
-      },
+      categoryButton: halwaNotebook.tileStyles.homeCategory,
+      pageButton: halwaNotebook.tileStyles.mainDishesPage,
     },
-    nativeCardStyles: {
-      card: { margin: { left: 10, top: 15, right: 10, bottom: 15 }, radius: 15, cardColor: 0xff010bfd },
-    },
+    nativeCardStyles: { card: halwaNotebook.nativeCardStyles.nativeCard },
     activities: [
       page('1000000010_0000000001', 'First page', SMALL_CATEGORY),
       page('1000000011_0000000002', 'Second page', SMALL_CATEGORY),
@@ -138,7 +77,7 @@ export function smallConfigData(): AppConfigData {
         tags: [],
         navigation: 'drawer',
         actions: [],
-        theme: 'page',
+        theme: 'darkAppBar',
         ...ads,
         nativeAdTypes: ['adMobNative', 'facebookNative'],
         items: [
@@ -157,7 +96,7 @@ export function smallConfigData(): AppConfigData {
         tags: [],
         navigation: 'drawer',
         actions: [],
-        theme: 'page',
+        theme: 'darkAppBar',
         ...ads,
         nativeAdTypes: ['adMobNative', 'facebookNative'],
         items: [
@@ -204,20 +143,7 @@ export function smallConfigData(): AppConfigData {
       ],
       headerTitle: 'Header Title',
       headerSubtitle: '',
-      colorScheme: {
-        brightness: 'light',
-        primary: 0xff206150,
-        onPrimary: 0xffffffff,
-        primaryContainer: 0xff15473a,
-        secondary: 0xff265795,
-        secondaryContainer: 0xff1e4478,
-        error: 0xffb00020,
-        onError: 0xffffffff,
-        background: 0xfff1f7f5,
-        onBackground: 0xff000000,
-        surface: 0xffb5daea,
-        onSurface: 0xff000000,
-      },
+      colorScheme: halwaNotebook.drawer.colorScheme,
       headerImage: 'downloaded_assets/file_1632853308184.jpg',
       textStyles: {},
       iconTheme: { size: 34, color: 0xff000000, opacity: 1 },
@@ -235,5 +161,5 @@ export function smallConfigData(): AppConfigData {
       imageHeight: 300,
     },
     rateApp: { enabled: true, minDays: 2, remindDays: 4, message: 'Rate us' },
-  };
+  });
 }
