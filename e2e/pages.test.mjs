@@ -1,0 +1,252 @@
+// Recipe pages in the web view: their text, the app links they carry (other pages, page files,
+// dashboards), links to outside applications, a missing page file, a failed load, and back.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import {
+  ARTIFACTS,
+  atHome,
+  byTestId,
+  closeBrowser,
+  MAIN_DISHES,
+  navigationEvents,
+  openApp,
+} from './browser.mjs';
+
+after(closeBrowser);
+
+const FATTEH_SHAWARMA = '/custompage_1632341621_e58720ec60';
+const KABSA = '/custompage_1632341700_899a80f092';
+const DESSERTS = '/dashboard_1632340662_33515a8044';
+const KUNAFA = '/custompage_1632343194_0de5f438ae';
+const QASHTAWIYYA = '/custompage_1632343128_d9a67b1193';
+const CHICKEN = 'dashboard_1632341148_15990ee8f9';
+const CHICKEN_FATTEH = '/custompage_1632345410_b4cba68899';
+
+/** The page shown by the recipe screen in front. */
+function recipeFrame(app) {
+  return byTestId(app.page, 'page-web-view').locator('iframe').contentFrame();
+}
+
+async function openRecipe(app, dashboard, page) {
+  await atHome(app);
+  await byTestId(app.page, `tile-${dashboard}`).click();
+  await byTestId(app.page, `tile-${page}`).click();
+  await recipeFrame(app).locator('h1').waitFor({ state: 'visible' });
+}
+
+/** Screens on the stack, by their page labels. */
+async function screenCount(app) {
+  return app.page
+    .locator('[aria-label="Web view page"][role="region"], [aria-label="Dashboard page"]')
+    .count();
+}
+
+/** Records every window the app tries to open and every link it hands to the browser. */
+async function watchLaunches(app) {
+  await app.page.evaluate(() => {
+    globalThis.__opened = [];
+    const open = window.open.bind(window);
+    window.open = (url, ...rest) => {
+      globalThis.__opened.push(String(url));
+      return open('about:blank', ...rest);
+    };
+    document.addEventListener(
+      'click',
+      (event) => {
+        const link = event.target instanceof Element && event.target.closest('a[href]');
+        if (link) {
+          globalThis.__opened.push(link.getAttribute('href'));
+          event.preventDefault();
+        }
+      },
+      true,
+    );
+  });
+  return () => app.page.evaluate(() => globalThis.__opened);
+}
+
+describe('recipe pages', () => {
+  test('a recipe opens from its dashboard and shows its Arabic text', async () => {
+    const app = await openApp();
+    try {
+      await openRecipe(app, MAIN_DISHES, FATTEH_SHAWARMA);
+      const frame = recipeFrame(app);
+      assert.equal(await frame.locator('h1').textContent(), 'فتة شاورما');
+      assert.equal(await frame.locator('html').getAttribute('dir'), 'rtl');
+      assert.ok((await frame.locator('ol li').count()) >= 3, 'numbered steps');
+      const picture = frame.locator('img').first();
+      assert.equal(await picture.evaluate((img) => img.complete && img.naturalWidth > 0), true);
+      await app.page.screenshot({ path: join(ARTIFACTS, 'recipe-phone.png') });
+      assert.deepEqual(await navigationEvents(app), [
+        'DashboardActivity',
+        'DashboardActivity',
+        'CustomPageActivity',
+      ]);
+      assert.deepEqual(app.consoleErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('an app link to another page goes through navigation; a page file does not; back returns each time', async () => {
+    const app = await openApp();
+    try {
+      await openRecipe(app, MAIN_DISHES, FATTEH_SHAWARMA);
+      const before = (await navigationEvents(app)).length;
+
+      await recipeFrame(app)
+        .locator(`a[href="plovixV3://${KABSA.slice(1)}"]`)
+        .click();
+      await recipeFrame(app).getByRole('heading', { name: 'كبسة لحم' }).waitFor();
+      assert.deepEqual((await navigationEvents(app)).slice(before), ['CustomPageActivity']);
+      await byTestId(app.page, 'back-button').click();
+      await recipeFrame(app).getByRole('heading', { name: 'فتة شاورما' }).waitFor();
+      assert.deepEqual((await navigationEvents(app)).slice(before), [
+        'CustomPageActivity',
+        'CustomPageActivity',
+      ]);
+
+      await recipeFrame(app)
+        .locator(`a[href$="${FATTEH_SHAWARMA.slice(1)}/variation.html"]`)
+        .click();
+      await app.page.waitForFunction(
+        () => [...document.querySelectorAll('[data-testid="page-web-view"] iframe')].length === 2,
+      );
+      await recipeFrame(app).locator('h1').waitFor();
+      assert.notEqual(await recipeFrame(app).locator('h1').textContent(), 'فتة شاورما');
+      await app.page.screenshot({ path: join(ARTIFACTS, 'recipe-variation.png') });
+      assert.equal((await navigationEvents(app)).length, before + 2, 'no navigation event for a page file');
+      // The page-file screen is unnamed: leaving it reports the page last named, the recipe itself.
+      await app.page.goBack();
+      await recipeFrame(app).getByRole('heading', { name: 'فتة شاورما' }).waitFor();
+      assert.deepEqual(app.consoleErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a dashboard app link opens the dashboard', async () => {
+    const app = await openApp();
+    try {
+      await openRecipe(app, MAIN_DISHES, FATTEH_SHAWARMA);
+      await recipeFrame(app)
+        .locator(`a[href="plovixv3://${MAIN_DISHES.slice(1)}"]`)
+        .click();
+      await app.page.waitForFunction(
+        () => document.querySelectorAll('[aria-label="Dashboard page"]').length === 3,
+      );
+      assert.equal((await navigationEvents(app)).at(-1), 'DashboardActivity');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a link to a missing page file shows the error page in a new screen', async () => {
+    const app = await openApp();
+    try {
+      await openRecipe(app, DESSERTS, KUNAFA);
+      await recipeFrame(app).locator('a[href$="/chef-notes.html"]').click();
+      await app.page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="page-web-view"] iframe').length === 2,
+      );
+      await recipeFrame(app).locator('body').waitFor();
+      await app.page.waitForTimeout(300);
+      const text = await recipeFrame(app).locator('body').textContent();
+      assert.match(text, /Something went wrong|This page could not be opened|خطأ|تعذّر|تعذر/);
+      await app.page.screenshot({ path: join(ARTIFACTS, 'error-page.png') });
+      await app.page.goBack();
+      await recipeFrame(app).getByRole('heading', { name: 'كنافة نابلسية' }).waitFor();
+      assert.deepEqual(
+        app.consoleErrors.filter((e) => !/404/.test(e)),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a failed load inside a page shows the error page, and back returns to the page before it', async () => {
+    const app = await openApp();
+    try {
+      await openRecipe(app, MAIN_DISHES, FATTEH_SHAWARMA);
+      // A link to a file the page's folder does not have.
+      await recipeFrame(app)
+        .locator('body')
+        .evaluate((body) => {
+          const link = body.ownerDocument.createElement('a');
+          link.href = 'no-such-step.html';
+          link.id = 'broken';
+          link.textContent = 'broken';
+          body.prepend(link);
+        });
+      await recipeFrame(app).locator('#broken').click();
+      await app.page.waitForTimeout(500);
+      assert.doesNotMatch((await recipeFrame(app).locator('body').textContent()) ?? '', /فتة شاورما/);
+      await app.page.goBack();
+      await recipeFrame(app).getByRole('heading', { name: 'فتة شاورما' }).waitFor();
+      assert.equal(await byTestId(app.page, 'page-web-view').count(), 1, 'still on the recipe screen');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('tel: and market:// links leave the page where it is', async () => {
+    const app = await openApp();
+    try {
+      await openRecipe(app, CHICKEN, CHICKEN_FATTEH);
+      const launched = await watchLaunches(app);
+      for (const selector of ['a[href^="market://"]', 'a[href^="sms:"]']) {
+        await recipeFrame(app).locator(selector).first().click();
+      }
+      await app.page.waitForTimeout(300);
+      await recipeFrame(app).getByRole('heading', { name: 'فتة دجاج' }).waitFor();
+      // market:// cannot be opened in a browser; sms: is handed to the browser.
+      assert.deepEqual(
+        (await launched()).map((u) => u.split(':')[0]),
+        ['sms'],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('web links open outside on a page that says so, and inside on the others', async () => {
+    const app = await openApp();
+    try {
+      await openRecipe(app, DESSERTS, QASHTAWIYYA);
+      const launched = await watchLaunches(app);
+      await recipeFrame(app).locator('a[href^="tel:"]').first().click();
+      await recipeFrame(app).locator('a[href^="https://"]').first().click();
+      await app.page.waitForTimeout(300);
+      await recipeFrame(app).getByRole('heading', { name: 'لقشطيه' }).waitFor();
+      const opened = await launched();
+      assert.equal(opened.length, 2);
+      assert.match(opened[0], /^tel:/);
+      assert.match(opened[1], /^https:\/\/example\./);
+    } finally {
+      await app.close();
+    }
+    const inside = await openApp();
+    try {
+      await openRecipe(inside, MAIN_DISHES, FATTEH_SHAWARMA);
+      const launched = await watchLaunches(inside);
+      await recipeFrame(inside).locator('a[href^="https://example.com/"]').click();
+      // Allowed inside: the frame itself goes to the address. This machine has no network, so the frame
+      // ends on the browser's own error document for it.
+      const leftTheRecipe = () =>
+        inside.page
+          .frames()
+          .some(
+            (f) => f !== inside.page.mainFrame() && /^(https:\/\/example\.com\/|chrome-error:)/.test(f.url()),
+          );
+      const deadline = Date.now() + 5000;
+      while (!leftTheRecipe() && Date.now() < deadline) await inside.page.waitForTimeout(100);
+      assert.ok(leftTheRecipe(), 'loaded in the frame');
+      assert.deepEqual(await launched(), [], 'nothing left the app');
+    } finally {
+      await inside.close();
+    }
+  });
+});
