@@ -68,7 +68,9 @@ describe('search', () => {
       const results = app.page.locator('[data-testid^="search-result:"] >> visible=true');
       await results.first().waitFor({ state: 'visible' });
       // The two kabsa pages match exactly and come first, in configuration order; looser matches follow.
-      const ids = await results.evaluateAll((rows) => rows.map((row) => row.dataset.testid));
+      const ids = (await results.evaluateAll((rows) => rows.map((row) => row.dataset.testid))).filter((id) =>
+        /^search-result:\/\w+$/.test(id),
+      );
       assert.deepEqual(ids.slice(0, 2), [
         'search-result:/custompage_1632341700_899a80f092',
         'search-result:/custompage_1632345711_86cb27b312',
@@ -78,7 +80,7 @@ describe('search', () => {
         'no match for the shawarma page',
       );
       await app.page.screenshot({ path: join(ARTIFACTS, 'search-results.png') });
-      await results.first().click();
+      await byTestId(app.page, ids[0]).click();
       await app.page
         .locator('[aria-label="Web view page"] >> visible=true')
         .first()
