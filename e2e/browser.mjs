@@ -69,6 +69,16 @@ export async function openApp({ viewport = PHONE, locale = 'ar-EG', base = BASE_
   };
 }
 
+/** Runs `journey` in a freshly opened app and closes it afterwards, whatever happened. */
+export async function inApp(options, journey) {
+  const app = await openApp(options);
+  try {
+    return await journey(app);
+  } finally {
+    await app.close();
+  }
+}
+
 /** The element with this test id on the screen in front (screens below stay in the page, hidden). */
 export function byTestId(page, id) {
   return page.locator(`[data-testid="${id}"] >> visible=true`);

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp } from './browser.mjs';
+import { closeBrowser, inApp } from './browser.mjs';
 
 after(closeBrowser);
 
 test('the app loads, shows the splash picture and logs no error', async () => {
-  const app = await openApp();
-  try {
+  await inApp({}, async (app) => {
     const launch = app.page.locator('#launch-screen');
     // The static launch screen paints the picture before the bundle runs.
     const background = await app.page.evaluate(
@@ -21,7 +20,5 @@ test('the app loads, shows the splash picture and logs no error', async () => {
     const loaded = await picture.evaluate((img) => img.complete && img.naturalWidth > 0);
     assert.equal(loaded, true, 'the splash picture loads');
     assert.deepEqual(app.consoleErrors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -9,9 +9,9 @@ import {
   atHome,
   byTestId,
   closeBrowser,
+  inApp,
   MAIN_DISHES,
   navigationEvents,
-  openApp,
 } from './browser.mjs';
 
 after(closeBrowser);
@@ -34,13 +34,6 @@ async function openRecipe(app, dashboard, page) {
   await byTestId(app.page, `tile-${dashboard}`).click();
   await byTestId(app.page, `tile-${page}`).click();
   await recipeFrame(app).locator('h1').waitFor({ state: 'visible' });
-}
-
-/** Screens on the stack, by their page labels. */
-async function screenCount(app) {
-  return app.page
-    .locator('[aria-label="Web view page"][role="region"], [aria-label="Dashboard page"]')
-    .count();
 }
 
 /** Records every window the app tries to open and every link it hands to the browser. */
@@ -69,8 +62,7 @@ async function watchLaunches(app) {
 
 describe('recipe pages', () => {
   test('a recipe opens from its dashboard and shows its Arabic text', async () => {
-    const app = await openApp();
-    try {
+    await inApp({}, async (app) => {
       await openRecipe(app, MAIN_DISHES, FATTEH_SHAWARMA);
       const frame = recipeFrame(app);
       assert.equal(await frame.locator('h1').textContent(), 'فتة شاورما');
@@ -85,14 +77,11 @@ describe('recipe pages', () => {
         'CustomPageActivity',
       ]);
       assert.deepEqual(app.consoleErrors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('an app link to another page goes through navigation; a page file does not; back returns each time', async () => {
-    const app = await openApp();
-    try {
+    await inApp({}, async (app) => {
       await openRecipe(app, MAIN_DISHES, FATTEH_SHAWARMA);
       const before = (await navigationEvents(app)).length;
 
@@ -122,14 +111,11 @@ describe('recipe pages', () => {
       await app.page.goBack();
       await recipeFrame(app).getByRole('heading', { name: 'فتة شاورما' }).waitFor();
       assert.deepEqual(app.consoleErrors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a dashboard app link opens the dashboard', async () => {
-    const app = await openApp();
-    try {
+    await inApp({}, async (app) => {
       await openRecipe(app, MAIN_DISHES, FATTEH_SHAWARMA);
       await recipeFrame(app)
         .locator(`a[href="plovixv3://${MAIN_DISHES.slice(1)}"]`)
@@ -138,14 +124,11 @@ describe('recipe pages', () => {
         () => document.querySelectorAll('[aria-label="Dashboard page"]').length === 3,
       );
       assert.equal((await navigationEvents(app)).at(-1), 'DashboardActivity');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a link to a missing page file shows the error page in a new screen', async () => {
-    const app = await openApp();
-    try {
+    await inApp({}, async (app) => {
       await openRecipe(app, DESSERTS, KUNAFA);
       await recipeFrame(app).locator('a[href$="/chef-notes.html"]').click();
       await app.page.waitForFunction(
@@ -162,14 +145,11 @@ describe('recipe pages', () => {
         app.consoleErrors.filter((e) => !/404/.test(e)),
         [],
       );
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a failed load inside a page shows the error page, and back returns to the page before it', async () => {
-    const app = await openApp();
-    try {
+    await inApp({}, async (app) => {
       await openRecipe(app, MAIN_DISHES, FATTEH_SHAWARMA);
       // A link to a file the page's folder does not have.
       await recipeFrame(app)
@@ -187,14 +167,11 @@ describe('recipe pages', () => {
       await app.page.goBack();
       await recipeFrame(app).getByRole('heading', { name: 'فتة شاورما' }).waitFor();
       assert.equal(await byTestId(app.page, 'page-web-view').count(), 1, 'still on the recipe screen');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('tel: and market:// links leave the page where it is', async () => {
-    const app = await openApp();
-    try {
+    await inApp({}, async (app) => {
       await openRecipe(app, CHICKEN, CHICKEN_FATTEH);
       const launched = await watchLaunches(app);
       for (const selector of ['a[href^="market://"]', 'a[href^="sms:"]']) {
@@ -207,14 +184,11 @@ describe('recipe pages', () => {
         (await launched()).map((u) => u.split(':')[0]),
         ['sms'],
       );
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('web links open outside on a page that says so, and inside on the others', async () => {
-    const app = await openApp();
-    try {
+    await inApp({}, async (app) => {
       await openRecipe(app, DESSERTS, QASHTAWIYYA);
       const launched = await watchLaunches(app);
       await recipeFrame(app).locator('a[href^="tel:"]').first().click();
@@ -225,11 +199,8 @@ describe('recipe pages', () => {
       assert.equal(opened.length, 2);
       assert.match(opened[0], /^tel:/);
       assert.match(opened[1], /^https:\/\/example\./);
-    } finally {
-      await app.close();
-    }
-    const inside = await openApp();
-    try {
+    });
+    await inApp({}, async (inside) => {
       await openRecipe(inside, MAIN_DISHES, FATTEH_SHAWARMA);
       const launched = await watchLaunches(inside);
       await recipeFrame(inside).locator('a[href^="https://example.com/"]').click();
@@ -245,8 +216,6 @@ describe('recipe pages', () => {
       while (!leftTheRecipe() && Date.now() < deadline) await inside.page.waitForTimeout(100);
       assert.ok(leftTheRecipe(), 'loaded in the frame');
       assert.deepEqual(await launched(), [], 'nothing left the app');
-    } finally {
-      await inside.close();
-    }
+    });
   });
 });

@@ -10,9 +10,9 @@ import {
   atHome,
   byTestId,
   closeBrowser,
+  inApp,
   MAIN_DISHES,
   navigationEvents,
-  openApp,
   PHONE,
   TABLET,
 } from './browser.mjs';
@@ -26,8 +26,7 @@ mkdirSync(ARTIFACTS, { recursive: true });
 
 describe('the shipped app', () => {
   test('the splash stays 3 to 5 seconds, then the home dashboard shows its four categories', async () => {
-    const app = await openApp();
-    try {
+    await inApp({}, async (app) => {
       await byTestId(app.page, 'splash-screen').waitFor({ state: 'visible', timeout: 15000 });
       const shownAt = Date.now();
       await atHome(app);
@@ -42,14 +41,11 @@ describe('the shipped app', () => {
       assert.equal(await app.page.evaluate(() => document.documentElement.dir), 'rtl');
       await app.page.screenshot({ path: join(ARTIFACTS, 'home-phone.png') });
       assert.deepEqual(app.consoleErrors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a category opens with its page buttons; back returns and is reported for the page left', async () => {
-    const app = await openApp();
-    try {
+    await inApp({}, async (app) => {
       await atHome(app);
       await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
       const tiles = app.page.locator('[data-testid^="tile-/custompage_"] >> visible=true');
@@ -69,14 +65,11 @@ describe('the shipped app', () => {
         'DashboardActivity',
       ]);
       assert.deepEqual(app.consoleErrors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('chicken shows one page button per row', async () => {
-    const app = await openApp();
-    try {
+    await inApp({}, async (app) => {
       await atHome(app);
       await byTestId(app.page, `tile-${CHICKEN}`).click();
       const tiles = app.page.locator('[data-testid^="tile-/custompage_"] >> visible=true');
@@ -85,14 +78,11 @@ describe('the shipped app', () => {
       const [a, b] = await Promise.all([tiles.nth(0).boundingBox(), tiles.nth(1).boundingBox()]);
       assert.ok(b.y >= a.y + a.height - 1, 'the second button sits below the first');
       assert.ok(a.width > PHONE.width * 0.8, 'a button spans the width');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the drawer lists every entry and About, and opens what is tapped', async () => {
-    const app = await openApp();
-    try {
+    await inApp({}, async (app) => {
       await atHome(app);
       await byTestId(app.page, 'drawer-button').click();
       await byTestId(app.page, 'drawer-panel').waitFor({ state: 'visible' });
@@ -108,14 +98,11 @@ describe('the shipped app', () => {
         .waitFor({ state: 'visible' });
       assert.equal(await byTestId(app.page, 'drawer-panel').count(), 0, 'the drawer closed first');
       assert.deepEqual(await navigationEvents(app), ['DashboardActivity', 'DashboardActivity']);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the About action opens the about screen unreported; back returns and reports it', async () => {
-    const app = await openApp();
-    try {
+    await inApp({}, async (app) => {
       await atHome(app);
       await byTestId(app.page, 'action-about').click();
       await app.page.getByText('VERSION 2.65.5 / 4.0').waitFor({ state: 'visible' });
@@ -128,14 +115,11 @@ describe('the shipped app', () => {
       await atHome(app);
       assert.deepEqual(await navigationEvents(app), ['DashboardActivity', 'AboutActivity']);
       assert.deepEqual(app.consoleErrors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('on a tablet the dashboards keep their two-column grid', async () => {
-    const app = await openApp({ viewport: TABLET });
-    try {
+    await inApp({ viewport: TABLET }, async (app) => {
       await atHome(app);
       await app.page.screenshot({ path: join(ARTIFACTS, 'home-tablet.png') });
       await byTestId(app.page, `tile-${DESSERTS}`).click();
@@ -145,18 +129,13 @@ describe('the shipped app', () => {
       assert.ok(box.width > TABLET.width / 2 - 20 && box.width < TABLET.width / 2, `tile width ${box.width}`);
       await app.page.screenshot({ path: join(ARTIFACTS, 'desserts-tablet.png') });
       assert.deepEqual(app.consoleErrors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('in English the app is laid out left to right', async () => {
-    const app = await openApp({ locale: 'fr-FR' });
-    try {
+    await inApp({ locale: 'fr-FR' }, async (app) => {
       await atHome(app);
       assert.equal(await app.page.evaluate(() => document.documentElement.dir), 'ltr');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -9,9 +9,9 @@ import {
   atHome,
   byTestId,
   closeBrowser,
+  inApp,
   MAIN_DISHES,
   navigationEvents,
-  openApp,
   TAGGED_URL,
 } from './browser.mjs';
 
@@ -29,8 +29,7 @@ const gridOffset = (app) => byTestId(app.page, 'dashboard-scroll').evaluate((el)
 describe('search', () => {
   for (const closeWith of ['search-back', 'search-submit']) {
     test(`the shipped app finds nothing; closing with ${closeWith} brings the grid back where it was`, async () => {
-      const app = await openApp();
-      try {
+      await inApp({}, async (app) => {
         await atHome(app);
         await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
         await byTestId(app.page, 'dashboard-scroll').waitFor();
@@ -53,15 +52,12 @@ describe('search', () => {
         assert.equal(await gridOffset(app), offset, 'same scroll position');
         assert.equal(await byTestId(app.page, 'search-field').count(), 0, 'the bar is closed');
         assert.deepEqual(app.consoleErrors, []);
-      } finally {
-        await app.close();
-      }
+      });
     });
   }
 
   test('with tags, a search lists the matching pages and a result opens its page', async () => {
-    const app = await openApp({ base: TAGGED_URL });
-    try {
+    await inApp({ base: TAGGED_URL }, async (app) => {
       await atHome(app);
       const field = await openSearch(app);
       await field.fill('kabsa');
@@ -87,8 +83,6 @@ describe('search', () => {
         .waitFor({ state: 'visible' });
       assert.deepEqual(await navigationEvents(app), ['DashboardActivity', 'CustomPageActivity']);
       assert.deepEqual(app.consoleErrors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -1,18 +1,9 @@
+import { halwaNotebook } from '../config/halwaNotebook';
 import type { SplashSettings } from './records';
 import { SingleSubscriberStream } from './SingleSubscriberStream';
 import { indicatorBox, indicatorCentre, randomSplashDelay, SplashWait } from './splashRules';
 
-const shipped: SplashSettings = {
-  minDelayMs: 3000,
-  maxDelayMs: 5000,
-  image: 'downloaded_assets/file_1637775050289.jpg',
-  indicatorColor: 0xff3976f6,
-  indicatorSize: 80,
-  indicatorX: 84,
-  indicatorY: 150,
-  imageWidth: 168,
-  imageHeight: 300,
-};
+const shipped: SplashSettings = halwaNotebook.splash;
 
 describe('indicator position', () => {
   it.each([

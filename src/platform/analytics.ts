@@ -4,18 +4,9 @@
  */
 import Flurry from 'react-native-flurry-sdk';
 
-export type EventParameters = Readonly<Record<string, string>>;
+import type { AnalyticsSdk, EventParameters } from './analyticsTypes';
 
-export interface AnalyticsSdk {
-  /** Starts the SDK's session handling with the app's key for the running platform. */
-  start(apiKey: string): void;
-  setReportLocation(enabled: boolean): void;
-  setIncludeBackgroundSessionsInMetrics(included: boolean): void;
-  setDataSaleOptOut(optedOut: boolean): void;
-  setUserId(userId: string): void;
-  setVersionName(versionName: string): void;
-  logEvent(name: string, params: EventParameters): void;
-}
+export type { AnalyticsSdk, EventParameters };
 
 export const analyticsSdk: AnalyticsSdk = {
   start: (apiKey) => new Flurry.Builder().build(apiKey),

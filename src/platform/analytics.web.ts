@@ -5,18 +5,9 @@
  */
 import { developerLog } from '../app/logger';
 
-export type EventParameters = Readonly<Record<string, string>>;
+import type { AnalyticsSdk, EventParameters } from './analyticsTypes';
 
-export interface AnalyticsSdk {
-  /** Starts the SDK's session handling with the app's key for the running platform. */
-  start(apiKey: string): void;
-  setReportLocation(enabled: boolean): void;
-  setIncludeBackgroundSessionsInMetrics(included: boolean): void;
-  setDataSaleOptOut(optedOut: boolean): void;
-  setUserId(userId: string): void;
-  setVersionName(versionName: string): void;
-  logEvent(name: string, params: EventParameters): void;
-}
+export type { AnalyticsSdk, EventParameters };
 
 export interface LoggedAnalyticsEvent {
   readonly name: string;

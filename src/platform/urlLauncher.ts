@@ -9,13 +9,9 @@
 import { Linking } from 'react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 
-export interface UrlLauncher {
-  canOpen(url: string): Promise<boolean>;
-  /** Hands the address to another application; false when none took it. */
-  openExternal(url: string): Promise<boolean>;
-  /** The platform's default handling: an in-app browser view for web addresses. */
-  openPlatformDefault(url: string): Promise<void>;
-}
+import type { UrlLauncher } from './urlLauncherTypes';
+
+export type { UrlLauncher };
 
 export const urlLauncher: UrlLauncher = {
   canOpen: (url) => Linking.canOpenURL(url),

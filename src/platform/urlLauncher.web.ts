@@ -7,13 +7,9 @@
  * Browsers hand outside schemes over only shortly after a user gesture; a link tapped in a page
  * counts, a launch started from a timer does not.
  */
-export interface UrlLauncher {
-  canOpen(url: string): Promise<boolean>;
-  /** Hands the address to another application; false when none took it. */
-  openExternal(url: string): Promise<boolean>;
-  /** The platform's default handling: an in-app browser view for web addresses. */
-  openPlatformDefault(url: string): Promise<void>;
-}
+import type { UrlLauncher } from './urlLauncherTypes';
+
+export type { UrlLauncher };
 
 type Handling = 'window' | 'handOver';
 

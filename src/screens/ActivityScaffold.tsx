@@ -6,25 +6,22 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Activity } from '../app/records';
-import { navigationService } from '../engagement/navigation';
 import { useHolderValue } from '../app/StateHolder';
-import { ActivityAppBar, appBarElevation } from './ActivityAppBar';
 import { CrossFade } from './CrossFade';
-import { useDrawer } from './DrawerFrame';
 import {
+  ScreenAppBar,
   ScreenFrame,
+  ScreenSearchResults,
   useAfterEveryBuild,
   useScreenChrome,
   useScreenSearch,
+  type ScreenChrome,
   type ScreenSearch,
 } from './screenFrame';
 import { screenSlots } from './screenSlots';
-import { SearchBar } from './search/SearchBar';
 import { CloseSearch, showsSearchResults } from './search/searchModels';
-import { SearchResultsView } from './search/SearchResultsView';
 import { onSystemBack } from '../platform/systemBack';
 
 export interface ActivityScaffoldProps {
@@ -67,39 +64,19 @@ function ScaffoldContent(props: {
   activity: Activity;
   body: ReactNode;
   search: ScreenSearch;
-  chrome: ReturnType<typeof useScreenChrome>;
+  chrome: ScreenChrome;
   onBack?: () => void;
 }): ReactElement {
-  const { activity, search, chrome } = props;
-  const insets = useSafeAreaInsets();
-  const drawer = useDrawer();
+  const { search, chrome } = props;
   const state = useHolderValue(search.results);
   return (
     <View style={styles.fill}>
-      <ActivityAppBar
-        theme={chrome.theme}
-        title={activity.title}
-        leading={chrome.leading}
-        actions={chrome.actions}
-        actionContext={chrome.actionContext}
-        elevation={appBarElevation(chrome.theme)}
-        topInset={insets.top}
-        onLeadingPress={chrome.leading === 'drawer' ? drawer.open : (props.onBack ?? chrome.goBack)}
-        overlay={<SearchBar model={search.bar} theme={chrome.theme} onChangeText={search.onChangeText} />}
-      />
+      <ScreenAppBar activity={props.activity} chrome={chrome} search={search} onBack={props.onBack} />
       <View style={styles.fill}>
         <CrossFade
           showSecond={showsSearchResults(state)}
           first={props.body}
-          second={
-            <SearchResultsView
-              state={state}
-              theme={chrome.theme}
-              variant="scaffold"
-              onOpen={(target) => navigationService().navigateTo(target, chrome.navigator)}
-              onDismissKeyboard={() => search.bar.focus.blur()}
-            />
-          }
+          second={<ScreenSearchResults chrome={chrome} search={search} state={state} variant="scaffold" />}
         />
       </View>
     </View>

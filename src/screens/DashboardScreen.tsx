@@ -12,22 +12,21 @@ import { dashboardTiles } from '../app/loadConfig';
 import type { DashboardActivity, DashboardButton as ButtonTile } from '../app/records';
 import { useHolderValue } from '../app/StateHolder';
 import { navigationService } from '../engagement/navigation';
-import { ActivityAppBar, appBarElevation, TOOLBAR_HEIGHT } from './ActivityAppBar';
+import { TOOLBAR_HEIGHT } from './ActivityAppBar';
 import { useBackClosesSearch } from './ActivityScaffold';
 import { CrossFade } from './CrossFade';
 import { DashboardGrid } from './DashboardGrid';
-import { useDrawer } from './DrawerFrame';
 import {
+  ScreenAppBar,
   ScreenFrame,
+  ScreenSearchResults,
   useAfterEveryBuild,
   useScreenChrome,
   useScreenSearch,
   type ScreenChrome,
   type ScreenSearch,
 } from './screenFrame';
-import { SearchBar } from './search/SearchBar';
 import { showsSearchResults } from './search/searchModels';
-import { SearchResultsView } from './search/SearchResultsView';
 
 export function DashboardScreen({ record }: { record: DashboardActivity }): ReactElement {
   useAfterEveryBuild(record);
@@ -51,7 +50,6 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
   const config = useAppConfig();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const drawer = useDrawer();
   const state = useHolderValue(search.results);
   const tiles = dashboardTiles(record, config.activities);
   const headerHeight = insets.top + TOOLBAR_HEIGHT;
@@ -86,13 +84,7 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
   );
   const results = (
     <View style={[styles.fill, { paddingTop: headerHeight }]}>
-      <SearchResultsView
-        state={state}
-        theme={chrome.theme}
-        variant="dashboard"
-        onOpen={(target) => navigationService().navigateTo(target, chrome.navigator)}
-        onDismissKeyboard={() => search.bar.focus.blur()}
-      />
+      <ScreenSearchResults chrome={chrome} search={search} state={state} variant="dashboard" />
     </View>
   );
   const showResults = showsSearchResults(state);
@@ -104,17 +96,11 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
         style={[styles.header, { transform: [{ translateY: showResults ? 0 : barShift }] }]}
         pointerEvents="box-none"
       >
-        <ActivityAppBar
-          theme={chrome.theme}
-          title={record.title}
-          leading={chrome.leading}
-          actions={chrome.actions}
-          actionContext={chrome.actionContext}
-          elevation={appBarElevation(chrome.theme)}
-          topInset={insets.top}
-          onLeadingPress={chrome.leading === 'drawer' ? drawer.open : chrome.goBack}
+        <ScreenAppBar
+          activity={record}
+          chrome={chrome}
+          search={search}
           contentOpacity={showResults ? undefined : toolbarOpacity}
-          overlay={<SearchBar model={search.bar} theme={chrome.theme} onChangeText={search.onChangeText} />}
         />
       </Animated.View>
     </View>

@@ -5,7 +5,9 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { Animated } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'react-native-paper';
 
 import { useAppConfig } from '../app/appContext';
@@ -15,18 +17,21 @@ import { paperTheme } from '../app/paperTheme';
 import { pageLabel, type Activity, type AppConfig, type Theme } from '../app/records';
 import { navigationService, type AppNavigator } from '../engagement/navigation';
 import { imageSource } from '../platform/assets';
-import type { LeadingButton } from './ActivityAppBar';
+import { ActivityAppBar, appBarElevation, type LeadingButton } from './ActivityAppBar';
 import { appBarActions, type ActionContext, type AppBarAction } from './appBarActions';
 import { AppDrawerPanel } from './AppDrawerPanel';
-import { DrawerFrame, type DrawerControls } from './DrawerFrame';
+import { DrawerFrame, useDrawer, type DrawerControls } from './DrawerFrame';
 import { screenSlots } from './screenSlots';
+import { SearchBar } from './search/SearchBar';
 import {
   activitySearchRepositoryProvider,
   ActivitySearchModel,
   OpenSearch,
   SearchBarModel,
   searchCallbackFor,
+  type ActivitySearchState,
 } from './search/searchModels';
+import { SearchResultsView } from './search/SearchResultsView';
 
 export function resolvedTheme(activity: Activity, config: AppConfig): Theme {
   return activity.theme ?? config.theme;
@@ -163,3 +168,57 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
 });
+
+export interface ScreenAppBarProps {
+  readonly activity: Activity;
+  readonly chrome: ScreenChrome;
+  readonly search: ScreenSearch;
+  /** What the back button does; leaving the screen when absent. */
+  readonly onBack?: () => void;
+  readonly contentOpacity?: Animated.AnimatedInterpolation<number>;
+}
+
+/** The screen's app bar with its search bar: the same on the scaffold and the dashboard. */
+export function ScreenAppBar({
+  activity,
+  chrome,
+  search,
+  onBack,
+  contentOpacity,
+}: ScreenAppBarProps): ReactElement {
+  const insets = useSafeAreaInsets();
+  const drawer = useDrawer();
+  return (
+    <ActivityAppBar
+      theme={chrome.theme}
+      title={activity.title}
+      leading={chrome.leading}
+      actions={chrome.actions}
+      actionContext={chrome.actionContext}
+      elevation={appBarElevation(chrome.theme)}
+      topInset={insets.top}
+      onLeadingPress={chrome.leading === 'drawer' ? drawer.open : (onBack ?? chrome.goBack)}
+      contentOpacity={contentOpacity}
+      overlay={<SearchBar model={search.bar} theme={chrome.theme} onChangeText={search.onChangeText} />}
+    />
+  );
+}
+
+/** The screen's search results; a result opens through the navigation pipeline. */
+export function ScreenSearchResults(props: {
+  chrome: ScreenChrome;
+  search: ScreenSearch;
+  state: ActivitySearchState;
+  variant: 'scaffold' | 'dashboard';
+}): ReactElement {
+  const { chrome, search } = props;
+  return (
+    <SearchResultsView
+      state={props.state}
+      theme={chrome.theme}
+      variant={props.variant}
+      onOpen={(target) => navigationService().navigateTo(target, chrome.navigator)}
+      onDismissKeyboard={() => search.bar.focus.blur()}
+    />
+  );
+}

@@ -149,17 +149,7 @@ export function smallConfigData(): AppConfigData {
       iconTheme: { size: 34, color: 0xff000000, opacity: 1 },
     },
     adUnits: { banner: true, interstitial: true, native: true },
-    splash: {
-      minDelayMs: 3000,
-      maxDelayMs: 5000,
-      image: 'downloaded_assets/file_1637775050289.jpg',
-      indicatorColor: 0xff3976f6,
-      indicatorSize: 80,
-      indicatorX: 84,
-      indicatorY: 150,
-      imageWidth: 168,
-      imageHeight: 300,
-    },
+    splash: halwaNotebook.splash,
     rateApp: { enabled: true, minDays: 2, remindDays: 4, message: 'Rate us' },
   });
 }
