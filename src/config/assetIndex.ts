@@ -118,4 +118,5 @@ export const ASSET_FILES: ReadonlySet<string> = new Set([
   'downloaded_assets/file_1632854069812.jpg',
   'downloaded_assets/file_1632854093355.jpg',
   'downloaded_assets/file_1637775050289.jpg',
+  'downloaded_assets/recipe.css',
 ]);

@@ -1,7 +1,7 @@
 /**
  * Walks the packed content the way the app will meet it: every page folder, every picture a page
- * or the configuration names, every link a page can follow, and the limits that keep the pages
- * offline and the pictures small.
+ * or the configuration names, the pages' shared stylesheet, every link a page can follow, and the
+ * limits that keep the pages offline and the pictures small.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -21,6 +21,10 @@ const pages = records.filter((r) => r.type === 'CustomPageActivity');
 /** The one link that points at a page file on purpose missing, so that the error page can be seen. */
 const DELIBERATELY_MISSING = 'plovixv3://custompage_1632343194_0de5f438ae/chef-notes.html';
 
+/** The style every recipe page shares, and how a page (one folder down) links it. */
+const STYLESHEET = 'downloaded_assets/recipe.css';
+const STYLESHEET_LINK = '<link rel="stylesheet" href="../recipe.css">';
+
 const KB = 1024;
 
 function listFiles(dir: string): string[] {
@@ -33,6 +37,7 @@ function listFiles(dir: string): string[] {
 const contentFiles = listFiles('downloaded_assets');
 const htmlFiles = contentFiles.filter((f) => f.endsWith('.html'));
 const pictures = contentFiles.filter((f) => f.endsWith('.jpg'));
+const stylesheets = contentFiles.filter((f) => f.endsWith('.css'));
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 const exists = (path: string) => existsSync(join(ROOT, path)) && statSync(join(ROOT, path)).isFile();
 
@@ -75,6 +80,30 @@ function references(html: string): Reference[] {
   return found;
 }
 
+/**
+ * What keeps a page or stylesheet from reading the same offline: scripts, frames, fonts, a <link>
+ * that is not a stylesheet, and any address (but a page's own <a> links) that does not name an
+ * existing file inside downloaded_assets/ by a relative path: web, protocol-relative, absolute.
+ */
+function offlineProblems(file: string, text: string): string[] {
+  const problems: string[] = [];
+  if (/<script\b/i.test(text)) problems.push('script');
+  if (/<(iframe|object|embed)\b/i.test(text)) problems.push('embedded frame or object');
+  if (/@font-face/i.test(text)) problems.push('font');
+  for (const [link] of text.matchAll(/<link\b[^>]*>/gi)) {
+    if (!/\srel\s*=\s*["']stylesheet["']/i.test(link)) problems.push(`not a stylesheet: ${link}`);
+  }
+  for (const ref of references(text)) {
+    if (ref.tag === 'a') continue;
+    const where = `${ref.tag} ${ref.attribute}=${ref.value}`;
+    const target = posix.normalize(posix.join(posix.dirname(file), ref.value));
+    if (/^([a-z][a-z\d+.-]*:|\/)/i.test(ref.value)) problems.push(`not a relative path: ${where}`);
+    else if (!target.startsWith('downloaded_assets/')) problems.push(`outside downloaded_assets/: ${where}`);
+    else if (!exists(target)) problems.push(`missing: ${where}`);
+  }
+  return problems;
+}
+
 /** What an app link of a page opens: the activity, and the page file when it names one. */
 function resolveAppLink(link: string): { activity?: Activity; file?: string } {
   const rest = link.slice(link.indexOf('://') + 3).split('://')[0];
@@ -109,10 +138,11 @@ describe('the page folders', () => {
     );
   });
 
-  it('name every picture file_ and a 13-digit time, and keep only the page files beside them', () => {
-    for (const file of contentFiles) {
+  it('name every picture file_ and a 13-digit time, and keep only the page files and the stylesheet beside them', () => {
+    for (const file of contentFiles.filter((f) => f !== STYLESHEET)) {
       expect(posix.basename(file)).toMatch(/^(file_\d{13}\.jpg|index\.html|[a-z][a-z0-9-]*\.html)$/);
     }
+    expect(stylesheets).toEqual([STYLESHEET]);
     // Loose pictures are backgrounds, the splash and the drawer header.
     expect(pictures.filter((p) => posix.dirname(p) === 'downloaded_assets')).toHaveLength(7);
   });
@@ -134,22 +164,87 @@ describe('the page folders', () => {
       ).toBeGreaterThanOrEqual(4);
       expect(html).toMatch(/التحضير[\s\S]*الطهي/);
       expect(html).toMatch(/تكفي|الكمية/);
-      expect(html).toMatch(/max-width: 100%/);
+      expect(html).toContain(STYLESHEET_LINK);
     },
   );
 });
 
-describe('every page file', () => {
-  it.each(htmlFiles)('%s uses only pictures of its own folder and nothing from outside', (file) => {
-    const html = read(file);
-    expect(html).not.toMatch(/<script\b/i);
-    expect(html).not.toMatch(/<(iframe|object|embed|link)\b/i);
-    expect(html).not.toMatch(/@font-face/i);
-    for (const ref of references(html)) {
-      if (ref.tag === 'a') continue;
-      expect(`${ref.tag} ${ref.attribute}=${ref.value}`).not.toMatch(/=(https?:)?\/\//i);
-      expect(exists(posix.join(posix.dirname(file), ref.value))).toBe(true);
+describe('the shared stylesheet', () => {
+  const css = read(STYLESHEET);
+
+  it('styles the parts of a page, and keeps the picture within the screen', () => {
+    for (const selector of ['body', 'main', '.hero', 'header', '.facts', 'section', '.tip', '.links a']) {
+      expect(css).toContain(`\n${selector} {`);
     }
+    expect(css).toMatch(/\.hero \{[^}]*max-width: 100%/);
+  });
+
+  it('loads nothing from outside the app', () => {
+    expect(offlineProblems(STYLESHEET, css)).toEqual([]);
+  });
+});
+
+describe('every page file', () => {
+  it.each(htmlFiles)('%s uses only pictures and style of the app and nothing from outside', (file) => {
+    expect(offlineProblems(file, read(file))).toEqual([]);
+  });
+
+  // The check itself, on a page one folder down, as the recipe pages are.
+  const PAGE = 'downloaded_assets/custompage_1632341621_e58720ec60/index.html';
+  it.each([
+    ['the shared stylesheet', STYLESHEET_LINK, []],
+    ['a picture of the folder', '<img src="file_1632343367739.jpg">', []],
+    [
+      'a web stylesheet',
+      '<link rel="stylesheet" href="https://example.com/a.css">',
+      ['not a relative path: link href=https://example.com/a.css'],
+    ],
+    [
+      'a protocol-relative stylesheet',
+      '<link rel="stylesheet" href="//example.com/a.css">',
+      ['not a relative path: link href=//example.com/a.css'],
+    ],
+    [
+      'an absolute path',
+      '<link rel="stylesheet" href="/downloaded_assets/recipe.css">',
+      ['not a relative path: link href=/downloaded_assets/recipe.css'],
+    ],
+    [
+      'an existing file outside the content',
+      '<link rel="stylesheet" href="../../package.json">',
+      ['outside downloaded_assets/: link href=../../package.json'],
+    ],
+    [
+      'a missing stylesheet',
+      '<link rel="stylesheet" href="../missing.css">',
+      ['missing: link href=../missing.css'],
+    ],
+    [
+      'a link that is not a stylesheet',
+      '<link rel="preload" href="../recipe.css">',
+      ['not a stylesheet: <link rel="preload" href="../recipe.css">'],
+    ],
+    [
+      'an imported web stylesheet',
+      '<style>@import url("https://example.com/a.css");</style>',
+      [
+        'not a relative path: style url=https://example.com/a.css',
+        'not a relative path: style import=https://example.com/a.css',
+      ],
+    ],
+    [
+      'a protocol-relative import',
+      "<style>@import '//example.com/a.css';</style>",
+      ['not a relative path: style import=//example.com/a.css'],
+    ],
+    [
+      'a web picture in the style',
+      '<style>body { background: url(https://example.com/a.jpg); }</style>',
+      ['not a relative path: style url=https://example.com/a.jpg'],
+    ],
+    ['a script', '<script src="file_1632343367739.jpg"></script>', ['script']],
+  ] as const)('tells %s', (_case, text, problems) => {
+    expect(offlineProblems(PAGE, text)).toEqual(problems);
   });
 
   it.each(pageLinks.filter((l) => !isAppLink(l.href) && !/^[a-z]+:/i.test(l.href)))(

@@ -50,8 +50,8 @@ async function formatted(file, text) {
 
 /**
  * Writes each [path, text] output, or with --check on the command line exits with 1 and names the
- * outputs whose file differs. HTML files in `ownedFolders` that are not among the outputs are left
- * over from an earlier run: they are removed when writing and reported when checking.
+ * outputs whose file differs. HTML and CSS files in `ownedFolders` that are not among the outputs are
+ * left over from an earlier run: they are removed when writing and reported when checking.
  */
 export async function writeOrCheck(outputs, command, { ownedFolders = [] } = {}) {
   const check = process.argv.includes('--check');
@@ -72,7 +72,7 @@ export async function writeOrCheck(outputs, command, { ownedFolders = [] } = {})
   }
   for (const folder of ownedFolders) {
     for (const file of listFiles(folder)) {
-      if (wanted.has(file) || !file.endsWith('.html')) continue;
+      if (wanted.has(file) || !/\.(html|css)$/.test(file)) continue;
       if (check) stale.push(`${file} (not generated)`);
       else rmSync(join(ROOT, file));
     }
