@@ -40,6 +40,10 @@ try {
     'Android: recipe pages packed into the app assets',
   );
   check(
+    existsSync(join(work, 'android/app/src/main/assets/downloaded_assets/recipe.css')),
+    "Android: the pages' stylesheet packed beside them",
+  );
+  check(
     existsSync(join(work, 'android/app/src/main/assets/assets/fenrow_sys_plovix_error_page.html')),
     'Android: built-in error page packed',
   );
