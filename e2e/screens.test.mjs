@@ -39,6 +39,7 @@ describe('the shipped app', () => {
       assert.equal(await app.page.locator('[aria-label="Dashboard page"]').count(), 1);
       assert.deepEqual(await navigationEvents(app), ['DashboardActivity']);
       assert.equal(await app.page.evaluate(() => document.documentElement.dir), 'rtl');
+      assert.equal(await byTestId(app.page, 'drawer-button').getAttribute('aria-label'), 'فتح قائمة التنقل');
       await app.page.screenshot({ path: join(ARTIFACTS, 'home-phone.png') });
       assert.deepEqual(app.consoleErrors, []);
     });
@@ -136,6 +137,10 @@ describe('the shipped app', () => {
     await inApp({ locale: 'fr-FR' }, async (app) => {
       await atHome(app);
       assert.equal(await app.page.evaluate(() => document.documentElement.dir), 'ltr');
+      assert.equal(
+        await byTestId(app.page, 'drawer-button').getAttribute('aria-label'),
+        'Open navigation menu',
+      );
     });
   });
 });

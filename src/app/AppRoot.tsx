@@ -19,11 +19,11 @@ import { navigationService } from '../engagement/navigation';
 import { RouteTracker } from '../engagement/routeTracker';
 import { crashReporter } from '../platform/crashReporter';
 import { releaseLaunchScreen } from '../platform/launchScreen';
-import { applyLayoutDirection, rootDirectionProps } from '../platform/layoutDirection';
+import { applyLayoutDirection, effectiveRightToLeft, rootDirectionProps } from '../platform/layoutDirection';
 import { preferredLocales } from '../platform/locales';
 import { allowOrientations } from '../platform/orientation';
 import { setDefaultBack } from '../platform/systemBack';
-import { AppScopeContext, createAppScopeValue, RightToLeftContext } from './appContext';
+import { AppScopeContext, createAppScopeValue, RightToLeftContext, ToolkitTextsContext } from './appContext';
 import { APP_FONTS } from './fonts';
 import { developerLog } from './logger';
 import { dispatchNavigatorEvents, stackEvents, type StackRoute } from './navigatorEvents';
@@ -40,6 +40,7 @@ import {
   type RouteTable,
 } from './routeTable';
 import { isRightToLeft, languageTag, supportedLocales } from './supportedLocales';
+import { toolkitTexts } from './toolkitTexts';
 
 export type AppRouteParams = Record<string, object | undefined>;
 
@@ -69,7 +70,9 @@ export function AppRoot({ config }: AppRootProps): ReactElement | null {
   const locale = supportedLocales(preferredLocales())[0];
   const wantsRtl = isRightToLeft(locale);
   const tag = languageTag(locale);
-  const rtl = useMemo(() => applyLayoutDirection(wantsRtl, tag), [wantsRtl, tag]);
+  const rtl = effectiveRightToLeft(wantsRtl);
+  useEffect(() => applyLayoutDirection(wantsRtl, tag), [wantsRtl, tag]);
+  const texts = toolkitTexts(locale);
 
   const observers = useMemo<readonly RouteObserver[]>(
     () => [
@@ -109,20 +112,22 @@ export function AppRoot({ config }: AppRootProps): ReactElement | null {
   return (
     <AppScopeContext.Provider value={scope}>
       <RightToLeftContext.Provider value={rtl}>
-        <View style={styles.root} {...rootDirectionProps(rtl)}>
-          <PaperProvider theme={theme}>
-            <NavigationContainer
-              ref={appNavigatorRef}
-              theme={navigationTheme}
-              direction={rtl ? 'rtl' : 'ltr'}
-              documentTitle={{ formatter: () => config.appName }}
-              onReady={onReady}
-              onStateChange={onStackChange}
-            >
-              <AppStack routeTable={routeTable} />
-            </NavigationContainer>
-          </PaperProvider>
-        </View>
+        <ToolkitTextsContext.Provider value={texts}>
+          <View style={styles.root} {...rootDirectionProps(rtl)}>
+            <PaperProvider theme={theme}>
+              <NavigationContainer
+                ref={appNavigatorRef}
+                theme={navigationTheme}
+                direction={rtl ? 'rtl' : 'ltr'}
+                documentTitle={{ formatter: () => config.appName }}
+                onReady={onReady}
+                onStateChange={onStackChange}
+              >
+                <AppStack routeTable={routeTable} />
+              </NavigationContainer>
+            </PaperProvider>
+          </View>
+        </ToolkitTextsContext.Provider>
       </RightToLeftContext.Provider>
     </AppScopeContext.Provider>
   );

@@ -6,6 +6,8 @@ import { createContext, useContext } from 'react';
 
 import { LaunchGate, MediaStatus } from './appState';
 import type { AppConfig } from './records';
+import { ENGLISH_US } from './supportedLocales';
+import { toolkitTexts, type ToolkitTexts } from './toolkitTexts';
 
 export interface AppScopeValue {
   readonly config: AppConfig;
@@ -52,4 +54,11 @@ export const RightToLeftContext = createContext(false);
 
 export function useRightToLeft(): boolean {
   return useContext(RightToLeftContext);
+}
+
+/** The toolkit's own texts in the app's language. */
+export const ToolkitTextsContext = createContext<ToolkitTexts>(toolkitTexts(ENGLISH_US));
+
+export function useToolkitTexts(): ToolkitTexts {
+  return useContext(ToolkitTextsContext);
 }

@@ -2,6 +2,7 @@ import { LaunchGate, MediaStatus } from './appState';
 import { stackEvents, type StackRoute } from './navigatorEvents';
 import { OrientationObserver } from './OrientationObserver';
 import { canonicalLanguage, ENGLISH_US, isRightToLeft, supportedLocales } from './supportedLocales';
+import { toolkitTexts } from './toolkitTexts';
 
 describe('supported locales', () => {
   it.each([
@@ -36,6 +37,17 @@ describe('supported locales', () => {
     ['ar', 'ar'],
   ])('brings the language code %s to %s', (code, current) => {
     expect(canonicalLanguage(code)).toBe(current);
+  });
+});
+
+describe('toolkit texts', () => {
+  it.each([
+    [[{ languageCode: 'ar', regionCode: 'EG' }], 'فتح قائمة التنقل', 'رجوع'],
+    [[{ languageCode: 'iw' }], 'פתיחה של תפריט הניווט', 'הקודם'],
+    [[{ languageCode: 'fr' }], 'Open navigation menu', 'Back'],
+  ])('follow the app locale of %j', (device, openDrawer, back) => {
+    const texts = toolkitTexts(supportedLocales(device)[0]);
+    expect([texts.openDrawer, texts.back]).toEqual([openDrawer, back]);
   });
 });
 

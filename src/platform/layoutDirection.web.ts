@@ -1,13 +1,15 @@
 /**
  * The layout direction in the browser: the document's `dir` and `lang`, and the `dir` of the app's
- * root view, from which react-native-web resolves start and end.
+ * root view, from which react-native-web resolves start and end. It takes effect at once.
  */
-export function applyLayoutDirection(rtl: boolean, languageTag: string): boolean {
-  if (typeof document !== 'undefined') {
-    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-    document.documentElement.lang = languageTag;
-  }
-  return rtl;
+export function effectiveRightToLeft(wanted: boolean): boolean {
+  return wanted;
+}
+
+export function applyLayoutDirection(rtl: boolean, languageTag: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  document.documentElement.lang = languageTag;
 }
 
 export function rootDirectionProps(rtl: boolean): object {

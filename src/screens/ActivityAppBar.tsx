@@ -13,7 +13,7 @@ import { fontFace, nativeTextStyle } from '../app/fonts';
 import type { Theme } from '../app/records';
 import { presentActions, type ActionContext, type AppBarAction } from './appBarActions';
 import { IconGlyph } from './IconGlyph';
-import { useRightToLeft } from '../app/appContext';
+import { useRightToLeft, useToolkitTexts } from '../app/appContext';
 
 export const TOOLBAR_HEIGHT = 56;
 const DEFAULT_ELEVATION = 4;
@@ -92,6 +92,7 @@ function BarButton(props: { label: string; testID?: string; onPress: () => void;
 export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
   const { theme, actions, actionContext } = props;
   const rtl = useRightToLeft();
+  const texts = useToolkitTexts();
   const colours = barColours(theme);
   const { buttons, menu } = presentActions(actions);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -115,7 +116,7 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
       >
         {props.leading !== 'none' && (
           <BarButton
-            label={props.leading === 'drawer' ? 'Open navigation menu' : 'Back'}
+            label={props.leading === 'drawer' ? texts.openDrawer : texts.back}
             testID={props.leading === 'drawer' ? 'drawer-button' : 'back-button'}
             onPress={() => props.onLeadingPress?.()}
           >
@@ -154,7 +155,7 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
               marginTop: 50 - TOOLBAR_HEIGHT,
             }}
             anchor={
-              <BarButton label="More options" testID="action-overflow" onPress={() => setMenuOpen(true)}>
+              <BarButton label={texts.showMenu} testID="action-overflow" onPress={() => setMenuOpen(true)}>
                 <MaterialIcons name="more-vert" size={colours.actionIconSize} color={colours.actionIcon} />
               </BarButton>
             }

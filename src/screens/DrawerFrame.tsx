@@ -22,7 +22,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { useRightToLeft } from '../app/appContext';
+import { useRightToLeft, useToolkitTexts } from '../app/appContext';
 import { onSystemBack } from '../platform/systemBack';
 
 const MAX_PANEL_WIDTH = 304;
@@ -109,6 +109,7 @@ export interface DrawerFrameProps {
 export function DrawerFrame({ panel, children }: DrawerFrameProps): ReactElement {
   const { width: screenWidth } = useWindowDimensions();
   const rtl = useRightToLeft();
+  const texts = useToolkitTexts();
   const [visible, setVisible] = useState(false);
   const [motion] = useState(() => new DrawerMotion(setVisible));
   const width = Math.min(MAX_PANEL_WIDTH, screenWidth - 56);
@@ -139,7 +140,7 @@ export function DrawerFrame({ panel, children }: DrawerFrameProps): ReactElement
               <Pressable
                 style={styles.fill}
                 accessibilityRole="button"
-                accessibilityLabel="Close navigation menu"
+                accessibilityLabel={texts.closeDrawer}
                 testID="drawer-scrim"
                 onPress={() => motion.animateTo(0)}
               />
