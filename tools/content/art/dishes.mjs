@@ -1,6 +1,6 @@
 // Food illustrations seen from above: tableware, garnishes and one drawing per kind of dish. Every
 // function draws around a centre (cx, cy) at a scale R (the plate's radius) and returns SVG text.
-import { darken, lighten, n, smoothPath } from './svg.mjs';
+import { darken, lighten, n, rotation, smoothPath } from './svg.mjs';
 
 export const PALETTE = {
   green: '#206150',
@@ -199,16 +199,16 @@ export function scatter(art, cx, cy, radius, count, draw) {
 }
 
 export const almond = (art, s) => (x, y, a) =>
-  `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(s)}" ry="${n(s * 0.55)}" fill="#e9cc9a" stroke="#b98a4e" stroke-width="${n(s * 0.12)}" transform="rotate(${n(a)} ${n(x)} ${n(y)})"/>`;
+  `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(s)}" ry="${n(s * 0.55)}" fill="#e9cc9a" stroke="#b98a4e" stroke-width="${n(s * 0.12)}" ${rotation(a, x, y)}/>`;
 
 export const pineNut = (art, s) => (x, y, a) =>
-  `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(s)}" ry="${n(s * 0.5)}" fill="${art.pick(['#f0d9a8', '#e8c483', '#dcae62'])}" transform="rotate(${n(a)} ${n(x)} ${n(y)})"/>`;
+  `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(s)}" ry="${n(s * 0.5)}" fill="${art.pick(['#f0d9a8', '#e8c483', '#dcae62'])}" ${rotation(a, x, y)}/>`;
 
 export const pistachio = (art, s) => (x, y) =>
   `<path d="${art.blob(x, y, s * art.r(0.6, 1.1), 0.4, 5)}" fill="${art.pick(['#8dbb4c', '#6f9e36', '#a7c95f', '#5e8a2e'])}"/>`;
 
 export const raisin = (art, s) => (x, y, a) =>
-  `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(s)}" ry="${n(s * 0.65)}" fill="${art.pick(['#4a2030', '#5b2a1e', '#3d1a26'])}" transform="rotate(${n(a)} ${n(x)} ${n(y)})"/>`;
+  `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(s)}" ry="${n(s * 0.65)}" fill="${art.pick(['#4a2030', '#5b2a1e', '#3d1a26'])}" ${rotation(a, x, y)}/>`;
 
 export const pomegranate = (art, s) => (x, y) =>
   `<circle cx="${n(x)}" cy="${n(y)}" r="${n(s)}" fill="#a3142c"/><circle cx="${n(x - s * 0.3)}" cy="${n(y - s * 0.3)}" r="${n(s * 0.3)}" fill="#f7a0a8" opacity="0.8"/>`;
@@ -217,7 +217,7 @@ export const chickpea = (art, s) => (x, y) =>
   `<circle cx="${n(x)}" cy="${n(y)}" r="${n(s)}" fill="#dcb877"/><circle cx="${n(x - s * 0.25)}" cy="${n(y - s * 0.25)}" r="${n(s * 0.45)}" fill="#ead29d"/><path d="M${n(x - s * 0.1)} ${n(y - s)}Q${n(x + s * 0.2)} ${n(y)} ${n(x - s * 0.1)} ${n(y + s)}" stroke="#b98f4e" stroke-width="${n(s * 0.15)}" fill="none"/>`;
 
 export const sesame = (art, s) => (x, y, a) =>
-  `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(s)}" ry="${n(s * 0.5)}" fill="#f7ecd0" transform="rotate(${n(a)} ${n(x)} ${n(y)})"/>`;
+  `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(s)}" ry="${n(s * 0.5)}" fill="#f7ecd0" ${rotation(a, x, y)}/>`;
 
 /** Crisp fried onion strands. */
 function friedOnions(art, cx, cy, radius, count) {
@@ -590,7 +590,7 @@ export function bakedDish(art, cx, cy, R, o) {
         R * 0.8,
         8,
         (x, y, a) =>
-          `<path d="M${n(x)} ${n(y)}q${n(R * 0.08)} ${n(-R * 0.08)} ${n(R * 0.18)} 0" stroke="${art.pick(['#3d8a2e', '#d7442e'])}" stroke-width="${n(R * 0.04)}" stroke-linecap="round" fill="none" transform="rotate(${n(a)} ${n(x)} ${n(y)})"/>`,
+          `<path d="M${n(x)} ${n(y)}q${n(R * 0.08)} ${n(-R * 0.08)} ${n(R * 0.18)} 0" stroke="${art.pick(['#3d8a2e', '#d7442e'])}" stroke-width="${n(R * 0.04)}" stroke-linecap="round" fill="none" ${rotation(a, x, y)}/>`,
       ),
     );
   } else {
@@ -636,7 +636,7 @@ export function kosharyDish(art, cx, cy, R) {
       b.inner * 0.85,
       40,
       (x, y, a) =>
-        `<g transform="rotate(${n(a)} ${n(x)} ${n(y)})"><rect x="${n(x - R * 0.04)}" y="${n(y - R * 0.018)}" width="${n(R * 0.08)}" height="${n(R * 0.036)}" rx="${n(R * 0.01)}" fill="#efd08a"/><ellipse cx="${n(x + R * 0.04)}" cy="${n(y)}" rx="${n(R * 0.008)}" ry="${n(R * 0.014)}" fill="#c99b4a"/></g>`,
+        `<g ${rotation(a, x, y)}><rect x="${n(x - R * 0.04)}" y="${n(y - R * 0.018)}" width="${n(R * 0.08)}" height="${n(R * 0.036)}" rx="${n(R * 0.01)}" fill="#efd08a"/><ellipse cx="${n(x + R * 0.04)}" cy="${n(y)}" rx="${n(R * 0.008)}" ry="${n(R * 0.014)}" fill="#c99b4a"/></g>`,
     ),
   );
   parts.push(
@@ -659,7 +659,7 @@ const SOUP_GARNISH = {
       r * 0.6,
       9,
       (x, y, a) =>
-        `<rect x="${n(x - r * 0.05)}" y="${n(y - r * 0.05)}" width="${n(r * 0.1)}" height="${n(r * 0.1)}" rx="${n(r * 0.015)}" fill="${art.pick(['#d9a24e', '#e6b866', '#c38836'])}" transform="rotate(${n(a)} ${n(x)} ${n(y)})"/>`,
+        `<rect x="${n(x - r * 0.05)}" y="${n(y - r * 0.05)}" width="${n(r * 0.1)}" height="${n(r * 0.1)}" rx="${n(r * 0.015)}" fill="${art.pick(['#d9a24e', '#e6b866', '#c38836'])}" ${rotation(a, x, y)}/>`,
     ) + parsley(art, cx, cy, r * 0.5, 20),
   mint: (art, cx, cy, r) =>
     scatter(art, cx, cy, r * 0.5, 7, (x, y, a) => leaf(art, x, y, r * 0.14, a)) +
@@ -679,7 +679,7 @@ const SOUP_GARNISH = {
       r * 0.75,
       30,
       (x, y, a) =>
-        `<rect x="${n(x - r * 0.04)}" y="${n(y - r * 0.04)}" width="${n(r * 0.08)}" height="${n(r * 0.08)}" rx="${n(r * 0.012)}" fill="${art.pick(['#ef8a2a', '#8fbf4a', '#f2d36b', '#e9742a'])}" transform="rotate(${n(a)} ${n(x)} ${n(y)})"/>`,
+        `<rect x="${n(x - r * 0.04)}" y="${n(y - r * 0.04)}" width="${n(r * 0.08)}" height="${n(r * 0.08)}" rx="${n(r * 0.012)}" fill="${art.pick(['#ef8a2a', '#8fbf4a', '#f2d36b', '#e9742a'])}" ${rotation(a, x, y)}/>`,
     ) +
     scatter(
       art,
@@ -709,7 +709,7 @@ const SOUP_GARNISH = {
       r * 0.6,
       18,
       (x, y, a) =>
-        `<rect x="${n(x)}" y="${n(y)}" width="${n(r * 0.1)}" height="${n(r * 0.01)}" fill="#f0d7a0" transform="rotate(${n(a)} ${n(x)} ${n(y)})"/>`,
+        `<rect x="${n(x)}" y="${n(y)}" width="${n(r * 0.1)}" height="${n(r * 0.01)}" fill="#f0d7a0" ${rotation(a, x, y)}/>`,
     ),
   beans: (art, cx, cy, r) =>
     `<path d="${smoothPath([0, 1, 2, 3, 4, 5].map((i) => [cx + Math.cos(i) * r * 0.2, cy + Math.sin(i) * r * 0.18]))}" fill="#f7f4ea" opacity="0.9"/>` +
@@ -720,7 +720,7 @@ const SOUP_GARNISH = {
       r * 0.6,
       10,
       (x, y, a) =>
-        `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r * 0.06)}" ry="${n(r * 0.04)}" fill="#6f9e36" stroke="#4f7d26" stroke-width="${n(r * 0.006)}" transform="rotate(${n(a)} ${n(x)} ${n(y)})"/>`,
+        `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r * 0.06)}" ry="${n(r * 0.04)}" fill="#6f9e36" stroke="#4f7d26" stroke-width="${n(r * 0.006)}" ${rotation(a, x, y)}/>`,
     ) +
     scatter(art, cx, cy, r * 0.5, 5, (x, y, a) => leaf(art, x, y, r * 0.1, a, '#3f7d2c')),
   orzo: (art, cx, cy, r) =>
@@ -731,7 +731,7 @@ const SOUP_GARNISH = {
       r * 0.8,
       80,
       (x, y, a) =>
-        `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r * 0.03)}" ry="${n(r * 0.012)}" fill="${art.pick(['#f3cf7a', '#e9b85a'])}" transform="rotate(${n(a)} ${n(x)} ${n(y)})"/>`,
+        `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r * 0.03)}" ry="${n(r * 0.012)}" fill="${art.pick(['#f3cf7a', '#e9b85a'])}" ${rotation(a, x, y)}/>`,
     ) + parsley(art, cx, cy, r * 0.5, 14),
   basil: (art, cx, cy, r) =>
     scatter(art, cx, cy, r * 0.3, 4, (x, y, a) => leaf(art, x, y, r * 0.18, a, '#2f7d2c')),
@@ -743,7 +743,7 @@ const SOUP_GARNISH = {
       r * 0.55,
       7,
       (x, y, a) =>
-        `<g transform="rotate(${n(a)} ${n(x)} ${n(y)})"><path d="M${n(x - r * 0.08)} ${n(y)}a${n(r * 0.08)} ${n(r * 0.07)} 0 0 1 ${n(r * 0.16)} 0z" fill="#a8774a"/><rect x="${n(x - r * 0.025)}" y="${n(y)}" width="${n(r * 0.05)}" height="${n(r * 0.07)}" fill="#e9d7bb"/></g>`,
+        `<g ${rotation(a, x, y)}><path d="M${n(x - r * 0.08)} ${n(y)}a${n(r * 0.08)} ${n(r * 0.07)} 0 0 1 ${n(r * 0.16)} 0z" fill="#a8774a"/><rect x="${n(x - r * 0.025)}" y="${n(y)}" width="${n(r * 0.05)}" height="${n(r * 0.07)}" fill="#e9d7bb"/></g>`,
     ) +
     scatter(
       art,
@@ -761,7 +761,7 @@ const SOUP_GARNISH = {
       r * 0.35,
       16,
       (x, y, a) =>
-        `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r * 0.035)}" ry="${n(r * 0.018)}" fill="#4f7d2a" transform="rotate(${n(a)} ${n(x)} ${n(y)})"/>`,
+        `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r * 0.035)}" ry="${n(r * 0.018)}" fill="#4f7d2a" ${rotation(a, x, y)}/>`,
     ),
 };
 
@@ -951,7 +951,7 @@ export function rollsDish(art, cx, cy, R, o) {
         R * 0.15,
         6,
         (x, y, a) =>
-          `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(R * 0.06)}" ry="${n(R * 0.03)}" fill="#9ab85a" stroke="#6f8f3a" stroke-width="${n(R * 0.008)}" transform="rotate(${n(a)} ${n(x)} ${n(y)})"/>`,
+          `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(R * 0.06)}" ry="${n(R * 0.03)}" fill="#9ab85a" stroke="#6f8f3a" stroke-width="${n(R * 0.008)}" ${rotation(a, x, y)}/>`,
       ),
     );
   }
@@ -1149,7 +1149,7 @@ export function cupsDish(art, cx, cy, R, o) {
 
 const PIECE = {
   crescent(art, x, y, s, o, a) {
-    return `<g transform="rotate(${n(a)} ${n(x)} ${n(y)})"><path d="M${n(x - s)} ${n(y)}A${n(s)} ${n(s)} 0 0 0 ${n(x + s)} ${n(y)}Z" fill="${o.color}"/>${[0, 1, 2, 3, 4, 5].map((i) => `<circle cx="${n(x + (i - 2.5) * s * 0.28)}" cy="${n(y + s * 0.45 + (i % 2) * s * 0.15)}" r="${n(s * 0.05)}" fill="${darken(o.color, 0.2)}"/>`).join('')}<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(s * 0.95)}" ry="${n(s * 0.22)}" fill="${o.filling}"/>${[0, 1, 2, 3, 4, 5, 6].map((i) => pistachio(art, s * 0.09)(x + (i - 3) * s * 0.25, y + art.r(-s * 0.08, s * 0.08))).join('')}</g>`;
+    return `<g ${rotation(a, x, y)}><path d="M${n(x - s)} ${n(y)}A${n(s)} ${n(s)} 0 0 0 ${n(x + s)} ${n(y)}Z" fill="${o.color}"/>${[0, 1, 2, 3, 4, 5].map((i) => `<circle cx="${n(x + (i - 2.5) * s * 0.28)}" cy="${n(y + s * 0.45 + (i % 2) * s * 0.15)}" r="${n(s * 0.05)}" fill="${darken(o.color, 0.2)}"/>`).join('')}<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(s * 0.95)}" ry="${n(s * 0.22)}" fill="${o.filling}"/>${[0, 1, 2, 3, 4, 5, 6].map((i) => pistachio(art, s * 0.09)(x + (i - 3) * s * 0.25, y + art.r(-s * 0.08, s * 0.08))).join('')}</g>`;
   },
   dome(art, x, y, s, o) {
     const lines = [];
@@ -1182,10 +1182,10 @@ const PIECE = {
       (i) =>
         `<line x1="${n(x - s * 0.8)}" y1="${n(y - s * 0.28 + i * s * 0.14)}" x2="${n(x + s * 0.8)}" y2="${n(y - s * 0.28 + i * s * 0.14)}" stroke="${darken(o.color, 0.25)}" stroke-width="${n(s * 0.05)}"/>`,
     );
-    return `<g transform="rotate(${n(a)} ${n(x)} ${n(y)})"><rect x="${n(x - s)}" y="${n(y - s * 0.36)}" width="${n(s * 2)}" height="${n(s * 0.72)}" rx="${n(s * 0.36)}" fill="${o.color}"/>${ridges.join('')}<rect x="${n(x - s * 0.7)}" y="${n(y - s * 0.3)}" width="${n(s * 1.2)}" height="${n(s * 0.12)}" rx="${n(s * 0.06)}" fill="#fff" opacity="0.35"/></g>`;
+    return `<g ${rotation(a, x, y)}><rect x="${n(x - s)}" y="${n(y - s * 0.36)}" width="${n(s * 2)}" height="${n(s * 0.72)}" rx="${n(s * 0.36)}" fill="${o.color}"/>${ridges.join('')}<rect x="${n(x - s * 0.7)}" y="${n(y - s * 0.3)}" width="${n(s * 1.2)}" height="${n(s * 0.12)}" rx="${n(s * 0.06)}" fill="#fff" opacity="0.35"/></g>`;
   },
   roll(art, x, y, s, o, a) {
-    return `<g transform="rotate(${n(a)} ${n(x)} ${n(y)})"><rect x="${n(x - s)}" y="${n(y - s * 0.38)}" width="${n(s * 2)}" height="${n(s * 0.76)}" rx="${n(s * 0.36)}" fill="${o.color}" stroke="#e6dcc4" stroke-width="${n(s * 0.04)}"/><ellipse cx="${n(x - s * 0.9)}" cy="${n(y)}" rx="${n(s * 0.14)}" ry="${n(s * 0.32)}" fill="${o.filling}"/><ellipse cx="${n(x + s * 0.9)}" cy="${n(y)}" rx="${n(s * 0.14)}" ry="${n(s * 0.32)}" fill="${o.filling}"/>${scatter(art, x - s * 0.9, y, s * 0.22, 5, pistachio(art, s * 0.08))}${scatter(art, x + s * 0.9, y, s * 0.22, 5, pistachio(art, s * 0.08))}</g>`;
+    return `<g ${rotation(a, x, y)}><rect x="${n(x - s)}" y="${n(y - s * 0.38)}" width="${n(s * 2)}" height="${n(s * 0.76)}" rx="${n(s * 0.36)}" fill="${o.color}" stroke="#e6dcc4" stroke-width="${n(s * 0.04)}"/><ellipse cx="${n(x - s * 0.9)}" cy="${n(y)}" rx="${n(s * 0.14)}" ry="${n(s * 0.32)}" fill="${o.filling}"/><ellipse cx="${n(x + s * 0.9)}" cy="${n(y)}" rx="${n(s * 0.14)}" ry="${n(s * 0.32)}" fill="${o.filling}"/>${scatter(art, x - s * 0.9, y, s * 0.22, 5, pistachio(art, s * 0.08))}${scatter(art, x + s * 0.9, y, s * 0.22, 5, pistachio(art, s * 0.08))}</g>`;
   },
   square(art, x, y, s, o, a) {
     return `<g transform="rotate(${n(a * 0.05)} ${n(x)} ${n(y)})"><rect x="${n(x - s)}" y="${n(y - s)}" width="${n(s * 2)}" height="${n(s * 2)}" rx="${n(s * 0.15)}" fill="${art.radial(
@@ -1302,7 +1302,7 @@ export function omAliDish(art, cx, cy, R) {
       R * 0.6,
       40,
       (x, y, a) =>
-        `<rect x="${n(x)}" y="${n(y)}" width="${n(R * 0.05)}" height="${n(R * 0.012)}" fill="#fffaf0" transform="rotate(${n(a)} ${n(x)} ${n(y)})"/>`,
+        `<rect x="${n(x)}" y="${n(y)}" width="${n(R * 0.05)}" height="${n(R * 0.012)}" fill="#fffaf0" ${rotation(a, x, y)}/>`,
     ),
     scatter(art, cx, cy, R * 0.55, 18, pistachio(art, R * 0.022)),
   );
@@ -1355,7 +1355,7 @@ export function sideBowl(art, cx, cy, R, kind = art.pick(['garlic', 'salad', 'pi
         b.inner * 0.8,
         26,
         (x, y, a) =>
-          `<rect x="${n(x - R * 0.07)}" y="${n(y - R * 0.07)}" width="${n(R * 0.14)}" height="${n(R * 0.14)}" rx="${n(R * 0.03)}" fill="${art.pick(['#d7442e', '#e05a3a', '#8fbf4a', '#b9d88a'])}" transform="rotate(${n(a)} ${n(x)} ${n(y)})"/>`,
+          `<rect x="${n(x - R * 0.07)}" y="${n(y - R * 0.07)}" width="${n(R * 0.14)}" height="${n(R * 0.14)}" rx="${n(R * 0.03)}" fill="${art.pick(['#d7442e', '#e05a3a', '#8fbf4a', '#b9d88a'])}" ${rotation(a, x, y)}/>`,
       ),
       parsley(art, cx, cy, b.inner * 0.8, 20),
     );
@@ -1369,7 +1369,7 @@ export function sideBowl(art, cx, cy, R, kind = art.pick(['garlic', 'salad', 'pi
         b.inner * 0.7,
         9,
         (x, y, a) =>
-          `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(R * 0.16)}" ry="${n(R * 0.08)}" fill="#9ab85a" stroke="#6f8f3a" stroke-width="${n(R * 0.02)}" transform="rotate(${n(a)} ${n(x)} ${n(y)})"/>`,
+          `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(R * 0.16)}" ry="${n(R * 0.08)}" fill="#9ab85a" stroke="#6f8f3a" stroke-width="${n(R * 0.02)}" ${rotation(a, x, y)}/>`,
       ),
       scatter(
         art,

@@ -168,3 +168,8 @@ function stopList(stops) {
     )
     .join('');
 }
+
+/** The SVG attribute that turns a shape by `angle` degrees about (x, y). */
+export function rotation(angle, x, y) {
+  return `transform="rotate(${n(angle)} ${n(x)} ${n(y)})"`;
+}
