@@ -36,8 +36,3 @@ export function buildRouteTable(config: AppConfig): RouteTable {
   table.set(SPLASH_ROUTE, () => <SplashScreen settings={config.splash} home={homeActivity(config)} />);
   return table;
 }
-
-/** Route name → record, each record under its own route. */
-export function activitiesByRoute(config: AppConfig): ReadonlyMap<string, Activity> {
-  return new Map(config.activities.map((kind) => [kind.record.route, kind.record]));
-}

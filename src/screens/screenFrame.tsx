@@ -18,7 +18,7 @@ import { pageLabel, type Activity, type AppConfig, type Theme } from '../app/rec
 import { navigationService, type AppNavigator } from '../engagement/navigation';
 import { imageSource } from '../platform/assets';
 import { ActivityAppBar, appBarElevation, type LeadingButton } from './ActivityAppBar';
-import { appBarActions, type ActionContext, type AppBarAction } from './appBarActions';
+import { ABOUT_ROUTE, appBarActions, type ActionContext, type AppBarAction } from './appBarActions';
 import { AppDrawerPanel } from './AppDrawerPanel';
 import { DrawerFrame, useDrawer, type DrawerControls } from './DrawerFrame';
 import { screenSlots } from './screenSlots';
@@ -128,7 +128,7 @@ export function ScreenFrame({ activity, chrome, children }: ScreenFrameProps): R
             }}
             onAbout={() => {
               controls.close();
-              navigator.pushNamed('/about');
+              navigator.pushNamed(ABOUT_ROUTE);
             }}
           />
         )
