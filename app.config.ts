@@ -2,8 +2,8 @@
 // environment at build time (see the README), each with a harmless default.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import identity from './src/config/appIdentity.json';
-import ADMOB_TEST_UNITS from './src/app/admobTestUnits.json';
+import identity from './src/content/appIdentity.json';
+import ADMOB_TEST_UNITS from './src/model/admobTestUnits.json';
 
 const env = process.env;
 const setting = (name: string, fallback: string): string => env[name]?.trim() || fallback;

@@ -1,4 +1,4 @@
-import { shippedServices } from './src/app/main';
-import { startUp } from './src/app/startUp';
+import { shippedServices } from './src/shell/main';
+import { startUp } from './src/shell/startUp';
 
 void startUp(shippedServices());

@@ -3,7 +3,7 @@
  * every event is also kept in `globalThis.__analyticsEvents` (oldest first, at most
  * `MAX_KEPT_EVENTS`) so that the browser tests can read what the app reported.
  */
-import { developerLog } from '../app/logger';
+import { developerLog } from './log';
 
 import type { AnalyticsSdk, EventParameters } from './analyticsTypes';
 

@@ -4,8 +4,8 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
-import { ASSET_FILES } from '../config/assetIndex';
-import { ASSET_IMAGES } from '../config/assetImages';
+import { ASSET_FILES } from '../content/assetIndex';
+import { ASSET_IMAGES } from '../content/assetImages';
 
 /** The picture at an asset path ("downloaded_assets/...jpg"), or undefined when the app has no such picture. */
 export function imageSource(path: string): ImageSourcePropType | undefined {

@@ -5,7 +5,7 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
-import { ASSET_FILES } from '../config/assetIndex';
+import { ASSET_FILES } from '../content/assetIndex';
 
 /** The picture at an asset path ("downloaded_assets/...jpg"), or undefined when the app has no such picture. */
 export function imageSource(path: string): ImageSourcePropType | undefined {

@@ -8,7 +8,7 @@
  */
 import * as Sentry from '@sentry/react-native';
 
-import type { ObservedRoute, RouteObserver } from '../app/routeObservers';
+import type { ObservedRoute, RouteObserver } from '../navigation/routeObservers';
 
 export interface ReportOptions {
   dsn?: string;

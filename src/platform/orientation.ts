@@ -4,7 +4,7 @@
  */
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { developerLog } from '../app/logger';
+import { developerLog } from './log';
 
 export type AllowedOrientations = 'all' | 'portrait';
 

@@ -8,7 +8,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { developerLog } from '../app/logger';
+import { developerLog } from './log';
 
 export interface PreferenceStore {
   load(): Promise<void>;

@@ -43,7 +43,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { developerLog } from '../app/logger';
+import { developerLog } from './log';
 import { androidAssetUrl, assetPathProblem, bundleAssetUrl, withoutFragment } from './webViewAddress';
 import { WebViewHistory } from './webViewHistory';
 import type { AssetWebViewProps, LoadDecision, WebViewController } from './webViewTypes';

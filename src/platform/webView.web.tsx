@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { developerLog } from '../app/logger';
+import { developerLog } from './log';
 import { attachFrame, FRAME_SANDBOX } from './frameNavigation';
 import type { AssetWebViewProps } from './webViewTypes';
 

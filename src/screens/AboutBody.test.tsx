@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppScopeContext, createAppScopeValue } from '../app/appContext';
-import { loadConfig } from '../app/loadConfig';
-import type { AboutActivity, AppConfig, Theme } from '../app/records';
-import { readSettings } from '../app/settings';
-import { smallConfigData } from '../app/testing/smallConfig';
-import { launchExternal } from '../engagement/launchers';
+import { AppScopeContext, createAppScopeValue } from '../ui/appScope';
+import { loadConfig } from '../model/loadConfig';
+import type { AboutActivity, AppConfig, Theme } from '../model/records';
+import { readSettings } from '../model/settings';
+import { smallConfigData } from '../model/testing/smallConfig';
+import { launchExternal } from '../navigation/launchers';
 import { AboutBody } from './AboutBody';
 
-jest.mock('../engagement/launchers', () => ({ launchExternal: jest.fn() }));
+jest.mock('../navigation/launchers', () => ({ launchExternal: jest.fn() }));
 const launch = launchExternal as jest.MockedFunction<typeof launchExternal>;
 
 const config = loadConfig(smallConfigData(), readSettings({}, 'android'), () => null as never);

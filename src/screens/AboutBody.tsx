@@ -15,11 +15,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useAppConfig } from '../app/appContext';
-import { cssColor, withOpacity } from '../app/colors';
-import { nativeTextStyle } from '../app/fonts';
-import type { AboutActivity } from '../app/records';
-import { launchExternal } from '../engagement/launchers';
+import { useAppConfig } from '../ui/appScope';
+import { cssColor, withOpacity } from '../lib/colors';
+import { nativeTextStyle } from '../ui/fonts';
+import type { AboutActivity } from '../model/records';
+import { launchExternal } from '../navigation/launchers';
 import { usePersistentScrollbar } from './persistentScrollbar';
 import { recolored, themeTextStyle } from './themeText';
 

@@ -8,12 +8,12 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { cssColor, isOpaque } from '../app/colors';
-import { fontFace, nativeTextStyle } from '../app/fonts';
-import type { Theme } from '../app/records';
+import { cssColor, isOpaque } from '../lib/colors';
+import { fontFace, nativeTextStyle } from '../ui/fonts';
+import type { Theme } from '../model/records';
 import { presentActions, type ActionContext, type AppBarAction } from './appBarActions';
 import { IconGlyph } from './IconGlyph';
-import { useRightToLeft, useToolkitTexts } from '../app/appContext';
+import { useRightToLeft, useToolkitTexts } from '../ui/appScope';
 
 export const TOOLBAR_HEIGHT = 56;
 const DEFAULT_ELEVATION = 4;

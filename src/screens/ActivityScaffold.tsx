@@ -7,8 +7,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Activity } from '../app/records';
-import { useHolderValue } from '../app/StateHolder';
+import type { Activity } from '../model/records';
+import { useHolderValue } from '../lib/StateHolder';
 import { CrossFade } from './CrossFade';
 import {
   ScreenAppBar,
@@ -20,7 +20,7 @@ import {
   type ScreenChrome,
   type ScreenSearch,
 } from './screenFrame';
-import { screenSlots } from './screenSlots';
+import { screenSlots } from '../ui/screenSlots';
 import { CloseSearch, showsSearchResults } from './search/searchModels';
 import { onSystemBack } from '../platform/systemBack';
 

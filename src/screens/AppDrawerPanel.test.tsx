@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { cssColor } from '../app/colors';
-import { loadConfig } from '../app/loadConfig';
-import type { AppDrawer, DrawerColorScheme } from '../app/records';
-import { readSettings } from '../app/settings';
-import { smallConfigData } from '../app/testing/smallConfig';
+import { cssColor } from '../lib/colors';
+import { loadConfig } from '../model/loadConfig';
+import type { AppDrawer, DrawerColorScheme } from '../model/records';
+import { readSettings } from '../model/settings';
+import { smallConfigData } from '../model/testing/smallConfig';
 import { AppDrawerPanel, drawerScrollPosition } from './AppDrawerPanel';
 
 jest.mock('../platform/assets', () => ({ imageSource: (path: string) => ({ uri: `/${path}` }) }));

@@ -18,8 +18,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { alphaOf, cssColor, withOpacity } from '../app/colors';
-import { nativeTextStyle } from '../app/fonts';
+import { alphaOf, cssColor, withOpacity } from '../lib/colors';
+import { nativeTextStyle } from '../ui/fonts';
 import type {
   Activity,
   AppDrawer,
@@ -27,7 +27,7 @@ import type {
   DrawerDivider,
   IconStyle,
   Theme,
-} from '../app/records';
+} from '../model/records';
 import { imageSource } from '../platform/assets';
 import { drawerTheme, type DrawerTheme } from './drawerTheme';
 import { IconGlyph } from './IconGlyph';

@@ -5,9 +5,9 @@
 import { memo, type ReactElement } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cssColor } from '../app/colors';
-import { nativeTextStyle } from '../app/fonts';
-import type { DashboardButton as DashboardButtonTile } from '../app/records';
+import { cssColor } from '../lib/colors';
+import { nativeTextStyle } from '../ui/fonts';
+import type { DashboardButton as DashboardButtonTile } from '../model/records';
 import { imageSource } from '../platform/assets';
 
 export interface DashboardButtonProps {

@@ -11,10 +11,10 @@ import {
   type DashboardButton as ButtonTile,
   type DashboardTile,
   type NativeAdCard,
-} from '../app/records';
+} from '../model/records';
 import { DashboardButton } from './DashboardButton';
 import { layoutGrid } from './gridLayout';
-import { screenSlots } from './screenSlots';
+import { screenSlots } from '../ui/screenSlots';
 
 export interface DashboardGridProps {
   readonly tiles: readonly DashboardTile[];

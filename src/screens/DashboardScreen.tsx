@@ -7,11 +7,11 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../app/appContext';
-import { dashboardTiles } from '../app/loadConfig';
-import type { DashboardActivity, DashboardButton as ButtonTile } from '../app/records';
-import { useHolderValue } from '../app/StateHolder';
-import { navigationService } from '../engagement/navigation';
+import { useAppConfig } from '../ui/appScope';
+import { dashboardTiles } from '../model/loadConfig';
+import type { DashboardActivity, DashboardButton as ButtonTile } from '../model/records';
+import { useHolderValue } from '../lib/StateHolder';
+import { navigationService } from '../navigation/navigationService';
 import { TOOLBAR_HEIGHT } from './ActivityAppBar';
 import { useBackClosesSearch } from './ActivityScaffold';
 import { CrossFade } from './CrossFade';

@@ -22,7 +22,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { useRightToLeft, useToolkitTexts } from '../app/appContext';
+import { useRightToLeft, useToolkitTexts } from '../ui/appScope';
 import { onSystemBack } from '../platform/systemBack';
 
 const MAX_PANEL_WIDTH = 304;

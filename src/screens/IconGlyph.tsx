@@ -4,8 +4,8 @@
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { IconRef } from '../app/records';
-import { useRightToLeft } from '../app/appContext';
+import type { IconRef } from '../model/records';
+import { useRightToLeft } from '../ui/appScope';
 
 export interface IconGlyphProps {
   readonly icon: IconRef;

@@ -1,4 +1,4 @@
-import type { Activity, ActivityAction } from '../app/records';
+import type { Activity, ActivityAction } from '../model/records';
 import { AboutAction, appBarActions, presentActions, SearchAction } from './appBarActions';
 
 const own = (label: string): ActivityAction => ({

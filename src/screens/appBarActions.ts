@@ -4,7 +4,7 @@
  * about screen itself). Up to three show as icon buttons; from four on, the first two stay buttons and
  * the rest move into an overflow menu.
  */
-import type { Activity, IconRef } from '../app/records';
+import type { Activity, IconRef } from '../model/records';
 
 export const ABOUT_ROUTE = '/about';
 

@@ -1,5 +1,5 @@
-import type { CustomPageActivity } from '../app/records';
-import type { PageLinkOutcome } from '../engagement/appLinks';
+import type { CustomPageActivity } from '../model/records';
+import type { PageLinkOutcome } from '../navigation/appLinks';
 import type { WebViewController } from '../platform/webViewTypes';
 import { backSteps, CustomPageModel, routeLink } from './customPage';
 

@@ -1,7 +1,7 @@
-import { loadConfig } from '../app/loadConfig';
-import { TEXT_STYLE_NAMES, type AppDrawer, type DrawerColorScheme, type Theme } from '../app/records';
-import { readSettings } from '../app/settings';
-import { smallConfigData } from '../app/testing/smallConfig';
+import { loadConfig } from '../model/loadConfig';
+import { TEXT_STYLE_NAMES, type AppDrawer, type DrawerColorScheme, type Theme } from '../model/records';
+import { readSettings } from '../model/settings';
+import { smallConfigData } from '../model/testing/smallConfig';
 import { drawerTheme } from './drawerTheme';
 
 const config = loadConfig(smallConfigData(), readSettings({}, 'android'), () => null as never);

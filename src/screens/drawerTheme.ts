@@ -4,7 +4,7 @@
  * for it on each build, so the result is kept per (drawer, screen theme) pair; both are shared,
  * frozen configuration records.
  */
-import { withOpacity } from '../app/colors';
+import { withOpacity } from '../lib/colors';
 import {
   TEXT_STYLE_NAMES,
   type AppDrawer,
@@ -14,7 +14,7 @@ import {
   type TextStyle,
   type TextStyleName,
   type Theme,
-} from '../app/records';
+} from '../model/records';
 import { recolored, withDefaultColor } from './themeText';
 
 export interface DrawerTheme {

@@ -4,7 +4,7 @@
  * tie. With the shipped tiles (one or two columns wide) a one-column tile fills the shorter column and
  * a two-column tile starts a new row below both.
  */
-import type { TileSize } from '../app/records';
+import type { TileSize } from '../model/records';
 
 export interface TileFrame {
   /** Distance from the grid's start edge. */

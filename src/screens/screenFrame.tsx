@@ -10,18 +10,18 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'react-native-paper';
 
-import { useAppConfig } from '../app/appContext';
-import { useAppNavigator } from '../app/appNavigator';
-import { cssColor } from '../app/colors';
-import { paperTheme } from '../app/paperTheme';
-import { pageLabel, type Activity, type AppConfig, type Theme } from '../app/records';
-import { navigationService, type AppNavigator } from '../engagement/navigation';
+import { useAppConfig } from '../ui/appScope';
+import { useAppNavigator } from '../navigation/appNavigator';
+import { cssColor } from '../lib/colors';
+import { paperTheme } from '../ui/paperTheme';
+import { pageLabel, type Activity, type AppConfig, type Theme } from '../model/records';
+import { navigationService, type AppNavigator } from '../navigation/navigationService';
 import { imageSource } from '../platform/assets';
 import { ActivityAppBar, appBarElevation, type LeadingButton } from './ActivityAppBar';
 import { ABOUT_ROUTE, appBarActions, type ActionContext, type AppBarAction } from './appBarActions';
 import { AppDrawerPanel } from './AppDrawerPanel';
 import { DrawerFrame, useDrawer, type DrawerControls } from './DrawerFrame';
-import { screenSlots } from './screenSlots';
+import { screenSlots } from '../ui/screenSlots';
 import { SearchBar } from './search/SearchBar';
 import {
   activitySearchRepositoryProvider,

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { dashboardTiles, loadConfig } from '../app/loadConfig';
-import type { Activity, DashboardActivity, Theme } from '../app/records';
-import { readSettings } from '../app/settings';
-import { SMALL_CATEGORY, smallConfigData } from '../app/testing/smallConfig';
+import { dashboardTiles, loadConfig } from '../model/loadConfig';
+import type { Activity, DashboardActivity, Theme } from '../model/records';
+import { readSettings } from '../model/settings';
+import { SMALL_CATEGORY, smallConfigData } from '../model/testing/smallConfig';
 import { appBarElevation } from './ActivityAppBar';
 import { DashboardGrid } from './DashboardGrid';
 import { leadingButton } from './screenFrame';
-import { fillScreenSlots } from './screenSlots';
+import { fillScreenSlots } from '../ui/screenSlots';
 
 const config = loadConfig(smallConfigData(), readSettings({}, 'android'), () => null as never);
 const category = config.activities.find((k) => k.record.route === SMALL_CATEGORY)!

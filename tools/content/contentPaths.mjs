@@ -9,7 +9,7 @@ export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 /** The built-in error pages, by asset path. */
 export const ERROR_PAGES = ['assets/error_page.html', 'assets/fenrow_sys_plovix_error_page.html'];
 
-export const CATALOG_FILE = 'src/config/contentCatalog.json';
+export const CATALOG_FILE = 'src/content/contentCatalog.json';
 
 export function readCatalog() {
   return JSON.parse(readFileSync(join(ROOT, CATALOG_FILE), 'utf8'));

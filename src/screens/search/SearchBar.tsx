@@ -7,12 +7,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
-import { useRightToLeft } from '../../app/appContext';
+import { useRightToLeft } from '../../ui/appScope';
 import { IconButton } from 'react-native-paper';
 
-import { cssColor, withOpacity } from '../../app/colors';
-import type { Theme } from '../../app/records';
-import { useHolderValue } from '../../app/StateHolder';
+import { cssColor, withOpacity } from '../../lib/colors';
+import type { Theme } from '../../model/records';
+import { useHolderValue } from '../../lib/StateHolder';
 import { TOOLBAR_HEIGHT } from '../ActivityAppBar';
 import { CloseSearch, type SearchBarModel } from './searchModels';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Activity } from '../../app/records';
+import type { Activity } from '../../model/records';
 import { SEARCH_FAILED, SEARCH_IDLE, searchResults, type ActivitySearchState } from './searchModels';
 import { SearchResultsView } from './SearchResultsView';
 import { fixtureRoute, loadSearchFixture } from './testConfig';

@@ -7,8 +7,8 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, List, ProgressBar } from 'react-native-paper';
 
-import { nativeTextStyle } from '../../app/fonts';
-import type { Activity, Theme } from '../../app/records';
+import { nativeTextStyle } from '../../ui/fonts';
+import type { Activity, Theme } from '../../model/records';
 import { themeTextStyle } from '../themeText';
 import type { SearchResult } from './searchByTags';
 import { resultTitle, type ActivitySearchState } from './searchModels';

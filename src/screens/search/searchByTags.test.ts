@@ -1,7 +1,7 @@
-import { loadConfig } from '../../app/loadConfig';
-import type { ActivityKind } from '../../app/records';
-import { readSettings } from '../../app/settings';
-import { halwaNotebook } from '../../config/halwaNotebook';
+import { loadConfig } from '../../model/loadConfig';
+import type { ActivityKind } from '../../model/records';
+import { readSettings } from '../../model/settings';
+import { halwaNotebook } from '../../content/halwaNotebook';
 import { searchByTags, searchKey } from './searchByTags';
 import { fixtureRoute, LONG_KEY_TAGS, loadSearchFixture } from './testConfig';
 

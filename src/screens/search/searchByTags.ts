@@ -6,7 +6,7 @@
  * (the keys, lower-cased once, and the records behind each key) is built once per activities list, so a
  * keystroke costs one pass of the matcher (`tagMatching.ts`) and nothing else.
  */
-import type { Activity, ActivityKind } from '../../app/records';
+import type { Activity, ActivityKind } from '../../model/records';
 import { keyMatcher } from './tagMatching';
 
 /** One matching activity. */

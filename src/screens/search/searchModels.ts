@@ -6,9 +6,9 @@
 import { createRef, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import { developerLog } from '../../app/logger';
-import type { ActivityKind, AppConfig, SearchType } from '../../app/records';
-import { StateHolder } from '../../app/StateHolder';
+import { developerLog } from '../../platform/log';
+import type { ActivityKind, AppConfig, SearchType } from '../../model/records';
+import { StateHolder } from '../../lib/StateHolder';
 import { searchByTags, type SearchResult } from './searchByTags';
 
 /** The search field's input focus: the field binds `ref`, the model moves the focus. */

@@ -3,11 +3,11 @@
  * something to find (the shipped app has no tags). It is the small test description plus the pages of
  * `SEARCH_FIXTURE_PAGES`, appended in that order after the untagged pages.
  */
-import type { ActivityData, AppConfigData } from '../../app/configData';
-import { loadConfig } from '../../app/loadConfig';
-import type { AppConfig } from '../../app/records';
-import { readSettings } from '../../app/settings';
-import { smallConfigData } from '../../app/testing/smallConfig';
+import type { ActivityData, AppConfigData } from '../../model/configData';
+import { loadConfig } from '../../model/loadConfig';
+import type { AppConfig } from '../../model/records';
+import { readSettings } from '../../model/settings';
+import { smallConfigData } from '../../model/testing/smallConfig';
 
 export interface TaggedPage {
   /** Becomes the route "/custompage_<id>". */

@@ -1,0 +1,380 @@
+/**
+ * Walks the packed content the way the app will meet it: every page folder, every picture a page
+ * or the configuration names, the pages' shared stylesheet, every link a page can follow, and the
+ * limits that keep the pages offline and the pictures small.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, posix } from 'node:path';
+
+import { loadConfig } from '../model/loadConfig';
+import type { Activity, AppConfig } from '../model/records';
+import { readSettings } from '../model/settings';
+import { ASSET_FILES } from './assetIndex';
+import { halwaNotebook } from './halwaNotebook';
+
+const ROOT = join(__dirname, '..', '..');
+const config: AppConfig = loadConfig(halwaNotebook, readSettings({}, 'android'), () => null as never);
+const records = config.activities.map((kind) => kind.record);
+const pages = records.filter((r) => r.type === 'CustomPageActivity');
+
+/** The one link that points at a page file on purpose missing, so that the error page can be seen. */
+const DELIBERATELY_MISSING = 'plovixv3://custompage_1632343194_0de5f438ae/chef-notes.html';
+
+/** The style every recipe page shares, and how a page (one folder down) links it. */
+const STYLESHEET = 'downloaded_assets/recipe.css';
+const STYLESHEET_LINK = '<link rel="stylesheet" href="../recipe.css">';
+
+const KB = 1024;
+
+function listFiles(dir: string): string[] {
+  return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
+    const path = `${dir}/${entry.name}`;
+    return entry.isDirectory() ? listFiles(path) : [path];
+  });
+}
+
+const contentFiles = listFiles('downloaded_assets');
+const htmlFiles = contentFiles.filter((f) => f.endsWith('.html'));
+const pictures = contentFiles.filter((f) => f.endsWith('.jpg'));
+const stylesheets = contentFiles.filter((f) => f.endsWith('.css'));
+const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
+const exists = (path: string) => existsSync(join(ROOT, path)) && statSync(join(ROOT, path)).isFile();
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(path: string): { width: number; height: number } {
+  const data = readFileSync(join(ROOT, path));
+  if (data[0] !== 0xff || data[1] !== 0xd8) throw new Error(`${path} is not a JPEG`);
+  let at = 2;
+  while (at < data.length) {
+    const marker = data[at + 1];
+    const length = data.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error(`${path} has no frame header`);
+}
+
+interface Reference {
+  readonly tag: string;
+  readonly attribute: string;
+  readonly value: string;
+}
+
+/** Every src, href and srcset of a page's tags, plus the addresses in its CSS url(...) and @import. */
+function references(html: string): Reference[] {
+  const found: Reference[] = [];
+  for (const [, tag, attributes] of html.matchAll(/<([a-zA-Z][\w-]*)\b([^>]*)>/g)) {
+    for (const [, attribute, , value] of attributes.matchAll(
+      /\b(src|href|srcset|poster|data)\s*=\s*(["'])(.*?)\2/gi,
+    )) {
+      found.push({ tag: tag.toLowerCase(), attribute: attribute.toLowerCase(), value });
+    }
+  }
+  for (const [, value] of html.matchAll(/url\(\s*['"]?([^'")]+)['"]?\s*\)/gi))
+    found.push({ tag: 'style', attribute: 'url', value });
+  for (const [, value] of html.matchAll(/@import\s+(?:url\()?['"]?([^'");\s]+)/gi))
+    found.push({ tag: 'style', attribute: 'import', value });
+  return found;
+}
+
+/**
+ * What keeps a page or stylesheet from reading the same offline: scripts, frames, fonts, a <link>
+ * that is not a stylesheet, and any address (but a page's own <a> links) that does not name an
+ * existing file inside downloaded_assets/ by a relative path: web, protocol-relative, absolute.
+ */
+function offlineProblems(file: string, text: string): string[] {
+  const problems: string[] = [];
+  if (/<script\b/i.test(text)) problems.push('script');
+  if (/<(iframe|object|embed)\b/i.test(text)) problems.push('embedded frame or object');
+  if (/@font-face/i.test(text)) problems.push('font');
+  for (const [link] of text.matchAll(/<link\b[^>]*>/gi)) {
+    if (!/\srel\s*=\s*["']stylesheet["']/i.test(link)) problems.push(`not a stylesheet: ${link}`);
+  }
+  for (const ref of references(text)) {
+    if (ref.tag === 'a') continue;
+    const where = `${ref.tag} ${ref.attribute}=${ref.value}`;
+    const target = posix.normalize(posix.join(posix.dirname(file), ref.value));
+    if (/^([a-z][a-z\d+.-]*:|\/)/i.test(ref.value)) problems.push(`not a relative path: ${where}`);
+    else if (!target.startsWith('downloaded_assets/')) problems.push(`outside downloaded_assets/: ${where}`);
+    else if (!exists(target)) problems.push(`missing: ${where}`);
+  }
+  return problems;
+}
+
+/** What an app link of a page opens: the activity, and the page file when it names one. */
+function resolveAppLink(link: string): { activity?: Activity; file?: string } {
+  const rest = link.slice(link.indexOf('://') + 3).split('://')[0];
+  const slash = rest.indexOf('/');
+  const id = slash < 0 ? rest : rest.slice(0, slash);
+  const remainder = slash < 0 ? '' : rest.slice(slash);
+  const activity = records.find((r) => r.route === `/${id}`);
+  if (activity?.type === 'CustomPageActivity' && remainder !== '') {
+    return { activity, file: `downloaded_assets/${id}${remainder}` };
+  }
+  return { activity };
+}
+
+const isAppLink = (href: string) => href.startsWith('plovixv3://') || href.startsWith('plovixV3://');
+const pageLinks = htmlFiles.flatMap((file) =>
+  references(read(file))
+    .filter((r) => r.tag === 'a')
+    .map((r) => ({ file, href: r.value })),
+);
+
+describe('the page folders', () => {
+  it('hold one folder per custom page, named like its route, and one per category button', () => {
+    const folders = readdirSync(join(ROOT, 'downloaded_assets'), { withFileTypes: true })
+      .filter((e) => e.isDirectory())
+      .map((e) => e.name);
+    const pageFolders = folders.filter((name) => name.startsWith('custompage_'));
+    expect(pageFolders).toHaveLength(49);
+    expect(new Set(pageFolders)).toEqual(new Set(pages.map((p) => p.route.slice(1))));
+    const dashboards = records.filter((r) => r.type === 'DashboardActivity' && r.route !== config.homeRoute);
+    expect(new Set(folders.filter((name) => name.startsWith('dashboard_')))).toEqual(
+      new Set(dashboards.map((d) => d.route.replace(/^\//, ''))),
+    );
+  });
+
+  it('name every picture file_ and a 13-digit time, and keep only the page files and the stylesheet beside them', () => {
+    for (const file of contentFiles.filter((f) => f !== STYLESHEET)) {
+      expect(posix.basename(file)).toMatch(/^(file_\d{13}\.jpg|index\.html|[a-z][a-z0-9-]*\.html)$/);
+    }
+    expect(stylesheets).toEqual([STYLESHEET]);
+    // Loose pictures are backgrounds, the splash and the drawer header.
+    expect(pictures.filter((p) => posix.dirname(p) === 'downloaded_assets')).toHaveLength(7);
+  });
+
+  it.each(pages.map((page) => [page.title, page] as const))(
+    '%s: a right-to-left Arabic recipe',
+    (_title, page) => {
+      const html = read(page.htmlPath);
+      expect(html).toMatch(/<html lang="ar" dir="rtl">/);
+      expect(html).toMatch(/<meta charset="utf-8">/i);
+      expect(html).toMatch(/<meta name="viewport" content="width=device-width, initial-scale=1">/);
+      expect(html).toContain(`<title>${page.title}</title>`);
+      expect(html).toContain(`<h1>${page.title}</h1>`);
+      // A recipe a cook can follow: a picture, ingredients, numbered steps, times and servings.
+      expect(html).toMatch(/<img class="hero" src="file_\d{13}\.jpg"/);
+      expect(html).toContain('<h2>المكونات</h2>');
+      expect(
+        (html.match(/<ol class="steps">[\s\S]*?<\/ol>/)?.[0].match(/<li>/g) ?? []).length,
+      ).toBeGreaterThanOrEqual(4);
+      expect(html).toMatch(/التحضير[\s\S]*الطهي/);
+      expect(html).toMatch(/تكفي|الكمية/);
+      expect(html).toContain(STYLESHEET_LINK);
+    },
+  );
+});
+
+describe('the shared stylesheet', () => {
+  const css = read(STYLESHEET);
+
+  it('styles the parts of a page, and keeps the picture within the screen', () => {
+    for (const selector of ['body', 'main', '.hero', 'header', '.facts', 'section', '.tip', '.links a']) {
+      expect(css).toContain(`\n${selector} {`);
+    }
+    expect(css).toMatch(/\.hero \{[^}]*max-width: 100%/);
+  });
+
+  it('loads nothing from outside the app', () => {
+    expect(offlineProblems(STYLESHEET, css)).toEqual([]);
+  });
+});
+
+describe('every page file', () => {
+  it.each(htmlFiles)('%s uses only pictures and style of the app and nothing from outside', (file) => {
+    expect(offlineProblems(file, read(file))).toEqual([]);
+  });
+
+  // The check itself, on a page one folder down, as the recipe pages are.
+  const PAGE = 'downloaded_assets/custompage_1632341621_e58720ec60/index.html';
+  it.each([
+    ['the shared stylesheet', STYLESHEET_LINK, []],
+    ['a picture of the folder', '<img src="file_1632343367739.jpg">', []],
+    [
+      'a web stylesheet',
+      '<link rel="stylesheet" href="https://example.com/a.css">',
+      ['not a relative path: link href=https://example.com/a.css'],
+    ],
+    [
+      'a protocol-relative stylesheet',
+      '<link rel="stylesheet" href="//example.com/a.css">',
+      ['not a relative path: link href=//example.com/a.css'],
+    ],
+    [
+      'an absolute path',
+      '<link rel="stylesheet" href="/downloaded_assets/recipe.css">',
+      ['not a relative path: link href=/downloaded_assets/recipe.css'],
+    ],
+    [
+      'an existing file outside the content',
+      '<link rel="stylesheet" href="../../package.json">',
+      ['outside downloaded_assets/: link href=../../package.json'],
+    ],
+    [
+      'a missing stylesheet',
+      '<link rel="stylesheet" href="../missing.css">',
+      ['missing: link href=../missing.css'],
+    ],
+    [
+      'a link that is not a stylesheet',
+      '<link rel="preload" href="../recipe.css">',
+      ['not a stylesheet: <link rel="preload" href="../recipe.css">'],
+    ],
+    [
+      'an imported web stylesheet',
+      '<style>@import url("https://example.com/a.css");</style>',
+      [
+        'not a relative path: style url=https://example.com/a.css',
+        'not a relative path: style import=https://example.com/a.css',
+      ],
+    ],
+    [
+      'a protocol-relative import',
+      "<style>@import '//example.com/a.css';</style>",
+      ['not a relative path: style import=//example.com/a.css'],
+    ],
+    [
+      'a web picture in the style',
+      '<style>body { background: url(https://example.com/a.jpg); }</style>',
+      ['not a relative path: style url=https://example.com/a.jpg'],
+    ],
+    ['a script', '<script src="file_1632343367739.jpg"></script>', ['script']],
+  ] as const)('tells %s', (_case, text, problems) => {
+    expect(offlineProblems(PAGE, text)).toEqual(problems);
+  });
+
+  it.each(pageLinks.filter((l) => !isAppLink(l.href) && !/^[a-z]+:/i.test(l.href)))(
+    '$file links to a file of its folder: $href',
+    ({ file, href }) => {
+      expect(exists(posix.join(posix.dirname(file), href))).toBe(true);
+    },
+  );
+
+  it.each(pageLinks.filter((l) => isAppLink(l.href) && l.href !== DELIBERATELY_MISSING))(
+    '$file opens an existing activity or page file: $href',
+    ({ href }) => {
+      const { activity, file } = resolveAppLink(href);
+      expect(activity).toBeDefined();
+      if (file !== undefined) expect(exists(file)).toBe(true);
+    },
+  );
+
+  it('keeps the one deliberately broken link, which names a missing file of an existing page', () => {
+    expect(pageLinks.filter((l) => l.href === DELIBERATELY_MISSING)).toHaveLength(1);
+    const { activity, file } = resolveAppLink(DELIBERATELY_MISSING);
+    expect(activity?.type).toBe('CustomPageActivity');
+    expect(exists(file!)).toBe(false);
+  });
+
+  it('carries every kind of link the pages must route', () => {
+    const hrefs = pageLinks.map((l) => l.href);
+    const some = (pattern: RegExp) => hrefs.some((h) => pattern.test(h));
+    expect(some(/^plovixv3:\/\/custompage_\d+_[0-9a-f]+$/)).toBe(true);
+    expect(some(/^plovixV3:\/\/custompage_\d+_[0-9a-f]+$/)).toBe(true);
+    expect(some(/^plovixv3:\/\/custompage_\d+_[0-9a-f]+\/[\w-]+\.html$/)).toBe(true);
+    expect(
+      hrefs.filter((h) => isAppLink(h) && resolveAppLink(h).activity?.type === 'DashboardActivity'),
+    ).not.toHaveLength(0);
+    for (const scheme of [/^tel:/, /^mailto:/, /^sms:/, /^market:\/\/details\?id=/, /^https:\/\//]) {
+      expect(some(scheme)).toBe(true);
+    }
+    // Web links only to reserved example hosts.
+    for (const href of hrefs.filter((h) => /^https?:/.test(h))) {
+      expect(new URL(href).hostname).toMatch(/^example\.(com|org|net)$/);
+    }
+  });
+
+  it('gives the pages that open web links outside the app some web links', () => {
+    const external = pages.filter((p) => p.type === 'CustomPageActivity' && p.openWebLinksExternally);
+    expect(external).toHaveLength(2);
+    for (const page of external) {
+      expect(pageLinks.some((l) => l.file === page.htmlPath && /^https:\/\//.test(l.href))).toBe(true);
+    }
+  });
+});
+
+describe('the pictures', () => {
+  const tilePictures = config.activities.flatMap((kind) =>
+    [...kind.tiles.values()].flatMap((tile) => (tile.kind === 'button' && tile.image ? [tile.image] : [])),
+  );
+  const backgrounds = records.flatMap((r) => (r.backgroundImage ? [r.backgroundImage] : []));
+  const pagePictures = htmlFiles.flatMap((file) =>
+    references(read(file))
+      .filter((r) => r.tag === 'img')
+      .map((r) => posix.join(posix.dirname(file), r.value)),
+  );
+
+  it('include every asset the configuration names, and no picture nothing names', () => {
+    const named = [
+      ...tilePictures,
+      ...backgrounds,
+      config.splash.image,
+      config.drawer.headerImage,
+      ...pages.map((p) => (p.type === 'CustomPageActivity' ? p.htmlPath : '')),
+    ];
+    for (const path of named) expect([path, exists(path)]).toEqual([path, true]);
+    expect(new Set(pictures)).toEqual(
+      new Set([
+        ...tilePictures,
+        ...backgrounds,
+        config.splash.image,
+        config.drawer.headerImage,
+        ...pagePictures,
+      ]),
+    );
+  });
+
+  it('are JPEGs within their size limits', () => {
+    for (const path of [...tilePictures, ...pagePictures]) {
+      expect([path, statSync(join(ROOT, path)).size < 80 * KB]).toEqual([path, true]);
+      jpegSize(path);
+    }
+    for (const path of [...backgrounds, config.drawer.headerImage]) {
+      expect([path, statSync(join(ROOT, path)).size < 200 * KB]).toEqual([path, true]);
+    }
+    for (const path of backgrounds) {
+      const { width, height } = jpegSize(path);
+      expect(height).toBeGreaterThan(width);
+    }
+  });
+
+  it('give the splash the aspect its indicator position is measured in', () => {
+    const { width, height } = jpegSize(config.splash.image);
+    expect(width / height).toBeCloseTo(config.splash.imageWidth / config.splash.imageHeight, 3);
+    expect(statSync(join(ROOT, config.splash.image)).size).toBeLessThan(200 * KB);
+  });
+});
+
+describe('the built-in error pages', () => {
+  it.each(['assets/fenrow_sys_plovix_error_page.html', 'assets/error_page.html'])(
+    '%s is self-contained, Arabic and English',
+    (path) => {
+      const html = read(path);
+      expect(html).toMatch(/<html lang="ar" dir="rtl">/);
+      expect(html).toMatch(/[\u0600-\u06ff]/);
+      expect(html).toMatch(/lang="en"/);
+      expect(html).not.toMatch(/<script\b|<link\b|https?:\/\//i);
+    },
+  );
+});
+
+describe('the generated content', () => {
+  it.each(['tools/content/build-pages.mjs', 'tools/content/build-asset-index.mjs'])(
+    '%s has nothing to change',
+    (script) => {
+      expect(() =>
+        execFileSync(process.execPath, [join(ROOT, script), '--check'], { cwd: ROOT, stdio: 'pipe' }),
+      ).not.toThrow();
+    },
+  );
+
+  it('lists every packed file in the asset index', () => {
+    expect(new Set(ASSET_FILES)).toEqual(
+      new Set([...contentFiles, 'assets/error_page.html', 'assets/fenrow_sys_plovix_error_page.html']),
+    );
+  });
+});

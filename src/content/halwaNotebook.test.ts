@@ -1,0 +1,416 @@
+import { dashboardTiles, loadConfig } from '../model/loadConfig';
+import type {
+  Activity,
+  AppConfig,
+  CustomPageActivity,
+  DashboardActivity,
+  DashboardButton,
+  DashboardTile,
+} from '../model/records';
+import { readSettings } from '../model/settings';
+import identity from './appIdentity.json';
+import { halwaNotebook } from './halwaNotebook';
+
+const noScreen = () => null as never;
+const config: AppConfig = loadConfig(halwaNotebook, readSettings({}, 'android'), noScreen);
+
+const HOME = '/dashboard_1632340290_f5448d64ea';
+const MAIN_DISHES = '/dashboard_1632340658_bd0a805f47';
+const DESSERTS = '/dashboard_1632340662_33515a8044';
+const SOUPS = 'dashboard_1632341145_e25cf50303';
+const CHICKEN = 'dashboard_1632341148_15990ee8f9';
+const CATEGORY_ROUTES = [MAIN_DISHES, DESSERTS, SOUPS, CHICKEN];
+const SAMPLE_PAGE = '/custompage_1632341621_e58720ec60';
+
+const records = config.activities.map((kind) => kind.record);
+const pages = records.filter((r): r is CustomPageActivity => r.type === 'CustomPageActivity');
+
+function record(route: string): Activity {
+  const found = records.find((r) => r.route === route);
+  if (!found) throw new Error(`no activity "${route}"`);
+  return found;
+}
+
+function dashboard(route: string): DashboardActivity {
+  const found = record(route);
+  if (found.type !== 'DashboardActivity') throw new Error(`"${route}" is not a dashboard`);
+  return found;
+}
+
+const tilesOf = (route: string): readonly DashboardTile[] =>
+  dashboardTiles(dashboard(route), config.activities);
+const buttonsOf = (route: string): DashboardButton[] =>
+  tilesOf(route).filter((t): t is DashboardButton => t.kind === 'button');
+
+/** 1-based positions of the native cards among a dashboard's tiles. */
+const nativePositions = (route: string) =>
+  tilesOf(route).flatMap((tile, index) => (tile.kind === 'nativeAd' ? [index + 1] : []));
+
+const ARABIC = /[\u0600-\u06ff]/;
+
+describe('the shipped configuration', () => {
+  it('carries the app identity and the fixed app values', () => {
+    expect(config).toMatchObject({
+      appName: 'Halwa Notebook',
+      appVersion: '4.0',
+      versionCode: 1017,
+      packageId: identity.packageId,
+      builderVersion: '2.65.5',
+      interstitialInterval: 300000,
+      homeRoute: HOME,
+      environment: 'production',
+    });
+    expect(
+      [config.bannerAdUnits, config.interstitialAdUnits, config.nativeAdUnits].map((u) => u.length),
+    ).toEqual([1, 1, 1]);
+    expect(config.rateApp).toEqual({
+      enabled: true,
+      minDays: 2,
+      remindDays: 4,
+      storeId: identity.packageId,
+      message:
+        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    });
+    expect(config.splash).toEqual({
+      minDelayMs: 3000,
+      maxDelayMs: 5000,
+      image: 'downloaded_assets/file_1637775050289.jpg',
+      indicatorColor: 0xff3976f6,
+      indicatorSize: 80,
+      indicatorX: 84,
+      indicatorY: 150,
+      imageWidth: 168,
+      imageHeight: 300,
+    });
+  });
+
+  it('lists 55 activities: 49 pages, then home and the four categories, then about', () => {
+    expect(records).toHaveLength(55);
+    expect(records.slice(0, 49).every((r) => r.type === 'CustomPageActivity')).toBe(true);
+    expect(records.slice(49).map((r) => r.route)).toEqual([HOME, ...CATEGORY_ROUTES, '/about']);
+    expect(new Set(records.map((r) => r.route)).size).toBe(55);
+  });
+
+  it('names every route by its pattern and keeps the two routes without a leading "/"', () => {
+    for (const page of pages) expect(page.route).toMatch(/^\/custompage_\d{10}_[0-9a-f]{10}$/);
+    for (const route of [HOME, MAIN_DISHES, DESSERTS])
+      expect(route).toMatch(/^\/dashboard_\d{10}_[0-9a-f]{10}$/);
+    expect(records.filter((r) => !r.route.startsWith('/')).map((r) => r.route)).toEqual([SOUPS, CHICKEN]);
+    // Routes compare exactly: the same text with a "/" names nothing.
+    expect(records.find((r) => r.route === `/${SOUPS}`)).toBeUndefined();
+    expect(records.find((r) => r.route === `/${CHICKEN}`)).toBeUndefined();
+  });
+
+  it('builds the home dashboard from two category buttons, a native card and two more buttons', () => {
+    const home = dashboard(HOME);
+    expect(home.title).toBe('Halwa');
+    expect(home.backgroundImage).toBe('downloaded_assets/file_1632853980578.jpg');
+    const tiles = tilesOf(HOME);
+    expect(tiles.map((t) => (t.kind === 'button' ? t.activity.route : 'native'))).toEqual([
+      MAIN_DISHES,
+      DESSERTS,
+      'native',
+      SOUPS,
+      CHICKEN,
+    ]);
+    expect(buttonsOf(HOME).map((b) => b.title)).toEqual(['الاطباق الرئيسية', 'الحلويات', 'شوربة', 'دجاج']);
+    for (const [item, tile] of home.items.map((item, i) => [item, tiles[i]] as const)) {
+      if (tile.kind === 'button') {
+        expect(item.tileKey).toMatch(/^dashboardbutton_\d{10}_[0-9a-f]{10}$/);
+        expect(tile.image).toMatch(
+          new RegExp(`^downloaded_assets/${tile.activity.route.replace(/^\//, '')}/file_\\d{13}\\.jpg$`),
+        );
+      } else {
+        expect(item).toEqual({
+          activityRoute: HOME,
+          tileKey: expect.stringMatching(/^nativeadcard_\d{10}_[0-9a-f]{10}$/),
+        });
+      }
+    }
+  });
+
+  it.each([
+    ['main dishes', MAIN_DISHES, 14, [5, 12]],
+    ['desserts', DESSERTS, 14, [5, 12]],
+    ['soups', SOUPS, 10, [5, 10]],
+    ['chicken', CHICKEN, 11, [4, 10]],
+  ])('shows the pages of %s with its two native cards in place', (_name, route, pageCount, positions) => {
+    const board = dashboard(route);
+    const tiles = tilesOf(route);
+    // Every item resolves to a tile: nothing is dropped for a missing key.
+    expect(tiles).toHaveLength(board.items.length);
+    expect(buttonsOf(route)).toHaveLength(pageCount);
+    expect(buttonsOf(route).every((b) => b.activity.type === 'CustomPageActivity')).toBe(true);
+    expect(nativePositions(route)).toEqual(positions);
+    for (const [index, item] of board.items.entries()) {
+      if (tiles[index].kind === 'button') expect(item.tileKey).toBe(route);
+      else
+        expect(item).toEqual({
+          activityRoute: route,
+          tileKey: expect.stringMatching(/^nativeadcard_\d{10}_[0-9a-f]{10}$/),
+        });
+    }
+  });
+
+  it('puts every page under exactly one category', () => {
+    const shown = CATEGORY_ROUTES.flatMap((route) => buttonsOf(route).map((b) => b.activity.route));
+    expect(shown).toHaveLength(49);
+    expect(new Set(shown)).toEqual(new Set(pages.map((p) => p.route)));
+    expect(shown).toEqual(pages.map((p) => p.route));
+  });
+
+  it.each([
+    ['home', HOME, { span: 2, margin: 7, radius: 25, fontSize: 25 }],
+    ['main dishes', MAIN_DISHES, { span: 1, margin: 5, radius: 45, fontSize: 20 }],
+    ['desserts', DESSERTS, { span: 1, margin: 5, radius: 90, fontSize: 20 }],
+    ['soups', SOUPS, { span: 1, margin: 5, radius: 45, fontSize: 20 }],
+    ['chicken', CHICKEN, { span: 2, margin: 7, radius: 25, fontSize: 25 }],
+  ])('styles the buttons of the %s dashboard', (_name, route, style) => {
+    for (const button of buttonsOf(route)) {
+      expect(button).toMatchObject({
+        span: style.span,
+        margin: { left: style.margin, top: style.margin, right: style.margin, bottom: style.margin },
+        radius: style.radius,
+        titleStyle: { fontFamily: 'Lato', fontSize: style.fontSize, fontWeight: 700 },
+        secondaryTextStyle: { fontFamily: 'Lato', fontSize: style.fontSize, color: 0xff000000 },
+        iconStyle: { size: 20, color: 0xff000000, opacity: 1 },
+        cardColor: 0xffb5daea,
+        titleStripColor: 0x00f1f7f5,
+      });
+      const color = button.titleStyle.color!;
+      expect(color >>> 24).toBe(0xff);
+      // Near white: every channel close to full.
+      for (const shift of [16, 8, 0]) expect((color >>> shift) & 0xff).toBeGreaterThanOrEqual(0xf0);
+      expect(button.title).toMatch(ARABIC);
+    }
+  });
+
+  it('gives every native card its size, shape and owner', () => {
+    for (const route of [HOME, ...CATEGORY_ROUTES]) {
+      for (const tile of tilesOf(route)) {
+        if (tile.kind !== 'nativeAd') continue;
+        expect(tile.dashboard).toBe(dashboard(route));
+        expect(tile).toMatchObject({
+          margin: { left: 10, top: 15, right: 10, bottom: 15 },
+          radius: 15,
+          cardColor: 0xff010bfd,
+        });
+      }
+    }
+  });
+
+  it('configures every page the same way, with its own page file', () => {
+    for (const page of pages) {
+      expect(page).toMatchObject({
+        icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', matchTextDirection: false },
+        searchType: 'none',
+        tags: [],
+        navigation: 'backButton',
+        actions: [],
+        showBannerAd: true,
+        showInterstitialAd: true,
+        bannerAdTypes: ['adMobBanner'],
+        interstitialAdTypes: ['adMobInterstitial'],
+        htmlPath: `downloaded_assets/${page.route.slice(1)}/index.html`,
+      });
+      expect(page.backgroundImage).toBeUndefined();
+      expect(page.theme?.appBarTheme).toBeDefined();
+      expect(page.title).toMatch(ARABIC);
+    }
+    expect(new Set(pages.map((p) => p.title)).size).toBe(49);
+  });
+
+  it('marks only the named pages for outside web links and fit-to-width', () => {
+    expect(pages.filter((p) => p.openWebLinksExternally).map((p) => p.title)).toEqual(['لقشطيه', 'فتة دجاج']);
+    expect(pages.filter((p) => p.fitPageToWidth).map((p) => p.title)).toEqual(['فدج الشيكولاتة']);
+  });
+
+  it('ships the sample page under main dishes and the one soup button without a picture', () => {
+    const sample = record(SAMPLE_PAGE);
+    expect(sample).toMatchObject({
+      title: 'فتة شاورما',
+      htmlPath: 'downloaded_assets/custompage_1632341621_e58720ec60/index.html',
+    });
+    const tile = buttonsOf(MAIN_DISHES).find((b) => b.activity === sample);
+    expect(tile?.image).toBe('downloaded_assets/custompage_1632341621_e58720ec60/file_1632343367739.jpg');
+
+    const withoutPicture = CATEGORY_ROUTES.flatMap(buttonsOf).filter((b) => b.image === undefined);
+    expect(withoutPicture.map((b) => [b.title, b.activity.route])).toEqual([
+      ['شوربة فول أخضر', expect.any(String)],
+    ]);
+    expect(buttonsOf(SOUPS).map((b) => b.title)).toContain('شوربة فول أخضر');
+    for (const button of CATEGORY_ROUTES.flatMap(buttonsOf).filter((b) => b.image !== undefined)) {
+      expect(button.image).toMatch(
+        new RegExp(`^downloaded_assets/${button.activity.route.slice(1)}/file_\\d{13}\\.jpg$`),
+      );
+    }
+  });
+
+  it('configures the dashboards for the drawer, tag search and every ad kind', () => {
+    for (const route of [HOME, ...CATEGORY_ROUTES]) {
+      const board = dashboard(route);
+      expect(board).toMatchObject({
+        icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
+        navigation: 'drawer',
+        searchType: 'activityTags',
+        tags: [],
+        showBannerAd: true,
+        showInterstitialAd: true,
+        bannerAdTypes: ['adMobBanner'],
+        interstitialAdTypes: ['adMobInterstitial'],
+        nativeAdTypes: ['adMobNative', 'facebookNative'],
+        columnCount: 2,
+      });
+      expect(board.backgroundImage).toMatch(/^downloaded_assets\/file_\d{13}\.jpg$/);
+    }
+    const backgrounds = [HOME, ...CATEGORY_ROUTES].map((route) => dashboard(route).backgroundImage);
+    expect(new Set(backgrounds).size).toBe(5);
+  });
+
+  it('keeps the about activity free of ads, with its own icon and developer page', () => {
+    expect(record('/about')).toMatchObject({
+      type: 'AboutActivity',
+      title: 'About',
+      icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
+      navigation: 'null',
+      searchType: 'none',
+      tags: [],
+      actions: [],
+      aboutActions: [],
+      showBannerAd: false,
+      showInterstitialAd: false,
+      bannerAdTypes: [],
+      interstitialAdTypes: [],
+      developerPageUrl: expect.stringMatching(/\/hub\/[0-9a-f]{32}\/$/),
+    });
+    expect(record('/about').theme).toBeUndefined();
+    expect(config.activities.find((k) => k.record.route === '/about')!.tiles.size).toBe(0);
+  });
+});
+
+describe('the shipped themes', () => {
+  const scheme = {
+    brightness: 'light',
+    primary: 0xff206150,
+    onPrimary: 0xffffffff,
+    primaryVariant: 0xff15473a,
+    secondary: 0xff265795,
+    onSecondary: 0xff000000,
+    secondaryVariant: 0xff1e4478,
+    error: 0xffb00020,
+    onError: 0xffffffff,
+    background: 0xfff1f7f5,
+    onBackground: 0xff000000,
+    surface: 0xffb5daea,
+    onSurface: 0xff000000,
+  };
+  const sizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10];
+
+  it('gives the app theme the colour scheme, thirteen Roboto light styles and no app bar', () => {
+    expect(config.theme.colorScheme).toEqual(scheme);
+    expect(
+      Object.values(config.theme.textTheme).map((s) => [s.fontFamily, s.fontWeight, s.fontSize]),
+    ).toEqual(sizes.map((size) => ['Roboto', 300, size]));
+    expect(config.theme.appBarTheme).toBeUndefined();
+    expect(config.theme.cardTheme).toEqual({
+      color: 0xffb5daea,
+      radius: 5,
+      borderColor: 0xff15473a,
+      borderWidth: 1,
+    });
+    expect(config.theme.iconTheme).toEqual({ size: 20, opacity: 1 });
+  });
+
+  /** Relative brightness (0..1) of an ARGB colour's RGB part. */
+  const brightness = (argb: number) =>
+    (0.299 * ((argb >>> 16) & 0xff) + 0.587 * ((argb >>> 8) & 0xff) + 0.114 * (argb & 0xff)) / 255;
+
+  it.each([
+    ['home', 'light', HOME],
+    ['main dishes', 'light', MAIN_DISHES],
+    ['chicken', 'light', CHICKEN],
+    ['desserts', 'dark', DESSERTS],
+    ['soups', 'dark', SOUPS],
+    ['sample page', 'dark', SAMPLE_PAGE],
+  ])('draws the app bar of %s with %s icons and title', (_name, tone, route) => {
+    const bar = record(route).theme!.appBarTheme!;
+    expect(bar.backgroundColor).toBe(0x00206150);
+    expect(bar.iconTheme.size).toBe(34);
+    expect(bar.titleTextStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 25, fontWeight: 700 });
+    expect(bar.systemBars).toEqual({ statusBarIcons: 'light', navigationBarColor: 0xff000000 });
+    for (const color of [bar.iconTheme.color!, bar.actionsIconTheme.color!, bar.titleTextStyle.color!]) {
+      expect(color >>> 24).toBe(0xff);
+      if (tone === 'light') expect(brightness(color)).toBeGreaterThan(0.9);
+      else expect(brightness(color)).toBeLessThan(0.1);
+    }
+    expect(record(route).theme!.colorScheme).toEqual(scheme);
+  });
+
+  it('gives every page the same dark app bar', () => {
+    const bars = new Set(pages.map((p) => p.theme!.appBarTheme));
+    expect(bars.size).toBe(1);
+  });
+});
+
+describe('the shipped drawer', () => {
+  const entries = config.drawer.entries;
+  const shape = entries.map((e) => (e.kind === 'divider' ? '—' : e.activity.route));
+
+  it('lists home, then each category with a divider and its pages: 59 entries', () => {
+    expect(entries).toHaveLength(59);
+    const expected = [HOME, '—'];
+    for (const route of CATEGORY_ROUTES)
+      expected.push(route, '—', ...buttonsOf(route).map((b) => b.activity.route));
+    expect(shape).toEqual(expected);
+    expect(shape).not.toContain('/about');
+    for (const entry of entries) {
+      if (entry.kind === 'divider')
+        expect(entry).toEqual({ kind: 'divider', height: 10, thickness: 1, indent: 15 });
+    }
+  });
+
+  it('has its header, colours, black text with a see-through headline and black icons', () => {
+    const drawer = config.drawer;
+    expect(drawer).toMatchObject({
+      headerTitle: 'Header Title',
+      headerSubtitle: '',
+      headerImage: 'downloaded_assets/file_1632853308184.jpg',
+      iconTheme: { size: 34, color: 0xff000000, opacity: 1 },
+      colorScheme: {
+        brightness: 'light',
+        primary: 0xff206150,
+        onPrimary: 0xffffffff,
+        primaryContainer: 0xff15473a,
+        secondary: 0xff265795,
+        secondaryContainer: 0xff1e4478,
+        error: 0xffb00020,
+        background: 0xfff1f7f5,
+        onBackground: 0xff000000,
+        surface: 0xffb5daea,
+        onSurface: 0xff000000,
+      },
+    });
+    const styles = Object.entries(drawer.textStyles);
+    expect(styles.map(([, s]) => s.fontSize)).toEqual([96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10]);
+    for (const [name, style] of styles) {
+      expect(style).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300 });
+      expect(style.color).toBe(name === 'headlineSmall' ? 0x00000000 : 0xff000000);
+    }
+  });
+
+  it('holds the very records of the activity list, as do the tiles', () => {
+    for (const entry of entries) {
+      if (entry.kind !== 'activity') continue;
+      const kind = config.activities.find((k) => k.record.route === entry.activity.route)!;
+      expect(entry.activity).toBe(kind.record);
+    }
+    for (const route of [HOME, ...CATEGORY_ROUTES]) {
+      for (const button of buttonsOf(route)) {
+        const kind = config.activities.find((k) => k.record.route === button.activity.route)!;
+        expect(button.activity).toBe(kind.record);
+        // The page's button lives in the page's own kind object, under the dashboard's route.
+        if (route !== HOME) expect(kind.tiles.get(route)).toBe(button);
+      }
+    }
+  });
+});

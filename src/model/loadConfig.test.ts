@@ -1,0 +1,153 @@
+import { halwaNotebook } from '../content/halwaNotebook';
+import { parseConfigData, type AppConfigData } from './configData';
+import { ConfigError, dashboardTiles, loadConfig } from './loadConfig';
+import { recordsEqual, type DashboardActivity } from './records';
+import { readSettings } from './settings';
+import { SMALL_CATEGORY, SMALL_HOME, smallConfigData } from './testing/smallConfig';
+
+const settings = readSettings({}, 'android');
+const noScreen = () => null as never;
+
+/** Loads a description the way a build does: its shape checked, then its references. */
+function load(data: AppConfigData = smallConfigData()) {
+  return loadConfig(parseConfigData(data), settings, noScreen);
+}
+
+function dashboard(config: ReturnType<typeof load>, route: string): DashboardActivity {
+  const record = config.activities.find((kind) => kind.record.route === route)!.record;
+  if (record.type !== 'DashboardActivity') throw new Error('not a dashboard');
+  return record;
+}
+
+describe('loadConfig', () => {
+  it('accepts the shipped description', () => {
+    expect(() => load(halwaNotebook)).not.toThrow();
+  });
+
+  it('shares one record between the activity list, the drawer and the tiles', () => {
+    const config = load();
+    const page = config.activities[0].record;
+    const drawerEntry = config.drawer.entries.find(
+      (e) => e.kind === 'activity' && e.activity.route === page.route,
+    );
+    const tile = dashboardTiles(dashboard(config, SMALL_CATEGORY), config.activities)[0];
+    expect(drawerEntry?.kind === 'activity' && drawerEntry.activity).toBe(page);
+    expect(tile.kind === 'button' && tile.activity).toBe(page);
+    expect(Object.isFrozen(page)).toBe(true);
+  });
+
+  it('compares records by value', () => {
+    const first = load().activities[0].record;
+    const again = load().activities[0].record;
+    expect(first).not.toBe(again);
+    expect(recordsEqual(first, again)).toBe(true);
+    expect(recordsEqual(first, load().activities[1].record)).toBe(false);
+  });
+
+  it('derives the page path from the route and the settings values into the records', () => {
+    const config = load();
+    const page = config.activities[0].record;
+    expect(page.type === 'CustomPageActivity' && page.htmlPath).toBe(
+      'downloaded_assets/custompage_1000000010_0000000001/index.html',
+    );
+    expect(config.bannerAdUnits).toEqual([{ adUnitId: settings.bannerAdUnitId }]);
+    expect(config.errorReporting.dsn).toBe(settings.sentryDsn);
+    expect(config.rateApp.storeId).toBe('com.example.notebook');
+    const about = config.activities.find((k) => k.record.type === 'AboutActivity')!.record;
+    expect(about.type === 'AboutActivity' && about.developerPageUrl).toMatch(/\/hub\/[0-9a-f]{32}\/$/);
+  });
+
+  it('resolves tiles in item order once and reuses the list, native cards included', () => {
+    const config = load();
+    const record = dashboard(config, SMALL_CATEGORY);
+    const tiles = dashboardTiles(record, config.activities);
+    expect(tiles.map((t) => t.kind)).toEqual(['button', 'nativeAd', 'button']);
+    expect(dashboardTiles(record, config.activities)).toBe(tiles);
+  });
+
+  it('falls back to the app theme only where an activity has none', () => {
+    const data = smallConfigData();
+    delete data.activities[0].theme;
+    const config = load(data);
+    expect(config.activities[0].record.theme).toBeUndefined();
+    expect(config.activities[1].record.theme?.appBarTheme).toBeDefined();
+  });
+
+  it('builds a screen for the record held under its route', () => {
+    const built: string[] = [];
+    const config = loadConfig(smallConfigData(), settings, (record) => {
+      built.push(record.title);
+      return null as never;
+    });
+    config.activities[0].buildScreen(config.activities);
+    config.activities[0].buildScreen([]);
+    expect(built).toEqual(['First page', 'First page']);
+  });
+
+  const broken: [string, (data: AppConfigData) => void, RegExp][] = [
+    [
+      'a dashboard item naming no activity',
+      (d) => {
+        const home = d.activities.find((a) => a.route === SMALL_HOME)!;
+        if (home.type === 'DashboardActivity') home.items[0] = { activityRoute: '/nowhere', tileKey: 'x' };
+      },
+      /dashboard "\/dashboard_1000000000_aaaaaaaaaa" item 1: no activity has the route "\/nowhere"/,
+    ],
+    [
+      'a route matched only with a leading "/"',
+      (d) => {
+        const home = d.activities.find((a) => a.route === SMALL_HOME)!;
+        if (home.type === 'DashboardActivity') home.items[0].activityRoute = `/${SMALL_CATEGORY}`;
+      },
+      /item 1: no activity has the route "\/dashboard_1000000001_bbbbbbbbbb"/,
+    ],
+    [
+      'a dashboard item naming a missing tile',
+      (d) => {
+        const home = d.activities.find((a) => a.route === SMALL_HOME)!;
+        if (home.type === 'DashboardActivity') home.items[1].tileKey = 'nativeadcard_0_0';
+      },
+      /item 2: activity "\/dashboard_1000000000_aaaaaaaaaa" has no tile "nativeadcard_0_0"/,
+    ],
+    [
+      'a drawer entry naming no activity',
+      (d) => void (d.drawer.entries[3] = { activity: '/gone' }),
+      /drawer entry 4: no activity has the route "\/gone"/,
+    ],
+    [
+      'a home route naming no activity',
+      (d) => void (d.homeRoute = '/home'),
+      /homeRoute: no activity has the route "\/home"/,
+    ],
+    [
+      'an unknown theme name',
+      (d) => void (d.activities[1].theme = 'night'),
+      /activity "\/custompage_1000000011_0000000002": unknown theme "night"/,
+    ],
+    [
+      'an unknown tile style',
+      (d) => {
+        d.activities[0].tiles[SMALL_CATEGORY] = { kind: 'button', style: 'round', title: 'x' };
+      },
+      /tile "dashboard_1000000001_bbbbbbbbbb": unknown tile style "round"/,
+    ],
+    [
+      'two activities on one route',
+      (d) => void (d.activities[1].route = d.activities[0].route),
+      /activities\[1\]: route "\/custompage_1000000010_0000000001" is used by an earlier activity/,
+    ],
+    [
+      'a field of the wrong type',
+      (d) => void ((d.activities[2] as { title: unknown }).title = 7),
+      /activities\[2\]\.title \(activity "\/dashboard_1000000000_aaaaaaaaaa"\)/,
+    ],
+    ['a picture outside the packed assets', (d) => void (d.splash.image = '/etc/passwd'), /splash\.image/],
+  ];
+
+  it.each(broken)('names the bad entry: %s', (_case, breakIt, message) => {
+    const data = smallConfigData();
+    breakIt(data);
+    expect(() => load(data)).toThrow(ConfigError);
+    expect(() => load(data)).toThrow(message);
+  });
+});

@@ -1,0 +1,69 @@
+/**
+ * The app's analytics events. Everything the runtime reports goes to Flurry through `logEvent`;
+ * `logAppLaunch` configures the SDK once per process and sends the launch event. Analytics is an
+ * optional service: a failing call is written to the developer log and affects nothing else.
+ */
+import { Platform } from 'react-native';
+
+import { developerLog } from '../platform/log';
+import type { AppConfig } from '../model/records';
+import { analyticsSdk, type EventParameters } from '../platform/analytics';
+
+export type { EventParameters } from '../platform/analytics';
+
+/** What Flurry can answer for a logged event, in the order of its status indexes. */
+export const EVENT_RECORD_OUTCOMES = [
+  'failed',
+  'recorded',
+  'uniqueCountExceeded',
+  'paramsCountExceeded',
+  'logCountExceeded',
+  'loggingDelayed',
+  'analyticsDisabled',
+  'paramsMismatched',
+] as const;
+
+/** "unknown" when the SDK does not tell, which is always the case with the React Native SDK. */
+export type EventRecordStatus = (typeof EVENT_RECORD_OUTCOMES)[number] | 'unknown';
+
+/** Sends one event. Never rejects; callers fire it and do not wait. */
+export async function logEvent(name: string, params: EventParameters): Promise<EventRecordStatus> {
+  try {
+    analyticsSdk.logEvent(name, params);
+    return 'unknown';
+  } catch (error) {
+    developerLog(`Analytics event ${name} failed`, error);
+    return 'failed';
+  }
+}
+
+/** The web build reports under the Android key: Flurry has no browser key of its own. */
+export function flurryApiKeyFor(config: AppConfig, os: typeof Platform.OS): string {
+  return os === 'ios' ? config.flurryApiKeyIos : config.flurryApiKeyAndroid;
+}
+
+function fire(what: string, call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    developerLog(`Analytics ${what} failed`, error);
+  }
+}
+
+/**
+ * Configures the SDK and sends "v3-app-launch". Each step is fired on its own, so one that fails
+ * does not keep the later ones from being sent.
+ */
+export function logAppLaunch(config: AppConfig): void {
+  fire('start', () => analyticsSdk.start(flurryApiKeyFor(config, Platform.OS)));
+  fire('location reporting', () => analyticsSdk.setReportLocation(false));
+  fire('background sessions', () => analyticsSdk.setIncludeBackgroundSessionsInMetrics(false));
+  fire('data-sale opt-out', () => analyticsSdk.setDataSaleOptOut(true));
+  fire('user id', () => analyticsSdk.setUserId(config.projectId));
+  fire('version name', () => analyticsSdk.setVersionName(config.builderVersion));
+  void logEvent('v3-app-launch', {
+    builderVersion: config.builderVersion,
+    packageName: config.packageId,
+    projectId: config.projectId,
+  });
+}

@@ -1,0 +1,148 @@
+/**
+ * App links: addresses with the app's own scheme, met in custom pages and in push notifications,
+ * that name an Activity by its route and, in pages, a further file of a custom page.
+ *
+ * The scheme is written "plovixV3://" or "plovixv3://", exactly. The text between the first "://" and
+ * the next one (or the end) is the link's rest. In a page link the rest is an activity id, optionally
+ * followed by "/" and the path of a file inside that page's asset folder; in a notification the whole
+ * rest is the activity id.
+ *
+ * Page files never leave their page's folder: a remainder that could reach anything else (".."
+ * segments, encoded or not, backslashes, absolute paths, another scheme, NUL and other control
+ * characters, malformed or double percent-encoding) opens the error page instead. The remainder is
+ * decoded once, so a file is looked up by its real name.
+ */
+import { developerLog } from '../platform/log';
+import type { Activity, ActivityKind, CustomPageActivity } from '../model/records';
+import type { AppNavigator, NavigationService } from './navigationService';
+
+export const APP_LINK_SCHEMES = ['plovixV3://', 'plovixv3://'] as const;
+
+/** The built-in page shown when a page file cannot be opened. */
+export const PAGE_ERROR_ASSET = 'assets/fenrow_sys_plovix_error_page.html';
+
+const PAGE_FILE_ROOT = 'downloaded_assets';
+
+export interface AppLink {
+  readonly activity: Activity;
+  /** "/" and what follows the activity id, or "" when nothing does. */
+  readonly remainder: string;
+  /** Whether the address goes on past its rest, after a second "://". */
+  readonly continues: boolean;
+}
+
+/**
+ * What became of an address a page was about to follow: `notAppLink` and `failed` mean the page loads
+ * the address itself; `handled` means it must not (also when the link named nothing).
+ */
+export type PageLinkOutcome = 'handled' | 'notAppLink' | 'failed';
+
+export function isAppLink(address: string): boolean {
+  return APP_LINK_SCHEMES.some((scheme) => address.startsWith(scheme));
+}
+
+/** The rest of an app link, or undefined for any other address. */
+export function appLinkRest(address: string): string | undefined {
+  if (!isAppLink(address)) return undefined;
+  const start = address.indexOf('://') + 3;
+  const end = address.indexOf('://', start);
+  return end < 0 ? address.slice(start) : address.slice(start, end);
+}
+
+/** Decodes percent escapes once; undefined when an escape is malformed. */
+function decodeOnce(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+// Control characters, backslashes, colons (another scheme, a drive letter), "//" (an absolute path)
+// and percent escapes. Checked on the decoded text, so that the encoded forms (%2e%2e, %5c, %00, %3a)
+// are caught as well; an escape still present after one decode is double encoding, which only an
+// attack needs.
+const UNSAFE_IN_PAGE_FILE = /[\u0000-\u001f\u007f\\:]|\/\/|%[0-9a-f]{2}/i;
+
+/**
+ * The page-file path inside the folder of `route`, or undefined when the remainder would lead
+ * anywhere else.
+ */
+export function confinedPageFile(route: string, remainder: string): string | undefined {
+  const decoded = decodeOnce(remainder);
+  if (decoded === undefined || !decoded.startsWith('/')) return undefined;
+  if (UNSAFE_IN_PAGE_FILE.test(decoded)) return undefined;
+  if (decoded.split('/').some((segment) => segment === '..')) return undefined;
+  return PAGE_FILE_ROOT + route + decoded;
+}
+
+export interface AppLinkResolverDependencies {
+  readonly activities: readonly ActivityKind[];
+  readonly navigation: Pick<NavigationService, 'navigateTo'>;
+  /** Whether the app's packed assets hold a file at this path. */
+  assetExists(path: string): boolean;
+}
+
+export class AppLinkResolver {
+  constructor(private readonly dependencies: AppLinkResolverDependencies) {}
+
+  /** The first Activity whose route is exactly `route`. */
+  private activityFor(route: string): Activity | undefined {
+    return this.dependencies.activities.find((kind) => kind.record.route === route)?.record;
+  }
+
+  /** The page-link form, without carrying it out. */
+  resolvePageLink(address: string): AppLink | undefined {
+    const rest = appLinkRest(address);
+    if (rest === undefined) return undefined;
+    const slash = rest.indexOf('/');
+    const id = slash < 0 ? rest : rest.slice(0, slash);
+    const activity = this.activityFor(`/${id}`);
+    if (activity === undefined) return undefined;
+    return {
+      activity,
+      remainder: slash < 0 ? '' : rest.slice(slash),
+      continues: address.indexOf('://') + 3 + rest.length < address.length,
+    };
+  }
+
+  /** The notification form: the Activity that the "path" of a push notification names. */
+  resolveNotificationPath(path: string): Activity | undefined {
+    const rest = appLinkRest(path);
+    return rest === undefined ? undefined : this.activityFor(`/${rest}`);
+  }
+
+  /**
+   * Carries out an address that a page is about to follow. Page files open in a new, unnamed screen
+   * on the page's navigator and bypass the navigation pipeline; everything else goes through it.
+   */
+  openPageLink(address: string, navigator: AppNavigator): PageLinkOutcome {
+    if (!isAppLink(address)) return 'notAppLink';
+    try {
+      const link = this.resolvePageLink(address);
+      if (link === undefined) return 'handled';
+      const { activity, remainder } = link;
+      if (activity.type === 'CustomPageActivity' && remainder !== '') {
+        // A page file followed by a second scheme is refused as a whole, not cut short.
+        const path = link.continues ? undefined : confinedPageFile(activity.route, remainder);
+        this.openPageFile(activity, path, navigator);
+      } else {
+        this.dependencies.navigation.navigateTo(activity, navigator);
+      }
+      return 'handled';
+    } catch (error) {
+      developerLog(`App link ${address} failed`, error);
+      return 'failed';
+    }
+  }
+
+  /** Opens `path`, or the error page when there is no such file or no acceptable path. */
+  private openPageFile(page: CustomPageActivity, path: string | undefined, navigator: AppNavigator): void {
+    // A path ending in "/" names the folder itself, never a file.
+    if (path !== undefined && !path.endsWith('/') && this.dependencies.assetExists(path)) {
+      navigator.pushPageFile(Object.freeze({ ...page, htmlPath: path }));
+    } else if (navigator.isMounted()) {
+      navigator.pushPageFile(Object.freeze({ ...page, htmlPath: PAGE_ERROR_ASSET }));
+    }
+  }
+}

@@ -1,0 +1,115 @@
+/**
+ * The navigation pipeline. Every move the app makes to an Activity on the user's behalf goes through
+ * `NavigationService.navigate`: the listeners (interstitial ads, banner registry, Firebase) are asked
+ * first and may take charge of the move, then the move is reported as "v3-navigation", the listeners
+ * are told, and only then the screens change.
+ *
+ * A failing listener never blocks a move: the error is reported to the crash service and the move
+ * happens anyway.
+ */
+import { developerLog } from '../platform/log';
+import type { Activity, CustomPageActivity } from '../model/records';
+import { crashReporter } from '../platform/crashReporter';
+import { logEvent } from './analytics';
+
+export interface NavigationListener {
+  /**
+   * Answers true to take charge of the move: the listener then calls `proceed` itself later, or never.
+   * False lets the move go on.
+   */
+  beforeNavigate(destination: Activity, proceed: () => void): Promise<boolean>;
+  afterNavigate(destination: Activity): void;
+}
+
+/** What the perform actions of a move need from the navigator of the screen they start from. */
+export interface AppNavigator {
+  pushNamed(route: string): void;
+  /** Pushes the route and removes every route below it: the splash screen's hand-over. */
+  pushNamedAndRemoveAll(route: string): void;
+  /** Pushes an unnamed custom-page screen for `record` (a page file opened from an app link). */
+  pushPageFile(record: CustomPageActivity): void;
+  /** Whether the screen this navigator was taken from is still mounted. */
+  isMounted(): boolean;
+}
+
+export interface NavigationDependencies {
+  logEvent(name: string, params: Readonly<Record<string, string>>): Promise<unknown>;
+  capture(error: unknown, hint: Readonly<Record<string, string>>): Promise<void>;
+}
+
+export class ListenerListChangedError extends Error {
+  override name = 'ListenerListChangedError';
+  constructor() {
+    super('The navigation listeners changed while a navigation was asking them');
+  }
+}
+
+export class NavigationService {
+  private readonly listenerList: NavigationListener[] = [];
+  /** Bumped on every change, so that a walk over the list can tell it changed under it. */
+  private listenerVersion = 0;
+
+  constructor(private readonly dependencies: NavigationDependencies) {}
+
+  /** Listeners are appended for the life of the process; there is no removal. */
+  addListener(listener: NavigationListener): void {
+    this.listenerList.push(listener);
+    this.listenerVersion += 1;
+  }
+
+  get listeners(): readonly NavigationListener[] {
+    return this.listenerList;
+  }
+
+  async navigate(destination: Activity, perform: () => void): Promise<void> {
+    const proceed = (): void => {
+      void this.dependencies.logEvent('v3-navigation', { to: destination.type });
+      for (const listener of this.listenerList) listener.afterNavigate(destination);
+      perform();
+    };
+    try {
+      const version = this.listenerVersion;
+      let held = false;
+      for (let i = 0; i < this.listenerList.length; i += 1) {
+        if (await this.listenerList[i].beforeNavigate(destination, proceed)) held = true;
+        if (this.listenerVersion !== version) throw new ListenerListChangedError();
+      }
+      if (!held) proceed();
+    } catch (error) {
+      const hint = { exception: `Error when navigating to ${destination.route}` };
+      try {
+        await this.dependencies.capture(error, hint);
+      } catch (captureError) {
+        // The report is lost, but the move must still happen.
+        developerLog('Could not report a navigation error', captureError);
+      }
+      // A second failure is deliberately not caught: it surfaces as an unhandled rejection,
+      // which the crash reporter's global handler records.
+      proceed();
+    }
+  }
+
+  /** Starts the move to `activity`, pushing its route on `navigator`; does not wait for it. */
+  navigateTo(activity: Activity, navigator: Pick<AppNavigator, 'pushNamed'>): void {
+    void this.navigate(activity, () => navigator.pushNamed(activity.route));
+  }
+}
+
+/** The perform action of the splash hand-over: the home screen replaces the whole stack. */
+export function splashHandOver(
+  navigator: Pick<AppNavigator, 'pushNamedAndRemoveAll'>,
+  home: Activity,
+): () => void {
+  return () => navigator.pushNamedAndRemoveAll(home.route);
+}
+
+let processService: NavigationService | undefined;
+
+/** The one navigation service of the process, created on first use. */
+export function navigationService(): NavigationService {
+  processService ??= new NavigationService({
+    logEvent,
+    capture: (error, hint) => crashReporter.captureException(error, hint),
+  });
+  return processService;
+}

@@ -1,0 +1,169 @@
+/**
+ * The root of the app: it offers the configuration and the app-wide holders to every screen, owns the
+ * one navigator (reachable from outside the tree through `appNavigatorRef`), turns every activity into
+ * a named route, starts on "/splash" and tells the route observers about every route change.
+ */
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { navigationService } from '../navigation/navigationService';
+import { RouteTracker } from '../navigation/routeTracker';
+import { crashReporter } from '../platform/crashReporter';
+import { releaseLaunchScreen } from '../platform/launchScreen';
+import { applyLayoutDirection, effectiveRightToLeft, rootDirectionProps } from '../platform/layoutDirection';
+import { preferredLocales } from '../platform/locales';
+import { allowOrientations } from '../platform/orientation';
+import { setDefaultBack } from '../platform/systemBack';
+import {
+  AppScopeContext,
+  createAppScopeValue,
+  RightToLeftContext,
+  ToolkitTextsContext,
+} from '../ui/appScope';
+import { APP_FONTS } from '../ui/fonts';
+import { developerLog } from '../platform/log';
+import { dispatchNavigatorEvents, stackEvents, type StackRoute } from '../navigation/navigatorEvents';
+import { OrientationObserver } from './OrientationObserver';
+import { paperTheme } from '../ui/paperTheme';
+import { CustomPageScreen } from '../screens/CustomPageScreen';
+import type { AppConfig, CustomPageActivity } from '../model/records';
+import type { ObservedRoute, RouteObserver } from '../navigation/routeObservers';
+import {
+  buildRouteTable,
+  isUnnamedRoute,
+  PAGE_FILE_ROUTE,
+  SPLASH_ROUTE,
+  type RouteTable,
+} from './routeTable';
+import { isRightToLeft, languageTag, supportedLocales } from '../ui/supportedLocales';
+import { toolkitTexts } from '../ui/texts';
+
+export type AppRouteParams = Record<string, object | undefined>;
+
+/** The app's navigator handle, for pushes that start outside the screens (notifications, dialogs). */
+export const appNavigatorRef = createNavigationContainerRef<AppRouteParams>();
+
+const Stack = createNativeStackNavigator<AppRouteParams>();
+
+/** Every route of the stack is a page; dialogs and popups are drawn over it, not pushed on it. */
+function describeRoute(route: StackRoute): ObservedRoute {
+  return { ...(isUnnamedRoute(route.name) ? {} : { name: route.name }), isPage: true };
+}
+
+function stackOf(state: NavigationState | undefined): StackRoute[] {
+  return state ? state.routes.map(({ key, name }) => ({ key, name })) : [];
+}
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+}
+
+export function AppRoot({ config }: AppRootProps): ReactElement | null {
+  const [scope] = useState(() => createAppScopeValue(config));
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const routeTable = useMemo(() => buildRouteTable(config), [config]);
+
+  const locale = supportedLocales(preferredLocales())[0];
+  const wantsRtl = isRightToLeft(locale);
+  const tag = languageTag(locale);
+  const rtl = effectiveRightToLeft(wantsRtl);
+  useEffect(() => applyLayoutDirection(wantsRtl, tag), [wantsRtl, tag]);
+  const texts = toolkitTexts(locale);
+
+  const observers = useMemo<readonly RouteObserver[]>(
+    () => [
+      new OrientationObserver(scope.mediaStatus, allowOrientations),
+      crashReporter.navigationObserver,
+      RouteTracker.forActivities(navigationService(), config.activities),
+    ],
+    [scope, config],
+  );
+
+  const lastStack = useRef<StackRoute[]>([]);
+  const onStackChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const stack = stackOf(state);
+      dispatchNavigatorEvents(stackEvents(lastStack.current, stack), observers, describeRoute);
+      lastStack.current = stack;
+    },
+    [observers],
+  );
+  const onReady = useCallback(() => {
+    setDefaultBack(() => {
+      if (!appNavigatorRef.canGoBack()) return false;
+      appNavigatorRef.goBack();
+      return true;
+    });
+    onStackChange(appNavigatorRef.getRootState());
+    releaseLaunchScreen();
+  }, [onStackChange]);
+
+  useEffect(() => {
+    if (fontError) developerLog('Could not load the bundled fonts', fontError);
+  }, [fontError]);
+
+  // The launch screen stays up until the fonts are there, so nothing is drawn in a fallback face.
+  if (!fontsLoaded && !fontError) return null;
+  const theme = paperTheme(config.theme);
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <RightToLeftContext.Provider value={rtl}>
+        <ToolkitTextsContext.Provider value={texts}>
+          <View style={styles.root} {...rootDirectionProps(rtl)}>
+            <PaperProvider theme={theme}>
+              <NavigationContainer
+                ref={appNavigatorRef}
+                theme={navigationTheme}
+                direction={rtl ? 'rtl' : 'ltr'}
+                documentTitle={{ formatter: () => config.appName }}
+                onReady={onReady}
+                onStateChange={onStackChange}
+              >
+                <AppStack routeTable={routeTable} />
+              </NavigationContainer>
+            </PaperProvider>
+          </View>
+        </ToolkitTextsContext.Provider>
+      </RightToLeftContext.Provider>
+    </AppScopeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
+
+function PageFileScreen({ route }: NativeStackScreenProps<AppRouteParams>): ReactElement {
+  return <CustomPageScreen record={(route.params as { record: CustomPageActivity }).record} />;
+}
+
+function AppStack({ routeTable }: { routeTable: RouteTable }): ReactElement {
+  const names = useMemo(() => [...routeTable.keys()], [routeTable]);
+  const RouteScreen = useMemo(
+    () =>
+      function RouteScreen({ route }: NativeStackScreenProps<AppRouteParams>): ReactElement {
+        return routeTable.get(route.name)!();
+      },
+    [routeTable],
+  );
+  return (
+    <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
+      {names.map((name) => (
+        <Stack.Screen key={name} name={name} component={RouteScreen} />
+      ))}
+      <Stack.Screen name={PAGE_FILE_ROUTE} component={PageFileScreen} />
+    </Stack.Navigator>
+  );
+}

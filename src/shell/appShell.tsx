@@ -1,0 +1,43 @@
+/**
+ * Attaching the app to the platform. The toolkit needs a root component at once (the native side asks
+ * for it when the process starts), but the app's root may only be attached once advertising is up. So
+ * the registered component is a host that draws nothing until `runAppShell` hands it the root; until
+ * then the platform's launch screen stays up.
+ */
+import { registerRootComponent } from 'expo';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { holdLaunchScreen } from '../platform/launchScreen';
+import { AppRoot } from './AppRoot';
+import type { AppConfig } from '../model/records';
+import { StateHolder, useHolderValue } from '../lib/StateHolder';
+
+const attachedRoot = new StateHolder<ReactElement | null>(null, Object.is);
+
+function AppHost(): ReactElement | null {
+  return useHolderValue(attachedRoot);
+}
+
+let bound = false;
+
+/** Makes sure the toolkit's binding to the platform exists; later calls do nothing. */
+export function ensureBinding(): void {
+  if (bound) return;
+  bound = true;
+  holdLaunchScreen();
+  registerRootComponent(AppHost);
+}
+
+/** The app-wide provider scope around the root. */
+export function AppScope({ children }: { children: ReactElement }): ReactElement {
+  return <SafeAreaProvider>{children}</SafeAreaProvider>;
+}
+
+export function runAppShell(config: AppConfig): void {
+  attachedRoot.set(
+    <AppScope>
+      <AppRoot config={config} />
+    </AppScope>,
+  );
+}

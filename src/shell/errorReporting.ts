@@ -1,0 +1,32 @@
+/**
+ * How the app sets up crash reporting: the client's options, the identity and tags every report
+ * carries, and the one capture operation of the app's own error paths.
+ */
+import type { CrashReporter, ReportOptions, ReportScope } from '../platform/crashReporter';
+import type { AppConfig } from '../model/records';
+
+export const EVENT_SAMPLE_RATE = 0.1;
+
+export function releaseName(config: AppConfig): string {
+  return `${config.packageId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
+}
+
+export function reportOptionsStep(config: AppConfig): (options: ReportOptions) => void {
+  return (options) => {
+    options.dsn = config.errorReporting.dsn;
+    options.release = releaseName(config);
+    options.sampleRate = EVENT_SAMPLE_RATE;
+  };
+}
+
+export function reportScopeStep(config: AppConfig): (scope: ReportScope) => void {
+  return (scope) => {
+    scope.setUser(config.errorReporting.userId);
+    scope.setTag('builderVersion', config.builderVersion);
+    scope.setTag('appId', config.packageId);
+    scope.setTag('appVersion', config.appVersion);
+    scope.setTag('versionCode', String(config.versionCode));
+  };
+}
+
+export type CaptureException = CrashReporter['captureException'];

@@ -1,0 +1,103 @@
+import { debugPrint } from '../platform/log';
+import { loadConfig } from '../model/loadConfig';
+import { readSettings } from '../model/settings';
+import { startUp, type StartUpServices } from './startUp';
+import { smallConfigData } from '../model/testing/smallConfig';
+
+const config = loadConfig(smallConfigData(), readSettings({}, 'android'), () => null as never);
+
+function services(overrides: Partial<StartUpServices> = {}) {
+  const calls: string[] = [];
+  let finishAds: () => void = () => {};
+  const base: StartUpServices = {
+    ensureBinding: () => calls.push('binding'),
+    preferences: { load: () => (calls.push('preferences'), new Promise(() => {})) },
+    assembleConfig: () => (calls.push('config'), config),
+    crashReporter: {
+      init: async (configure, runner) => {
+        const options = {};
+        configure(options);
+        calls.push(`init ${JSON.stringify(options)}`);
+        runner();
+      },
+      configureScope: (step) => {
+        step({ setUser: (id) => calls.push(`user ${id}`), setTag: (k, v) => calls.push(`tag ${k}=${v}`) });
+      },
+    },
+    startAds: () => (calls.push('startAds'), new Promise<void>((resolve) => (finishAds = resolve))),
+    initializeFirebase: async () => void calls.push('firebase'),
+    onFirebaseStarted: () => calls.push('firebase listener'),
+    runAppShell: () => calls.push('runAppShell'),
+    logAppLaunch: () => calls.push('logAppLaunch'),
+    ...overrides,
+  };
+  return { services: base, calls, finishAds: () => finishAds() };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('startUp', () => {
+  it('runs its steps in order and attaches the UI only when advertising is up', async () => {
+    const { services: s, calls, finishAds } = services();
+    await startUp(s);
+    expect(calls).toEqual([
+      'binding',
+      'preferences',
+      'config',
+      'init {"dsn":"https://00000000000000000000000000000000@errors.invalid/1","release":"com.example.notebook+4.0+1017@2.65.5","sampleRate":0.1}',
+      'startAds',
+      'user 0',
+      'tag builderVersion=2.65.5',
+      'tag appId=com.example.notebook',
+      'tag appVersion=4.0',
+      'tag versionCode=1017',
+    ]);
+    finishAds();
+    await flush();
+    expect(calls.slice(10)).toEqual(['firebase', 'runAppShell', 'logAppLaunch', 'firebase listener']);
+  });
+
+  it('silences the debug prints once the configuration is assembled', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      let fresh!: { debugPrint: typeof debugPrint; startUp: typeof startUp };
+      // Fresh module instances: an earlier start-up in this file has already silenced the hook.
+      jest.isolateModules(() => {
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        fresh = { debugPrint: require('../platform/log').debugPrint, startUp: require('./startUp').startUp };
+        /* eslint-enable @typescript-eslint/no-require-imports */
+      });
+      fresh.debugPrint('before');
+      await fresh.startUp(services().services);
+      fresh.debugPrint('after');
+      expect(debug.mock.calls).toEqual([['before']]);
+    } finally {
+      debug.mockRestore();
+    }
+  });
+
+  it('logs a failed Firebase start and goes on without its listener', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    try {
+      const {
+        services: s,
+        calls,
+        finishAds,
+      } = services({
+        initializeFirebase: () => Promise.reject(new Error('no google services')),
+      });
+      await startUp(s);
+      finishAds();
+      await flush();
+      expect(calls).toContain('runAppShell');
+      expect(calls).toContain('logAppLaunch');
+      expect(calls).not.toContain('firebase listener');
+      expect(info.mock.calls).toEqual([
+        ['[app] Firebase init(analytics) failed'],
+        ['[app] Error: no google services'],
+      ]);
+    } finally {
+      info.mockRestore();
+    }
+  });
+});
