@@ -1,5 +1,6 @@
-// Expo's shared rules, plus the one rule of our own layout: SDK packages are reached only through
-// the facades of src/platform.
+// Expo's shared rules, plus the rules of our own layout: SDK packages are reached only through the
+// facades of src/platform, the layers of src/ import only the layers below them, and no import
+// cycle anywhere.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -23,6 +24,32 @@ const SDK_PACKAGES = [
 // A package itself or any of its subpaths, and nothing that merely contains the name.
 const SDK_IMPORT = `^(${SDK_PACKAGES.map((name) => (name.endsWith('/') ? name : `${name}(/|$)`)).join('|')})`;
 
+/** The layers of src/, bottom first; the README's Architecture section says what each holds. */
+const LAYERS = [
+  'lib',
+  'platform',
+  'model',
+  'content',
+  'navigation',
+  'ui',
+  'ads',
+  'engagement',
+  'screens',
+  'shell',
+];
+
+/** Tests may also take the shipped description (src/content) as a fixture, whatever their layer. */
+function layerZones({ contentAsFixture }) {
+  return LAYERS.slice(0, -1).map((layer, index) => ({
+    target: `./src/${layer}`,
+    from: LAYERS.slice(index + 1)
+      .filter((above) => !(contentAsFixture && above === 'content'))
+      .map((above) => `./src/${above}`),
+    message: `src/${layer} may import only the layers below it (${LAYERS.slice(0, index).join(', ') || 'none'}).`,
+  }));
+}
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,6 +72,19 @@ module.exports = defineConfig([
         'error',
         { patterns: [{ regex: SDK_IMPORT, message: 'Reach platform SDKs through src/platform.' }] },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'e2e/**/*.{ts,mjs}', 'tools/**/*.mjs'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones({ contentAsFixture: false }) }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones({ contentAsFixture: true }) }],
     },
   },
 ]);

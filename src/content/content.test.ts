@@ -14,7 +14,7 @@ import { ASSET_FILES } from './assetIndex';
 import { halwaNotebook } from './halwaNotebook';
 
 const ROOT = join(__dirname, '..', '..');
-const config: AppConfig = loadConfig(halwaNotebook, readSettings({}, 'android'), () => null as never);
+const config: AppConfig = loadConfig(halwaNotebook, readSettings({}, 'android'));
 const records = config.activities.map((kind) => kind.record);
 const pages = records.filter((r) => r.type === 'CustomPageActivity');
 

@@ -11,8 +11,7 @@ import { readSettings } from '../model/settings';
 import identity from './appIdentity.json';
 import { halwaNotebook } from './halwaNotebook';
 
-const noScreen = () => null as never;
-const config: AppConfig = loadConfig(halwaNotebook, readSettings({}, 'android'), noScreen);
+const config: AppConfig = loadConfig(halwaNotebook, readSettings({}, 'android'));
 
 const HOME = '/dashboard_1632340290_f5448d64ea';
 const MAIN_DISHES = '/dashboard_1632340658_bd0a805f47';
@@ -37,8 +36,7 @@ function dashboard(route: string): DashboardActivity {
   return found;
 }
 
-const tilesOf = (route: string): readonly DashboardTile[] =>
-  dashboardTiles(dashboard(route), config.activities);
+const tilesOf = (route: string): readonly DashboardTile[] => dashboardTiles(dashboard(route), config);
 const buttonsOf = (route: string): DashboardButton[] =>
   tilesOf(route).filter((t): t is DashboardButton => t.kind === 'button');
 

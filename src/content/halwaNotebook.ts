@@ -7,6 +7,7 @@
  * the app is stated here. `loadConfig` turns this into the shared records.
  */
 import type { ActivityData, AppConfigData, ThemeData, TileStyleData } from '../model/configData';
+import { ABOUT_ROUTE } from '../model/routes';
 import identity from './appIdentity.json';
 import catalog from './contentCatalog.json';
 
@@ -14,7 +15,6 @@ type CategoryId = keyof typeof catalog.pages;
 type TextStyles = ThemeData['textTheme'];
 
 const HOME_ROUTE = '/dashboard_1632340290_f5448d64ea';
-const ABOUT_ROUTE = '/about';
 
 // ---------------------------------------------------------------------------------------------------
 // Themes

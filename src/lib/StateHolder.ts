@@ -1,11 +1,11 @@
 /**
  * A small state holder: it keeps one immutable value and tells its subscribers when the value changes.
- * Setting a value equal to the current one notifies nobody; equality is record value equality unless
- * the holder is given its own rule.
+ * Setting a value equal to the current one notifies nobody; equality is value equality unless the holder
+ * is given its own rule.
  */
 import { useSyncExternalStore } from 'react';
 
-import { recordsEqual } from '../model/records';
+import { valueEquals } from './valueEquals';
 
 export class StateHolder<T> {
   private current: T;
@@ -13,7 +13,7 @@ export class StateHolder<T> {
 
   constructor(
     initial: T,
-    private readonly equals: (a: T, b: T) => boolean = recordsEqual,
+    private readonly equals: (a: T, b: T) => boolean = valueEquals,
   ) {
     this.current = initial;
   }

@@ -1,5 +1,7 @@
-/** Colours of the configuration (0xAARRGGBB) in the forms the UI takes. */
-import type { Argb } from '../model/records';
+/** Colours written 0xAARRGGBB, in the forms the UI takes. */
+
+/** A 32-bit colour written 0xAARRGGBB. */
+export type Argb = number;
 
 export function alphaOf(argb: Argb): number {
   return (argb >>> 24) & 0xff;

@@ -1,45 +1,47 @@
 /**
  * The shape of the app description that `loadConfig` turns into records.
  *
- * The description is plain data (written in `src/config/`), so an app is changed by editing data, not
- * code. Themes, tile styles and native-card styles are named once and referred to by name; account
- * values (ad unit ids, keys, the DSN) are not part of it: they come from the build settings.
+ * The description is plain data (the shipped one is in `src/content/`), so an app is changed by
+ * editing data, not code. Themes, tile styles and native-card styles are named once and referred to
+ * by name; account values (ad unit ids, keys, the DSN) are not part of it: they come from the build
+ * settings. The record types follow from these shapes (records.ts imports them as types only, so the
+ * schema library stays out of the app bundle).
  */
 import { z } from 'zod';
 
 import { ConfigError } from './configError';
-import { TEXT_STYLE_NAMES } from './records';
+import { TEXT_STYLE_NAMES } from './textStyleNames';
 
 const argb = z.number().int().min(0).max(0xffffffff);
 const assetPath = z.string().startsWith('downloaded_assets/');
 
-const iconRef = z.strictObject({
+export const iconRef = z.strictObject({
   codePoint: z.number().int().nonnegative(),
   fontFamily: z.enum(['FontAwesome5', 'FontAwesome5_Solid', 'MaterialIcons']),
   matchTextDirection: z.boolean(),
 });
 
-const textStyle = z.strictObject({
+export const textStyle = z.strictObject({
   fontFamily: z.string().optional(),
   fontSize: z.number().positive().optional(),
   fontWeight: z.number().int().min(100).max(900).optional(),
   color: argb.optional(),
 });
 
-const textStyleSet = z.strictObject(
+export const textStyleSet = z.strictObject(
   Object.fromEntries(TEXT_STYLE_NAMES.map((name) => [name, textStyle.optional()])) as Record<
     (typeof TEXT_STYLE_NAMES)[number],
     z.ZodOptional<typeof textStyle>
   >,
 );
 
-const iconStyle = z.strictObject({
+export const iconStyle = z.strictObject({
   size: z.number().positive(),
   color: argb.optional(),
   opacity: z.number().min(0).max(1),
 });
 
-const colorScheme = z.strictObject({
+export const colorScheme = z.strictObject({
   brightness: z.enum(['light', 'dark']),
   primary: argb,
   onPrimary: argb,
@@ -55,7 +57,7 @@ const colorScheme = z.strictObject({
   onSurface: argb,
 });
 
-const drawerColorScheme = z.strictObject({
+export const drawerColorScheme = z.strictObject({
   brightness: z.enum(['light', 'dark']),
   primary: argb,
   onPrimary: argb,
@@ -70,7 +72,7 @@ const drawerColorScheme = z.strictObject({
   onSurface: argb,
 });
 
-const theme = z.strictObject({
+export const theme = z.strictObject({
   colorScheme,
   textTheme: textStyleSet,
   iconTheme: iconStyle,
@@ -95,14 +97,14 @@ const theme = z.strictObject({
     .optional(),
 });
 
-const edgeInsets = z.strictObject({
+export const edgeInsets = z.strictObject({
   left: z.number().nonnegative(),
   top: z.number().nonnegative(),
   right: z.number().nonnegative(),
   bottom: z.number().nonnegative(),
 });
 
-const tileStyle = z.strictObject({
+export const tileStyle = z.strictObject({
   span: z.union([z.literal(1), z.literal(2)]),
   margin: edgeInsets,
   radius: z.number().nonnegative(),
@@ -113,7 +115,7 @@ const tileStyle = z.strictObject({
   titleStripColor: argb,
 });
 
-const nativeCardStyle = z.strictObject({
+export const nativeCardStyle = z.strictObject({
   margin: edgeInsets,
   radius: z.number().nonnegative(),
   cardColor: argb,
@@ -135,7 +137,7 @@ const nativeAdTile = z.strictObject({
 
 const tile = z.discriminatedUnion('kind', [buttonTile, nativeAdTile]);
 
-const action = z.strictObject({ icon: iconRef, label: z.string().min(1), route: z.string() });
+export const action = z.strictObject({ icon: iconRef, label: z.string().min(1), route: z.string() });
 
 const activityFields = {
   route: z.string().min(1),
@@ -156,21 +158,21 @@ const activityFields = {
   tiles: z.record(z.string(), tile),
 };
 
-const customPage = z.strictObject({
+export const customPage = z.strictObject({
   ...activityFields,
   type: z.literal('CustomPageActivity'),
   openWebLinksExternally: z.boolean(),
   fitPageToWidth: z.boolean(),
 });
 
-const dashboard = z.strictObject({
+export const dashboard = z.strictObject({
   ...activityFields,
   type: z.literal('DashboardActivity'),
   items: z.array(z.strictObject({ activityRoute: z.string(), tileKey: z.string() })),
   columnCount: z.number().int().positive(),
 });
 
-const about = z.strictObject({
+export const about = z.strictObject({
   ...activityFields,
   type: z.literal('AboutActivity'),
   developerName: z.string(),
@@ -179,16 +181,35 @@ const about = z.strictObject({
   aboutActions: z.array(action),
 });
 
+export const drawerDivider = z.strictObject({
+  height: z.number().nonnegative(),
+  thickness: z.number().nonnegative(),
+  indent: z.number().nonnegative(),
+});
+
 const drawerEntry = z.union([
   z.strictObject({ activity: z.string() }),
-  z.strictObject({
-    divider: z.strictObject({
-      height: z.number().nonnegative(),
-      thickness: z.number().nonnegative(),
-      indent: z.number().nonnegative(),
-    }),
-  }),
+  z.strictObject({ divider: drawerDivider }),
 ]);
+
+export const splashSettings = z.strictObject({
+  minDelayMs: z.number().int().nonnegative(),
+  maxDelayMs: z.number().int().nonnegative(),
+  image: assetPath,
+  indicatorColor: argb,
+  indicatorSize: z.number().positive(),
+  indicatorX: z.number().int(),
+  indicatorY: z.number().int(),
+  imageWidth: z.number().int().positive(),
+  imageHeight: z.number().int().positive(),
+});
+
+export const rateAppData = z.strictObject({
+  enabled: z.boolean(),
+  minDays: z.number().int().nonnegative(),
+  remindDays: z.number().int().nonnegative(),
+  message: z.string(),
+});
 
 export const appConfigDataSchema = z.strictObject({
   appName: z.string().min(1),
@@ -216,23 +237,8 @@ export const appConfigDataSchema = z.strictObject({
   }),
   /** Which ad kinds have a unit; the unit ids are build settings. */
   adUnits: z.strictObject({ banner: z.boolean(), interstitial: z.boolean(), native: z.boolean() }),
-  splash: z.strictObject({
-    minDelayMs: z.number().int().nonnegative(),
-    maxDelayMs: z.number().int().nonnegative(),
-    image: assetPath,
-    indicatorColor: argb,
-    indicatorSize: z.number().positive(),
-    indicatorX: z.number().int(),
-    indicatorY: z.number().int(),
-    imageWidth: z.number().int().positive(),
-    imageHeight: z.number().int().positive(),
-  }),
-  rateApp: z.strictObject({
-    enabled: z.boolean(),
-    minDays: z.number().int().nonnegative(),
-    remindDays: z.number().int().nonnegative(),
-    message: z.string(),
-  }),
+  splash: splashSettings,
+  rateApp: rateAppData,
 });
 
 export type AppConfigData = z.input<typeof appConfigDataSchema>;

@@ -1,16 +1,17 @@
 import { halwaNotebook } from '../content/halwaNotebook';
+import { SMALL_CATEGORY, SMALL_HOME, smallConfigData } from '../content/testing/smallConfig';
+import { valueEquals } from '../lib/valueEquals';
 import { parseConfigData, type AppConfigData } from './configData';
-import { ConfigError, dashboardTiles, loadConfig } from './loadConfig';
-import { recordsEqual, type DashboardActivity } from './records';
+import { ConfigError } from './configError';
+import { dashboardTiles, loadConfig } from './loadConfig';
+import type { DashboardActivity } from './records';
 import { readSettings } from './settings';
-import { SMALL_CATEGORY, SMALL_HOME, smallConfigData } from './testing/smallConfig';
 
 const settings = readSettings({}, 'android');
-const noScreen = () => null as never;
 
 /** Loads a description the way a build does: its shape checked, then its references. */
 function load(data: AppConfigData = smallConfigData()) {
-  return loadConfig(parseConfigData(data), settings, noScreen);
+  return loadConfig(parseConfigData(data), settings);
 }
 
 function dashboard(config: ReturnType<typeof load>, route: string): DashboardActivity {
@@ -30,7 +31,7 @@ describe('loadConfig', () => {
     const drawerEntry = config.drawer.entries.find(
       (e) => e.kind === 'activity' && e.activity.route === page.route,
     );
-    const tile = dashboardTiles(dashboard(config, SMALL_CATEGORY), config.activities)[0];
+    const tile = dashboardTiles(dashboard(config, SMALL_CATEGORY), config)[0];
     expect(drawerEntry?.kind === 'activity' && drawerEntry.activity).toBe(page);
     expect(tile.kind === 'button' && tile.activity).toBe(page);
     expect(Object.isFrozen(page)).toBe(true);
@@ -40,8 +41,8 @@ describe('loadConfig', () => {
     const first = load().activities[0].record;
     const again = load().activities[0].record;
     expect(first).not.toBe(again);
-    expect(recordsEqual(first, again)).toBe(true);
-    expect(recordsEqual(first, load().activities[1].record)).toBe(false);
+    expect(valueEquals(first, again)).toBe(true);
+    expect(valueEquals(first, load().activities[1].record)).toBe(false);
   });
 
   it('derives the page path from the route and the settings values into the records', () => {
@@ -60,9 +61,9 @@ describe('loadConfig', () => {
   it('resolves tiles in item order once and reuses the list, native cards included', () => {
     const config = load();
     const record = dashboard(config, SMALL_CATEGORY);
-    const tiles = dashboardTiles(record, config.activities);
+    const tiles = dashboardTiles(record, config);
     expect(tiles.map((t) => t.kind)).toEqual(['button', 'nativeAd', 'button']);
-    expect(dashboardTiles(record, config.activities)).toBe(tiles);
+    expect(dashboardTiles(record, config)).toBe(tiles);
   });
 
   it('falls back to the app theme only where an activity has none', () => {
@@ -71,17 +72,6 @@ describe('loadConfig', () => {
     const config = load(data);
     expect(config.activities[0].record.theme).toBeUndefined();
     expect(config.activities[1].record.theme?.appBarTheme).toBeDefined();
-  });
-
-  it('builds a screen for the record held under its route', () => {
-    const built: string[] = [];
-    const config = loadConfig(smallConfigData(), settings, (record) => {
-      built.push(record.title);
-      return null as never;
-    });
-    config.activities[0].buildScreen(config.activities);
-    config.activities[0].buildScreen([]);
-    expect(built).toEqual(['First page', 'First page']);
   });
 
   const broken: [string, (data: AppConfigData) => void, RegExp][] = [

@@ -8,8 +8,6 @@
  * and values of the description are checked when the app is built (`parseConfigData`, run by the
  * tests), which keeps the schema library out of the app.
  */
-import type { ReactElement } from 'react';
-
 import type { ActivityData, AppConfigData } from './configData';
 import { ConfigError } from './configError';
 import type {
@@ -71,13 +69,8 @@ function withoutUndefined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
 }
 
-export type ScreenBuilder = (record: Activity) => ReactElement;
-
-/**
- * Loads the app description. `buildScreen` makes the screen of an activity's kind; it is handed in so
- * that this module stays free of screens and tests can load descriptions without any.
- */
-export function loadConfig(data: AppConfigData, settings: Settings, buildScreen: ScreenBuilder): AppConfig {
+/** Loads the app description; fails with a `ConfigError` that names the first bad entry. */
+export function loadConfig(data: AppConfigData, settings: Settings): AppConfig {
   const themes: Record<string, Theme> = {};
   for (const [name, theme] of Object.entries(data.themes))
     themes[name] = deepFreeze(withoutUndefined(theme) as Theme);
@@ -129,15 +122,16 @@ export function loadConfig(data: AppConfigData, settings: Settings, buildScreen:
         );
       }
     }
-    return new BuiltActivityKind(record, tiles, buildScreen);
+    return Object.freeze({ record, tiles }) as ActivityKind;
   });
+  const activityByRoute = new Map(activities.map((kind) => [kind.record.route, kind]));
 
   // References between activities.
   for (const kind of activities) {
     if (kind.record.type !== 'DashboardActivity') continue;
     kind.record.items.forEach((item, index) => {
       const where = `dashboard "${kind.record.route}" item ${index + 1}`;
-      const target = activities.find((k) => k.record.route === item.activityRoute);
+      const target = activityByRoute.get(item.activityRoute);
       if (!target) throw new ConfigError(`${where}: no activity has the route "${item.activityRoute}"`);
       if (!target.tiles.has(item.tileKey)) {
         throw new ConfigError(`${where}: activity "${item.activityRoute}" has no tile "${item.tileKey}"`);
@@ -175,6 +169,7 @@ export function loadConfig(data: AppConfigData, settings: Settings, buildScreen:
     packageId: data.packageId,
     builderVersion: data.builderVersion,
     activities,
+    activityByRoute,
     theme: named(themes, data.theme, 'theme', 'app theme'),
     drawer,
     interstitialAdUnits: data.adUnits.interstitial ? [{ adUnitId: settings.interstitialAdUnitId }] : [],
@@ -197,29 +192,11 @@ export function loadConfig(data: AppConfigData, settings: Settings, buildScreen:
     environment: data.environment,
     projectId: settings.projectId,
   };
-  // The kind objects hold a screen builder and a tile map: freeze around them, not through them.
-  for (const value of Object.values(config)) if (value !== activities) deepFreeze(value);
+  // Maps cannot be frozen (their entries stay writable through set): freeze around them.
+  for (const value of Object.values(config))
+    if (value !== activities && value !== activityByRoute) deepFreeze(value);
   Object.freeze(activities);
   return Object.freeze(config);
-}
-
-/**
- * An entry of `AppConfig.activities`. Its screen is built for the record that the configuration in
- * scope holds under the same route (with the compiled configuration, its own record).
- */
-export class BuiltActivityKind implements ActivityKind {
-  constructor(
-    readonly record: Activity,
-    readonly tiles: ReadonlyMap<string, DashboardTile>,
-    private readonly screenBuilder: ScreenBuilder,
-  ) {
-    Object.freeze(this);
-  }
-
-  buildScreen(activities: readonly ActivityKind[]): ReactElement {
-    const match = activities.find((kind) => kind.record.route === this.record.route);
-    return this.screenBuilder(match?.record ?? this.record);
-  }
 }
 
 const tileCaches = new WeakMap<DashboardActivity, readonly DashboardTile[]>();
@@ -230,13 +207,13 @@ const tileCaches = new WeakMap<DashboardActivity, readonly DashboardTile[]>();
  */
 export function dashboardTiles(
   record: DashboardActivity,
-  activities: readonly ActivityKind[],
+  config: Pick<AppConfig, 'activityByRoute'>,
 ): readonly DashboardTile[] {
   let tiles = tileCaches.get(record);
   if (!tiles) {
     tiles = Object.freeze(
       record.items.flatMap((item) => {
-        const kind = activities.find((k) => k.record.route === item.activityRoute);
+        const kind = config.activityByRoute.get(item.activityRoute);
         if (!kind) throw new ConfigError(`No element: no activity has the route "${item.activityRoute}"`);
         const tile = kind.tiles.get(item.tileKey);
         return tile ? [tile] : [];
@@ -246,6 +223,3 @@ export function dashboardTiles(
   }
   return tiles;
 }
-
-export { ConfigError };
-export type { AppConfigData };

@@ -2,162 +2,64 @@
  * The record types of the app configuration.
  *
  * Every record is an immutable value: the loader builds each one once, freezes it and hands the same
- * object to every place that refers to it (route table, drawer, dashboard tiles). Equality is by value
- * (`recordsEqual`), and because records are shared it usually holds by identity too.
+ * object to every place that refers to it (route table, drawer, dashboard tiles). Records compare by
+ * value (`valueEquals`), and because they are shared that usually holds by identity too.
+ *
+ * The shapes that the description and the records share are taken from the description's schema, so
+ * each is written once; the schema is imported as types only and stays out of the app bundle.
  */
-import type { ReactElement } from 'react';
+import type { output } from 'zod';
 
-/** A 32-bit colour written 0xAARRGGBB. */
-export type Argb = number;
+import type * as Data from './configData';
+import type { TEXT_STYLE_NAMES } from './textStyleNames';
 
-export type IconFamily = 'FontAwesome5' | 'FontAwesome5_Solid' | 'MaterialIcons';
+export type { Argb } from '../lib/colors';
 
-export interface IconRef {
-  readonly codePoint: number;
-  readonly fontFamily: IconFamily;
-  readonly matchTextDirection: boolean;
-}
+/** A schema's output as an immutable record type. */
+type Frozen<T> = T extends readonly (infer U)[]
+  ? readonly Frozen<U>[]
+  : T extends object
+    ? { readonly [K in keyof T]: Frozen<T[K]> }
+    : T;
+type RecordOf<Schema> = Frozen<output<Schema>>;
 
-export type SearchType = 'none' | 'activityTags' | 'ecommerce';
-
-/** The leading app-bar element; "null" is what the about activity carries and behaves like "backButton". */
-export type NavigationMode = 'drawer' | 'backButton' | 'none' | 'null';
-
-export interface TextStyle {
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: number;
-  readonly color?: Argb;
-}
-
-export const TEXT_STYLE_NAMES = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-] as const;
-
+export type IconRef = RecordOf<typeof Data.iconRef>;
+export type IconFamily = IconRef['fontFamily'];
+export type TextStyle = RecordOf<typeof Data.textStyle>;
 export type TextStyleName = (typeof TEXT_STYLE_NAMES)[number];
-
-export type TextStyleSet = { readonly [K in TextStyleName]?: TextStyle };
-
-export interface ColorScheme {
-  readonly brightness: 'light' | 'dark';
-  readonly primary: Argb;
-  readonly onPrimary: Argb;
-  readonly primaryVariant: Argb;
-  readonly secondary: Argb;
-  readonly onSecondary: Argb;
-  readonly secondaryVariant: Argb;
-  readonly error: Argb;
-  readonly onError: Argb;
-  readonly background: Argb;
-  readonly onBackground: Argb;
-  readonly surface: Argb;
-  readonly onSurface: Argb;
-}
-
-export interface IconStyle {
-  readonly size: number;
-  readonly color?: Argb;
-  readonly opacity: number;
-}
-
-export interface CardStyle {
-  readonly color: Argb;
-  readonly radius: number;
-  readonly borderColor: Argb;
-  readonly borderWidth: number;
-}
-
-export interface SystemBarStyle {
-  /** Brightness of the status bar's icons. */
-  readonly statusBarIcons: 'light' | 'dark';
-  readonly navigationBarColor: Argb;
-}
-
-export interface AppBarStyle {
-  readonly backgroundColor: Argb;
-  readonly iconTheme: IconStyle;
-  readonly actionsIconTheme: IconStyle;
-  readonly titleTextStyle: TextStyle;
-  readonly systemBars: SystemBarStyle;
-}
-
-export interface Theme {
-  readonly colorScheme: ColorScheme;
-  readonly textTheme: TextStyleSet;
-  readonly iconTheme: IconStyle;
-  readonly primaryIconTheme: IconStyle;
-  readonly cardTheme: CardStyle;
-  /** Only activity themes carry an app-bar style. */
-  readonly appBarTheme?: AppBarStyle;
-}
-
-export interface EdgeInsets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
+export type TextStyleSet = RecordOf<typeof Data.textStyleSet>;
+export type IconStyle = RecordOf<typeof Data.iconStyle>;
+export type ColorScheme = RecordOf<typeof Data.colorScheme>;
+/** The drawer's scheme names containers (primary, secondary) that activity themes do not. */
+export type DrawerColorScheme = RecordOf<typeof Data.drawerColorScheme>;
+export type Theme = RecordOf<typeof Data.theme>;
+export type CardStyle = Theme['cardTheme'];
+/** Only activity themes carry an app-bar style. */
+export type AppBarStyle = NonNullable<Theme['appBarTheme']>;
+export type SystemBarStyle = AppBarStyle['systemBars'];
+export type EdgeInsets = RecordOf<typeof Data.edgeInsets>;
+export type SplashSettings = RecordOf<typeof Data.splashSettings>;
 /** An activity's own app-bar command: opens the activity under `route`. */
-export interface ActivityAction {
-  readonly icon: IconRef;
-  readonly label: string;
-  readonly route: string;
-}
+export type ActivityAction = RecordOf<typeof Data.action>;
 
-interface ActivityFields {
-  readonly route: string;
-  readonly icon: IconRef;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly tags: readonly string[];
-  readonly navigation: NavigationMode;
-  readonly actions: readonly ActivityAction[];
+type ActivityData<Schema> = Omit<RecordOf<Schema>, 'tiles' | 'theme'> & {
+  /** Absent means the app theme. */
   readonly theme?: Theme;
-  readonly backgroundImage?: string;
-  readonly showBannerAd: boolean;
-  readonly showInterstitialAd: boolean;
-  readonly bannerAdTypes: readonly string[];
-  readonly interstitialAdTypes: readonly string[];
-  readonly nativeAdTypes?: readonly string[];
-}
+};
 
-export interface CustomPageActivity extends ActivityFields {
-  readonly type: 'CustomPageActivity';
+export type SearchType = ActivityData<typeof Data.customPage>['searchType'];
+/** The leading app-bar element; "null" is what the about activity carries and behaves like "backButton". */
+export type NavigationMode = ActivityData<typeof Data.customPage>['navigation'];
+
+export interface CustomPageActivity extends ActivityData<typeof Data.customPage> {
   readonly htmlPath: string;
-  readonly openWebLinksExternally: boolean;
-  readonly fitPageToWidth: boolean;
 }
 
-export interface DashboardItemRef {
-  readonly activityRoute: string;
-  readonly tileKey: string;
-}
+export type DashboardActivity = ActivityData<typeof Data.dashboard>;
+export type DashboardItemRef = DashboardActivity['items'][number];
 
-export interface DashboardActivity extends ActivityFields {
-  readonly type: 'DashboardActivity';
-  readonly items: readonly DashboardItemRef[];
-  readonly columnCount: number;
-}
-
-export interface AboutActivity extends ActivityFields {
-  readonly type: 'AboutActivity';
-  readonly developerName: string;
+export interface AboutActivity extends Omit<ActivityData<typeof Data.about>, 'developerPagePath'> {
   readonly developerPageUrl: string;
-  /** Used by the about screen in place of `actions`. */
-  readonly aboutActions: readonly ActivityAction[];
 }
 
 export type Activity = CustomPageActivity | DashboardActivity | AboutActivity;
@@ -165,41 +67,18 @@ export type Activity = CustomPageActivity | DashboardActivity | AboutActivity;
 /** The name of the record's type; also what the navigation event reports as "to". */
 export type ActivityType = Activity['type'];
 
-const PAGE_LABELS: Readonly<Record<ActivityType, string>> = {
-  AboutActivity: 'About page',
-  DashboardActivity: 'Dashboard page',
-  CustomPageActivity: 'Web view page',
-};
-
-/** The accessibility label of an activity's screen, fixed per record type. */
-export function pageLabel(activity: Activity): string {
-  return PAGE_LABELS[activity.type];
-}
-
-export interface DashboardButton {
+export interface DashboardButton extends RecordOf<typeof Data.tileStyle> {
   readonly kind: 'button';
   readonly key: string;
   readonly activity: Activity;
-  readonly span: 1 | 2;
   readonly image?: string;
   readonly title: string;
-  readonly titleStyle: TextStyle;
-  /** Carried by the generated tiles; the button does not draw it. */
-  readonly secondaryTextStyle: TextStyle;
-  readonly iconStyle: IconStyle;
-  readonly margin: EdgeInsets;
-  readonly radius: number;
-  readonly cardColor: Argb;
-  readonly titleStripColor: Argb;
 }
 
-export interface NativeAdCard {
+export interface NativeAdCard extends RecordOf<typeof Data.nativeCardStyle> {
   readonly kind: 'nativeAd';
   readonly key: string;
   readonly dashboard: DashboardActivity;
-  readonly margin: EdgeInsets;
-  readonly radius: number;
-  readonly cardColor: Argb;
 }
 
 export type DashboardTile = DashboardButton | NativeAdCard;
@@ -219,29 +98,11 @@ export interface DrawerActivityEntry {
   readonly activity: Activity;
 }
 
-export interface DrawerDivider {
+export interface DrawerDivider extends RecordOf<typeof Data.drawerDivider> {
   readonly kind: 'divider';
-  readonly height: number;
-  readonly thickness: number;
-  readonly indent: number;
 }
 
 export type DrawerEntry = DrawerActivityEntry | DrawerDivider;
-
-export interface DrawerColorScheme {
-  readonly brightness: 'light' | 'dark';
-  readonly primary: Argb;
-  readonly onPrimary: Argb;
-  readonly primaryContainer?: Argb;
-  readonly secondary: Argb;
-  readonly secondaryContainer?: Argb;
-  readonly error: Argb;
-  readonly onError: Argb;
-  readonly background: Argb;
-  readonly onBackground: Argb;
-  readonly surface: Argb;
-  readonly onSurface: Argb;
-}
 
 export interface AppDrawer {
   readonly entries: readonly DrawerEntry[];
@@ -265,18 +126,6 @@ export interface NativeAdUnit {
   readonly adUnitId: string;
 }
 
-export interface SplashSettings {
-  readonly minDelayMs: number;
-  readonly maxDelayMs: number;
-  readonly image: string;
-  readonly indicatorColor: Argb;
-  readonly indicatorSize: number;
-  readonly indicatorX: number;
-  readonly indicatorY: number;
-  readonly imageWidth: number;
-  readonly imageHeight: number;
-}
-
 export interface PacingServiceSettings {
   readonly baseUrl: string;
   readonly appKey: string;
@@ -284,12 +133,8 @@ export interface PacingServiceSettings {
   readonly enabled: boolean;
 }
 
-export interface RateAppSettings {
-  readonly enabled: boolean;
-  readonly minDays: number;
-  readonly remindDays: number;
+export interface RateAppSettings extends RecordOf<typeof Data.rateAppData> {
   readonly storeId: string;
-  readonly message: string;
 }
 
 export interface ErrorReportingSettings {
@@ -298,15 +143,13 @@ export interface ErrorReportingSettings {
 }
 
 /**
- * One entry of `AppConfig.activities`: the record, the tiles it provides to dashboards (keyed by the
- * dashboard route for a page button, "dashboardbutton_..." for a category button, "nativeadcard_..."
- * for native cards), and which screen the route table builds for it.
+ * One entry of `AppConfig.activities`: the record and the tiles it provides to dashboards (keyed by
+ * the dashboard route for a page button, "dashboardbutton_..." for a category button,
+ * "nativeadcard_..." for native cards).
  */
 export interface ActivityKind<A extends Activity = Activity> {
   readonly record: A;
   readonly tiles: ReadonlyMap<string, DashboardTile>;
-  /** The route-table entry: the screen of the record held under this route by `activities`. */
-  buildScreen(activities: readonly ActivityKind[]): ReactElement;
 }
 
 export type AboutKind = ActivityKind<AboutActivity>;
@@ -320,6 +163,8 @@ export interface AppConfig {
   readonly packageId: string;
   readonly builderVersion: string;
   readonly activities: readonly ActivityKind[];
+  /** The same entries by route (routes are unique). */
+  readonly activityByRoute: ReadonlyMap<string, ActivityKind>;
   readonly theme: Theme;
   readonly drawer: AppDrawer;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
@@ -338,26 +183,7 @@ export interface AppConfig {
   readonly projectId: string;
 }
 
-/**
- * Value equality of configuration records: plain objects field by field, lists and maps element by
- * element. Shared records short-cut on identity, which also keeps the walk finite for the tiles that
- * point back at their dashboard.
- */
-export function recordsEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (a instanceof Map || b instanceof Map) {
-    if (!(a instanceof Map && b instanceof Map) || a.size !== b.size) return false;
-    for (const [key, value] of a) {
-      if (!b.has(key) || !recordsEqual(value, b.get(key))) return false;
-    }
-    return true;
-  }
-  const aKeys = Object.keys(a).filter((k) => (a as Record<string, unknown>)[k] !== undefined);
-  const bKeys = Object.keys(b).filter((k) => (b as Record<string, unknown>)[k] !== undefined);
-  if (aKeys.length !== bKeys.length) return false;
-  return aKeys.every((key) =>
-    recordsEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
+/** The record under `route`, or undefined when no activity has it (routes compare exactly). */
+export function activityFor(config: Pick<AppConfig, 'activityByRoute'>, route: string): Activity | undefined {
+  return config.activityByRoute.get(route)?.record;
 }

@@ -5,9 +5,9 @@
  */
 import { Platform } from 'react-native';
 
-import { developerLog } from '../platform/log';
 import type { AppConfig } from '../model/records';
 import { analyticsSdk, type EventParameters } from '../platform/analytics';
+import { developerLog } from '../platform/log';
 
 export type { EventParameters } from '../platform/analytics';
 

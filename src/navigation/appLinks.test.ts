@@ -1,7 +1,7 @@
 import type { Activity, CustomPageActivity } from '../model/records';
 import { AppLinkResolver, appLinkRest, PAGE_ERROR_ASSET } from './appLinks';
 import type { AppNavigator } from './navigationService';
-import { about, customPage, dashboard, kinds } from './testing/fixtures';
+import { about, customPage, dashboard, routesOf } from './testing/fixtures';
 
 const page = customPage('/custompage_1_a');
 const home = dashboard('/dashboard_1_h');
@@ -21,7 +21,7 @@ function setUp(assetExists: (path: string) => boolean = (path) => SHIPPED_FILES.
   const navigateTo = jest.fn((_activity: Activity, _navigator: unknown) => {});
   const lookups = jest.fn(assetExists);
   const resolver = new AppLinkResolver({
-    activities: kinds(page, home, unreachable, aboutPage, firstDuplicate, secondDuplicate),
+    config: routesOf(page, home, unreachable, aboutPage, firstDuplicate, secondDuplicate),
     navigation: { navigateTo },
     assetExists: lookups,
   });

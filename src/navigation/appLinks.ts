@@ -12,8 +12,8 @@
  * characters, malformed or double percent-encoding) opens the error page instead. The remainder is
  * decoded once, so a file is looked up by its real name.
  */
+import { activityFor, type Activity, type AppConfig, type CustomPageActivity } from '../model/records';
 import { developerLog } from '../platform/log';
-import type { Activity, ActivityKind, CustomPageActivity } from '../model/records';
 import type { AppNavigator, NavigationService } from './navigationService';
 
 export const APP_LINK_SCHEMES = ['plovixV3://', 'plovixv3://'] as const;
@@ -77,7 +77,7 @@ export function confinedPageFile(route: string, remainder: string): string | und
 }
 
 export interface AppLinkResolverDependencies {
-  readonly activities: readonly ActivityKind[];
+  readonly config: Pick<AppConfig, 'activityByRoute'>;
   readonly navigation: Pick<NavigationService, 'navigateTo'>;
   /** Whether the app's packed assets hold a file at this path. */
   assetExists(path: string): boolean;
@@ -86,9 +86,9 @@ export interface AppLinkResolverDependencies {
 export class AppLinkResolver {
   constructor(private readonly dependencies: AppLinkResolverDependencies) {}
 
-  /** The first Activity whose route is exactly `route`. */
+  /** The Activity whose route is exactly `route`. */
   private activityFor(route: string): Activity | undefined {
-    return this.dependencies.activities.find((kind) => kind.record.route === route)?.record;
+    return activityFor(this.dependencies.config, route);
   }
 
   /** The page-link form, without carrying it out. */

@@ -11,8 +11,8 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { PAGE_FILE_ROUTE } from '../model/routes';
 import type { AppNavigator } from './navigationService';
-import { PAGE_FILE_ROUTE } from '../shell/routeTable';
 
 export function appNavigatorFor(
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,

@@ -3,8 +3,8 @@
  * events, so both hooks let every move pass; the listener only carries the stored switch
  * "FIREBASE_ANALYTICS_ENABLED".
  */
-import { developerLog } from '../platform/log';
 import type { Activity } from '../model/records';
+import { developerLog } from '../platform/log';
 import { preferences, type PreferenceStore } from '../platform/preferences';
 import type { NavigationListener } from './navigationService';
 

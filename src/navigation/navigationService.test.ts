@@ -1,11 +1,10 @@
-import { customPage, dashboard } from './testing/fixtures';
 import {
   ListenerListChangedError,
   type NavigationListener,
   NavigationService,
-  navigationService,
   splashHandOver,
 } from './navigationService';
+import { customPage, dashboard } from './testing/fixtures';
 
 const page = customPage('/custompage_1_a');
 const hint = { exception: 'Error when navigating to /custompage_1_a' };
@@ -240,12 +239,5 @@ describe('splashHandOver', () => {
     expect(navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
     perform();
     expect(navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith('/home');
-  });
-});
-
-describe('navigationService', () => {
-  it('is one instance for the process', () => {
-    expect(navigationService()).toBe(navigationService());
-    expect(navigationService().listeners).toEqual([]);
   });
 });

@@ -7,10 +7,8 @@
  * A failing listener never blocks a move: the error is reported to the crash service and the move
  * happens anyway.
  */
-import { developerLog } from '../platform/log';
 import type { Activity, CustomPageActivity } from '../model/records';
-import { crashReporter } from '../platform/crashReporter';
-import { logEvent } from './analytics';
+import { developerLog } from '../platform/log';
 
 export interface NavigationListener {
   /**
@@ -101,15 +99,4 @@ export function splashHandOver(
   home: Activity,
 ): () => void {
   return () => navigator.pushNamedAndRemoveAll(home.route);
-}
-
-let processService: NavigationService | undefined;
-
-/** The one navigation service of the process, created on first use. */
-export function navigationService(): NavigationService {
-  processService ??= new NavigationService({
-    logEvent,
-    capture: (error, hint) => crashReporter.captureException(error, hint),
-  });
-  return processService;
 }

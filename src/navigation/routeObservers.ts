@@ -3,6 +3,7 @@
  * registered. A route carries its name (page files opened from app links have none) and whether it is
  * a page route (dialogs and popups are not).
  */
+import type { CrashReporter } from '../platform/crashReporter';
 
 export interface ObservedRoute {
   readonly name?: string;
@@ -14,4 +15,19 @@ export interface RouteObserver {
   /** `previous` is the route that becomes visible again. */
   didPop?(route: ObservedRoute, previous: ObservedRoute | undefined): void;
   didReplace?(route: ObservedRoute, old: ObservedRoute | undefined): void;
+}
+
+const UNNAMED = '(unnamed)';
+
+/** The crash reporter's observer: a breadcrumb for every route change, so reports show the way there. */
+export function breadcrumbObserver(reporter: Pick<CrashReporter, 'addNavigationBreadcrumb'>): RouteObserver {
+  return {
+    didPush: (route, previous) =>
+      reporter.addNavigationBreadcrumb(route.name ?? UNNAMED, previous?.name, 'didPush'),
+    didPop: (route, previous) => {
+      if (previous) reporter.addNavigationBreadcrumb(previous.name ?? UNNAMED, route.name, 'didPop');
+    },
+    didReplace: (route, old) =>
+      reporter.addNavigationBreadcrumb(route.name ?? UNNAMED, old?.name, 'didReplace'),
+  };
 }

@@ -5,8 +5,8 @@
  * back moves too.
  */
 import type { Activity, ActivityKind } from '../model/records';
-import type { ObservedRoute, RouteObserver } from './routeObservers';
 import type { NavigationService } from './navigationService';
+import type { ObservedRoute, RouteObserver } from './routeObservers';
 
 export class RouteTracker implements RouteObserver {
   private current: string | undefined;

@@ -3,9 +3,8 @@
  * every event is also kept in `globalThis.__analyticsEvents` (oldest first, at most
  * `MAX_KEPT_EVENTS`) so that the browser tests can read what the app reported.
  */
-import { developerLog } from './log';
-
 import type { AnalyticsSdk, EventParameters } from './analyticsTypes';
+import { developerLog } from './log';
 
 export type { AnalyticsSdk, EventParameters };
 

@@ -4,34 +4,31 @@ import * as native from './assets';
 // eslint-disable-next-line import/no-duplicates
 import * as web from './assets.web';
 
-const PICTURE = 'downloaded_assets/custompage_1632341621_e58720ec60/file_1632343367739.jpg';
-const PAGE = 'downloaded_assets/custompage_1632341621_e58720ec60/index.html';
-const ERROR_PAGE = 'assets/fenrow_sys_plovix_error_page.html';
+const PICTURE = 'downloaded_assets/custompage_1_a/file_1.jpg';
+const PAGE = 'downloaded_assets/custompage_1_a/index.html';
+const packed = { files: new Set([PICTURE, PAGE]), images: { [PICTURE]: 7 } };
 
 describe.each([
-  ['native', native],
-  ['web', web],
+  ['native', native.assetCatalog(packed)],
+  ['web', web.assetCatalog(packed)],
 ])('the %s assets facade', (_name, assets) => {
   it('knows the packed files and nothing else', () => {
-    expect([PICTURE, PAGE, ERROR_PAGE].map(assets.assetExists)).toEqual([true, true, true]);
-    expect(
-      [
-        'downloaded_assets/custompage_1632341621_e58720ec60/missing.html',
-        // The page's folder is not a file, and a route is not an asset path.
-        'downloaded_assets/custompage_1632341621_e58720ec60/',
-        '/custompage_1632341621_e58720ec60',
-        '',
-      ].map(assets.assetExists),
-    ).toEqual([false, false, false, false]);
+    expect([PICTURE, PAGE, 'downloaded_assets/custompage_1_a/', ''].map(assets.exists)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('gives a source only for packed pictures', () => {
     expect(assets.imageSource(PICTURE)).toBeDefined();
     expect(assets.imageSource(PAGE)).toBeUndefined();
-    expect(assets.imageSource('downloaded_assets/file_0000000000000.jpg')).toBeUndefined();
+    expect(assets.imageSource('downloaded_assets/file_0.jpg')).toBeUndefined();
   });
 });
 
-it('serves pictures from the site root in the browser', () => {
-  expect(web.imageSource(PICTURE)).toEqual({ uri: `/${PICTURE}` });
+it('takes pictures from the bundle on the phones and from the site root in the browser', () => {
+  expect(native.assetCatalog(packed).imageSource(PICTURE)).toBe(7);
+  expect(web.assetCatalog(packed).imageSource(PICTURE)).toEqual({ uri: `/${PICTURE}` });
 });

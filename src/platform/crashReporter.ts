@@ -8,8 +8,6 @@
  */
 import * as Sentry from '@sentry/react-native';
 
-import type { ObservedRoute, RouteObserver } from '../navigation/routeObservers';
-
 export interface ReportOptions {
   dsn?: string;
   release?: string;
@@ -28,19 +26,12 @@ export interface CrashReporter {
   configureScope(step: (scope: ReportScope) => void): void;
   /** Reports a caught error with its hint entries; they arrive as the event's extra data. */
   captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void>;
-  /** Leaves a breadcrumb for every route change, in the client's navigation-breadcrumb form. */
-  readonly navigationObserver: RouteObserver;
+  /**
+   * Leaves a navigation breadcrumb in the client's own form ("Navigation to …"). The client writes
+   * these only while it traces, which the app does not, so the app's route observer calls this.
+   */
+  addNavigationBreadcrumb(to: string, from: string | undefined, state: string): void;
   flush(): Promise<boolean>;
-}
-
-function breadcrumb(to: ObservedRoute, from: ObservedRoute | undefined, state: string): void {
-  const name = to.name ?? '(unnamed)';
-  Sentry.addBreadcrumb({
-    category: 'navigation',
-    type: 'navigation',
-    message: `Navigation to ${name}`,
-    data: { state, from: from?.name, to: name },
-  });
 }
 
 export const crashReporter: CrashReporter = {
@@ -72,10 +63,13 @@ export const crashReporter: CrashReporter = {
     Sentry.captureException(error, { extra: { ...hint } });
   },
 
-  navigationObserver: {
-    didPush: (route, previous) => breadcrumb(route, previous, 'didPush'),
-    didPop: (route, previous) => previous && breadcrumb(previous, route, 'didPop'),
-    didReplace: (route, old) => breadcrumb(route, old, 'didReplace'),
+  addNavigationBreadcrumb(to, from, state) {
+    Sentry.addBreadcrumb({
+      category: 'navigation',
+      type: 'navigation',
+      message: `Navigation to ${to}`,
+      data: { state, from, to },
+    });
   },
 
   flush: () => Sentry.flush(),

@@ -6,8 +6,8 @@
  * Android answers `canOpen` only for schemes declared in the manifest's package queries, and iOS only
  * for those listed in LSApplicationQueriesSchemes: the app configuration declares the ones pages use.
  */
-import { Linking } from 'react-native';
 import { openBrowserAsync } from 'expo-web-browser';
+import { Linking } from 'react-native';
 
 import type { UrlLauncher } from './urlLauncherTypes';
 

@@ -7,8 +7,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { developerLog } from './log';
 import { attachFrame, FRAME_SANDBOX } from './frameNavigation';
+import { developerLog } from './log';
 import type { AssetWebViewProps } from './webViewTypes';
 
 const FRAME_STYLE = { border: 0, display: 'block', flex: 1, width: '100%', height: '100%' } as const;

@@ -1,25 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppScopeContext, createAppScopeValue } from '../ui/appScope';
+import { smallConfigData } from '../content/testing/smallConfig';
 import { loadConfig } from '../model/loadConfig';
 import type { AboutActivity, AppConfig, Theme } from '../model/records';
 import { readSettings } from '../model/settings';
-import { smallConfigData } from '../model/testing/smallConfig';
-import { launchExternal } from '../navigation/launchers';
+import { TestAppScope } from '../ui/testing/appScope';
 import { AboutBody } from './AboutBody';
 
-jest.mock('../navigation/launchers', () => ({ launchExternal: jest.fn() }));
-const launch = launchExternal as jest.MockedFunction<typeof launchExternal>;
+const launch = jest.fn(async (_address: string) => {});
 
-const config = loadConfig(smallConfigData(), readSettings({}, 'android'), () => null as never);
+const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
 const about = config.activities.find((kind) => kind.record.type === 'AboutActivity')!.record as AboutActivity;
 
 function renderAbout(record: AboutActivity = about, appConfig: AppConfig = config) {
   return render(
-    <AppScopeContext.Provider value={createAppScopeValue(appConfig)}>
+    <TestAppScope config={appConfig} services={{ launchExternal: launch }}>
       <AboutBody record={record} />
-    </AppScopeContext.Provider>,
+    </TestAppScope>,
   );
 }
 

@@ -15,15 +15,13 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useAppConfig } from '../ui/appScope';
 import { cssColor, withOpacity } from '../lib/colors';
-import { nativeTextStyle } from '../ui/fonts';
 import type { AboutActivity } from '../model/records';
-import { launchExternal } from '../navigation/launchers';
+import { useAppConfig, useServices } from '../ui/appScope';
+import { nativeTextStyle } from '../ui/fonts';
+import { APP_TEXTS } from '../ui/texts';
 import { usePersistentScrollbar } from './persistentScrollbar';
 import { recolored, themeTextStyle } from './themeText';
-
-export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
 /** Keeps a picture behind the text readable. */
 const PICTURE_TINT = withOpacity(0xff000000, 0.45);
@@ -34,6 +32,7 @@ export interface AboutBodyProps {
 
 export function AboutBody({ record }: AboutBodyProps): ReactElement {
   const config = useAppConfig();
+  const { launchExternal } = useServices();
   const theme = record.theme ?? config.theme;
   const scheme = theme.colorScheme;
   const scrollRef = useRef<ScrollView>(null);
@@ -71,7 +70,7 @@ export function AboutBody({ record }: AboutBodyProps): ReactElement {
       >
         <Space height={32} />
         <Text testID="about-version" style={nativeTextStyle(themeTextStyle(theme, 'labelSmall'))}>
-          {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+          {`${APP_TEXTS.version} ${config.builderVersion} / ${config.appVersion}`}
         </Text>
         <Space height={24} />
         <Text
@@ -104,7 +103,7 @@ export function AboutBody({ record }: AboutBodyProps): ReactElement {
           onPress={openDeveloperPage}
         >
           <Text style={nativeTextStyle(recolored(theme.textTheme.labelLarge, scheme.secondary))}>
-            {DEVELOPER_PAGE_LABEL}
+            {APP_TEXTS.developerPage}
           </Text>
         </Pressable>
         <Space height={16} />

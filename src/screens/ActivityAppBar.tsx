@@ -9,11 +9,11 @@ import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'rea
 import { Menu } from 'react-native-paper';
 
 import { cssColor, isOpaque } from '../lib/colors';
-import { fontFace, nativeTextStyle } from '../ui/fonts';
 import type { Theme } from '../model/records';
-import { presentActions, type ActionContext, type AppBarAction } from './appBarActions';
-import { IconGlyph } from './IconGlyph';
 import { useRightToLeft, useToolkitTexts } from '../ui/appScope';
+import { fontFace, nativeTextStyle } from '../ui/fonts';
+import { IconGlyph } from './IconGlyph';
+import { presentActions, type ActionContext, type AppBarAction } from './appBarActions';
 
 export const TOOLBAR_HEIGHT = 56;
 const DEFAULT_ELEVATION = 4;

@@ -3,26 +3,21 @@
  * app bar with search, the kind's body cross-faded with the search results, the banner strip at the
  * bottom and the gamification slot over the body.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Activity } from '../model/records';
 import { useHolderValue } from '../lib/StateHolder';
+import type { Activity } from '../model/records';
 import { CrossFade } from './CrossFade';
 import {
   ScreenAppBar,
   ScreenFrame,
   ScreenSearchResults,
-  useAfterEveryBuild,
-  useScreenChrome,
-  useScreenSearch,
+  useScreen,
   type ScreenChrome,
   type ScreenSearch,
 } from './screenFrame';
-import { screenSlots } from '../ui/screenSlots';
-import { CloseSearch, showsSearchResults } from './search/searchModels';
-import { onSystemBack } from '../platform/systemBack';
+import { showsSearchResults } from './search/searchModels';
 
 export interface ActivityScaffoldProps {
   readonly activity: Activity;
@@ -31,30 +26,13 @@ export interface ActivityScaffoldProps {
   readonly onBack?: () => void;
 }
 
-/** System back closes an open search bar first. */
-export function useBackClosesSearch(search: ScreenSearch): void {
-  const open = useHolderValue(search.bar).kind === 'SearchBarOpen';
-  useFocusEffect(
-    useCallback(() => {
-      if (!open) return;
-      return onSystemBack(() => {
-        search.bar.send(CloseSearch);
-        return true;
-      });
-    }, [open, search]),
-  );
-}
-
 export function ActivityScaffold({ activity, body, onBack }: ActivityScaffoldProps): ReactElement {
-  useAfterEveryBuild(activity);
-  const search = useScreenSearch(activity);
-  const chrome = useScreenChrome(activity, search);
-  useBackClosesSearch(search);
+  const { search, chrome } = useScreen(activity);
   return (
     <ScreenFrame activity={activity} chrome={chrome}>
       <View style={styles.fill}>
         <ScaffoldContent activity={activity} body={body} search={search} chrome={chrome} onBack={onBack} />
-        {screenSlots().gamificationSlot?.(activity.route)}
+        {chrome.services.slots.gamificationSlot?.(activity.route)}
       </View>
     </ScreenFrame>
   );

@@ -1,16 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { smallConfigData } from '../content/testing/smallConfig';
 import { cssColor } from '../lib/colors';
 import { loadConfig } from '../model/loadConfig';
 import type { AppDrawer, DrawerColorScheme } from '../model/records';
 import { readSettings } from '../model/settings';
-import { smallConfigData } from '../model/testing/smallConfig';
+import { TestAppScope } from '../ui/testing/appScope';
 import { AppDrawerPanel, drawerScrollPosition } from './AppDrawerPanel';
 
-jest.mock('../platform/assets', () => ({ imageSource: (path: string) => ({ uri: `/${path}` }) }));
-
-const config = loadConfig(smallConfigData(), readSettings({}, 'android'), () => null as never);
+const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
 const TRANSPARENT_HEADLINE = { fontFamily: 'Roboto', fontSize: 24, fontWeight: 300, color: 0x00000000 };
 
 /** A fresh drawer record: each has its own scroll position. */
@@ -22,7 +21,9 @@ function renderPanel(appDrawer: AppDrawer = drawer()) {
   const onSelect = jest.fn();
   const onAbout = jest.fn();
   const view = render(
-    <AppDrawerPanel drawer={appDrawer} screenTheme={config.theme} onSelect={onSelect} onAbout={onAbout} />,
+    <TestAppScope config={config}>
+      <AppDrawerPanel drawer={appDrawer} screenTheme={config.theme} onSelect={onSelect} onAbout={onAbout} />
+    </TestAppScope>,
   );
   return { ...view, onSelect, onAbout };
 }
@@ -69,12 +70,18 @@ describe('AppDrawerPanel', () => {
     const appDrawer = drawer();
     const first = jest.fn();
     const latest = jest.fn();
-    const { rerender } = render(
-      <AppDrawerPanel drawer={appDrawer} screenTheme={config.theme} onSelect={first} onAbout={() => {}} />,
+    const panel = (onSelect: () => void) => (
+      <TestAppScope config={config}>
+        <AppDrawerPanel
+          drawer={appDrawer}
+          screenTheme={config.theme}
+          onSelect={onSelect}
+          onAbout={() => {}}
+        />
+      </TestAppScope>
     );
-    rerender(
-      <AppDrawerPanel drawer={appDrawer} screenTheme={config.theme} onSelect={latest} onAbout={() => {}} />,
-    );
+    const { rerender } = render(panel(first));
+    rerender(panel(latest));
     fireEvent.press(screen.getByTestId('drawer-entry-/custompage_1000000010_0000000001'));
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);

@@ -5,7 +5,7 @@
  * of them, so the drawer opens where it was left on the previous screen.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useContext, useRef, useState, type ReactElement } from 'react';
 import {
   Image,
   Pressable,
@@ -19,7 +19,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { alphaOf, cssColor, withOpacity } from '../lib/colors';
-import { nativeTextStyle } from '../ui/fonts';
+import { useLatestCallback } from '../lib/useLatest';
 import type {
   Activity,
   AppDrawer,
@@ -28,9 +28,11 @@ import type {
   IconStyle,
   Theme,
 } from '../model/records';
-import { imageSource } from '../platform/assets';
-import { drawerTheme, type DrawerTheme } from './drawerTheme';
+import { useServices } from '../ui/appScope';
+import { nativeTextStyle } from '../ui/fonts';
+import { APP_TEXTS } from '../ui/texts';
 import { IconGlyph } from './IconGlyph';
+import { drawerTheme, type DrawerTheme } from './drawerTheme';
 import { usePersistentScrollbar } from './persistentScrollbar';
 
 /** Material's drawer header: 160 plus its bottom edge, below the status bar. */
@@ -80,12 +82,8 @@ export function AppDrawerPanel({
   const scrollbar = usePersistentScrollbar(listRef, theme.colorScheme.brightness === 'dark');
 
   // The rows are memoised; they get stable callbacks that call whatever the screen passed last.
-  const latest = useRef({ onSelect, onAbout });
-  useLayoutEffect(() => {
-    latest.current = { onSelect, onAbout };
-  });
-  const select = useCallback((activity: Activity) => latest.current.onSelect(activity), []);
-  const about = useCallback(() => latest.current.onAbout(), []);
+  const select = useLatestCallback(onSelect);
+  const about = useLatestCallback(onAbout);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -151,6 +149,7 @@ function DrawerHeader({
   theme: DrawerTheme;
   topInset: number;
 }): ReactElement {
+  const { assets } = useServices();
   const { headlineSmall, titleMedium } = theme.primaryTextTheme;
   return (
     <View
@@ -165,7 +164,7 @@ function DrawerHeader({
       ]}
     >
       <Image
-        source={imageSource(drawer.headerImage)}
+        source={assets.imageSource(drawer.headerImage)}
         resizeMode="cover"
         accessible={false}
         style={StyleSheet.absoluteFill}
@@ -260,7 +259,7 @@ function AboutRow({ theme, onPress }: { theme: DrawerTheme; onPress: () => void 
         />
       </View>
       <View style={styles.title}>
-        <Text style={nativeTextStyle(theme.textTheme.titleMedium)}>About</Text>
+        <Text style={nativeTextStyle(theme.textTheme.titleMedium)}>{APP_TEXTS.aboutRow}</Text>
       </View>
     </Pressable>
   );

@@ -7,31 +7,32 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../ui/appScope';
-import { useAppNavigator } from '../navigation/appNavigator';
-import type { CustomPageActivity } from '../model/records';
 import { useHolderValue } from '../lib/StateHolder';
+import type { CustomPageActivity } from '../model/records';
 import { AppLinkResolver, PAGE_ERROR_ASSET } from '../navigation/appLinks';
-import { launchExternal } from '../navigation/launchers';
-import { navigationService } from '../navigation/navigationService';
-import { assetExists } from '../platform/assets';
+import { useAppNavigator } from '../navigation/appNavigator';
+import { onSystemBack } from '../platform/systemBack';
 import { AssetWebView } from '../platform/webView';
+import { useAppConfig, useServices } from '../ui/appScope';
+import { pageLabel } from '../ui/texts';
 import { ActivityScaffold } from './ActivityScaffold';
 import { CustomPageModel, routeLink } from './customPage';
-import { onSystemBack } from '../platform/systemBack';
-
-export const WEB_VIEW_PAGE_LABEL = 'Web view page';
 
 export function CustomPageScreen({ record }: { record: CustomPageActivity }): ReactElement {
   const config = useAppConfig();
+  const services = useServices();
   const navigation = useNavigation();
   const navigator = useAppNavigator();
   const [model] = useState(() => new CustomPageModel());
   const refreshing = useHolderValue(model.refreshing);
   const resolver = useMemo(
     () =>
-      new AppLinkResolver({ activities: config.activities, navigation: navigationService(), assetExists }),
-    [config],
+      new AppLinkResolver({
+        config,
+        navigation: services.navigation,
+        assetExists: services.assets.exists,
+      }),
+    [config, services],
   );
 
   const shouldLoad = useCallback(
@@ -40,9 +41,9 @@ export function CustomPageScreen({ record }: { record: CustomPageActivity }): Re
         record,
         openAppLink: (address) => resolver.openPageLink(address, navigator),
         // Not awaited: a failure is an unhandled rejection, which the crash reporter records.
-        launchExternal: (address) => void launchExternal(address),
+        launchExternal: (address) => void services.launchExternal(address),
       }),
-    [record, resolver, navigator],
+    [record, resolver, navigator, services],
   );
 
   const back = useCallback(() => {
@@ -61,7 +62,7 @@ export function CustomPageScreen({ record }: { record: CustomPageActivity }): Re
   );
 
   const body = (
-    <View style={styles.fill} accessibilityLabel={WEB_VIEW_PAGE_LABEL} aria-label={WEB_VIEW_PAGE_LABEL}>
+    <View style={styles.fill} accessibilityLabel={pageLabel(record)} aria-label={pageLabel(record)}>
       <AssetWebView
         testID="page-web-view"
         initialAsset={record.htmlPath}

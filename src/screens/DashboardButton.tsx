@@ -6,9 +6,9 @@ import { memo, type ReactElement } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../lib/colors';
-import { nativeTextStyle } from '../ui/fonts';
 import type { DashboardButton as DashboardButtonTile } from '../model/records';
-import { imageSource } from '../platform/assets';
+import { useServices } from '../ui/appScope';
+import { nativeTextStyle } from '../ui/fonts';
 
 export interface DashboardButtonProps {
   readonly tile: DashboardButtonTile;
@@ -19,8 +19,9 @@ export const DashboardButton = memo(function DashboardButton({
   tile,
   onOpen,
 }: DashboardButtonProps): ReactElement {
+  const { assets } = useServices();
   const { margin, radius } = tile;
-  const source = tile.image !== undefined ? imageSource(tile.image) : undefined;
+  const source = tile.image !== undefined ? assets.imageSource(tile.image) : undefined;
   return (
     <View
       style={[

@@ -11,14 +11,19 @@ import {
   type DashboardButton as ButtonTile,
   type DashboardTile,
   type NativeAdCard,
+  type Theme,
 } from '../model/records';
+import type { ScreenSlots } from '../ui/screenSlots';
 import { DashboardButton } from './DashboardButton';
 import { layoutGrid } from './gridLayout';
-import { screenSlots } from '../ui/screenSlots';
 
 export interface DashboardGridProps {
   readonly tiles: readonly DashboardTile[];
   readonly columnCount?: number;
+  /** The screen's theme, for the native cards' ads. */
+  readonly theme: Theme;
+  /** Where the native cards' ads come from. */
+  readonly slots: ScreenSlots;
   readonly onOpen: (tile: ButtonTile) => void;
   /** Width of the grid before it has been measured. */
   readonly initialWidth: number;
@@ -27,6 +32,8 @@ export interface DashboardGridProps {
 export function DashboardGrid({
   tiles,
   columnCount = 2,
+  theme,
+  slots,
   onOpen,
   initialWidth,
 }: DashboardGridProps): ReactElement {
@@ -54,7 +61,7 @@ export function DashboardGrid({
             {tile.kind === 'button' ? (
               <DashboardButton tile={tile} onOpen={onOpen} />
             ) : (
-              <NativeAdTile card={tile} onFailed={removeCard} />
+              <NativeAdTile card={tile} theme={theme} slots={slots} onFailed={removeCard} />
             )}
           </View>
         );
@@ -64,15 +71,21 @@ export function DashboardGrid({
 }
 
 /**
- * A native-ad card reports a failed ad upwards and the grid drops it. With no native ads in this build
- * there is no ad to wait for, so the card is dropped at once.
+ * A native-ad card reports a failed ad upwards and the grid drops it. Without native ads there is no
+ * ad to wait for, so the card is dropped at once.
  */
-function NativeAdTile({ card, onFailed }: { card: NativeAdCard; onFailed: (card: NativeAdCard) => void }) {
-  const render = screenSlots().nativeAdCard;
+function NativeAdTile(props: {
+  card: NativeAdCard;
+  theme: Theme;
+  slots: ScreenSlots;
+  onFailed: (card: NativeAdCard) => void;
+}): ReactElement | null {
+  const { card, theme, onFailed } = props;
+  const render = props.slots.nativeAdCard;
   useEffect(() => {
     if (!render) onFailed(card);
   }, [render, card, onFailed]);
-  return render ? render(card, () => onFailed(card)) : null;
+  return render ? render(card, theme, () => onFailed(card)) : null;
 }
 
 const styles = StyleSheet.create({ cell: { position: 'absolute' } });

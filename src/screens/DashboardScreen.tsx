@@ -7,32 +7,24 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../ui/appScope';
+import { useHolderValue } from '../lib/StateHolder';
 import { dashboardTiles } from '../model/loadConfig';
 import type { DashboardActivity, DashboardButton as ButtonTile } from '../model/records';
-import { useHolderValue } from '../lib/StateHolder';
-import { navigationService } from '../navigation/navigationService';
 import { TOOLBAR_HEIGHT } from './ActivityAppBar';
-import { useBackClosesSearch } from './ActivityScaffold';
 import { CrossFade } from './CrossFade';
 import { DashboardGrid } from './DashboardGrid';
 import {
   ScreenAppBar,
   ScreenFrame,
   ScreenSearchResults,
-  useAfterEveryBuild,
-  useScreenChrome,
-  useScreenSearch,
+  useScreen,
   type ScreenChrome,
   type ScreenSearch,
 } from './screenFrame';
 import { showsSearchResults } from './search/searchModels';
 
 export function DashboardScreen({ record }: { record: DashboardActivity }): ReactElement {
-  useAfterEveryBuild(record);
-  const search = useScreenSearch(record);
-  const chrome = useScreenChrome(record, search);
-  useBackClosesSearch(search);
+  const { search, chrome } = useScreen(record);
   return (
     <ScreenFrame activity={record} chrome={chrome}>
       <DashboardBody record={record} chrome={chrome} search={search} />
@@ -47,11 +39,10 @@ export interface DashboardBodyProps {
 }
 
 export function DashboardBody({ record, chrome, search }: DashboardBodyProps): ReactElement {
-  const config = useAppConfig();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const state = useHolderValue(search.results);
-  const tiles = dashboardTiles(record, config.activities);
+  const tiles = dashboardTiles(record, chrome.config);
   const headerHeight = insets.top + TOOLBAR_HEIGHT;
 
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -69,7 +60,7 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
-  const open = (tile: ButtonTile) => navigationService().navigateTo(tile.activity, chrome.navigator);
+  const open = (tile: ButtonTile) => chrome.services.navigation.navigateTo(tile.activity, chrome.navigator);
 
   const grid = (
     <Animated.ScrollView
@@ -79,7 +70,14 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
       scrollEventThrottle={16}
       testID="dashboard-scroll"
     >
-      <DashboardGrid tiles={tiles} columnCount={2} onOpen={open} initialWidth={width} />
+      <DashboardGrid
+        tiles={tiles}
+        columnCount={record.columnCount}
+        theme={chrome.theme}
+        slots={chrome.services.slots}
+        onOpen={open}
+        initialWidth={width}
+      />
     </Animated.ScrollView>
   );
   const results = (

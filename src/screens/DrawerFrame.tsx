@@ -22,8 +22,8 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { useRightToLeft, useToolkitTexts } from '../ui/appScope';
 import { onSystemBack } from '../platform/systemBack';
+import { useRightToLeft, useToolkitTexts } from '../ui/appScope';
 
 const MAX_PANEL_WIDTH = 304;
 const EDGE_WIDTH = 20;

@@ -5,8 +5,8 @@
  * the rest move into an overflow menu.
  */
 import type { Activity, IconRef } from '../model/records';
-
-export const ABOUT_ROUTE = '/about';
+import { ABOUT_ROUTE } from '../model/routes';
+import { APP_TEXTS } from '../ui/texts';
 
 export type ActionIcon =
   | { readonly kind: 'material'; readonly name: 'search' | 'info-outline' }
@@ -33,15 +33,15 @@ export interface AppBarAction {
 export const SearchAction: AppBarAction = Object.freeze<AppBarAction>({
   key: 'search',
   icon: { kind: 'material', name: 'search' },
-  tooltip: 'Search',
-  label: 'Search',
+  tooltip: APP_TEXTS.searchAction,
+  label: APP_TEXTS.searchAction,
   run: (context: ActionContext) => context.openSearch(),
 });
 
 export const AboutAction: AppBarAction = Object.freeze<AppBarAction>({
   key: 'about',
   icon: { kind: 'material', name: 'info-outline' },
-  label: 'About',
+  label: APP_TEXTS.aboutAction,
   run: (context: ActionContext) => context.pushRoute(ABOUT_ROUTE),
 });
 

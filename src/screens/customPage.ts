@@ -2,10 +2,10 @@
  * What a recipe page decides for itself: where each link it follows goes (`routeLink`), which step a
  * back press takes in its history, and the page's small state (`CustomPageModel`).
  */
-import { debugPrint, errorText } from '../platform/log';
-import type { CustomPageActivity } from '../model/records';
 import { StateHolder } from '../lib/StateHolder';
+import type { CustomPageActivity } from '../model/records';
 import { isAppLink, type PageLinkOutcome } from '../navigation/appLinks';
+import { debugPrint, errorText } from '../platform/log';
 import type { LoadDecision, WebViewController } from '../platform/webViewTypes';
 
 export const ERROR_PAGE_MARK = 'fenrow_sys_plovix_error_page';

@@ -1,10 +1,11 @@
+import { smallConfigData } from '../content/testing/smallConfig';
 import { loadConfig } from '../model/loadConfig';
-import { TEXT_STYLE_NAMES, type AppDrawer, type DrawerColorScheme, type Theme } from '../model/records';
+import type { AppDrawer, DrawerColorScheme, Theme } from '../model/records';
 import { readSettings } from '../model/settings';
-import { smallConfigData } from '../model/testing/smallConfig';
+import { TEXT_STYLE_NAMES } from '../model/textStyleNames';
 import { drawerTheme } from './drawerTheme';
 
-const config = loadConfig(smallConfigData(), readSettings({}, 'android'), () => null as never);
+const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
 const screenTheme = config.theme;
 
 // Colours that differ from each other and from the screen theme's, so a wrong source shows.

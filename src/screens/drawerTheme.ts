@@ -5,16 +5,16 @@
  * frozen configuration records.
  */
 import { withOpacity } from '../lib/colors';
-import {
-  TEXT_STYLE_NAMES,
-  type AppDrawer,
-  type Argb,
-  type DrawerColorScheme,
-  type IconStyle,
-  type TextStyle,
-  type TextStyleName,
-  type Theme,
+import type {
+  AppDrawer,
+  Argb,
+  DrawerColorScheme,
+  IconStyle,
+  TextStyle,
+  TextStyleName,
+  Theme,
 } from '../model/records';
+import { TEXT_STYLE_NAMES } from '../model/textStyleNames';
 import { recolored, withDefaultColor } from './themeText';
 
 export interface DrawerTheme {

@@ -3,44 +3,47 @@
  * drawer, the action context of the app bar, the leading button, the per-screen search state and
  * the hooks that run after every build.
  */
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { Animated } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../ui/appScope';
-import { useAppNavigator } from '../navigation/appNavigator';
+import { useHolderValue } from '../lib/StateHolder';
 import { cssColor } from '../lib/colors';
+import { activityFor, type Activity, type AppConfig, type Theme } from '../model/records';
+import { ABOUT_ROUTE } from '../model/routes';
+import { useAppNavigator } from '../navigation/appNavigator';
+import type { AppNavigator } from '../navigation/navigationService';
+import { onSystemBack } from '../platform/systemBack';
+import { useAppConfig, useServices, type AppServices } from '../ui/appScope';
 import { paperTheme } from '../ui/paperTheme';
-import { pageLabel, type Activity, type AppConfig, type Theme } from '../model/records';
-import { navigationService, type AppNavigator } from '../navigation/navigationService';
-import { imageSource } from '../platform/assets';
+import { pageLabel } from '../ui/texts';
 import { ActivityAppBar, appBarElevation, type LeadingButton } from './ActivityAppBar';
-import { ABOUT_ROUTE, appBarActions, type ActionContext, type AppBarAction } from './appBarActions';
 import { AppDrawerPanel } from './AppDrawerPanel';
 import { DrawerFrame, useDrawer, type DrawerControls } from './DrawerFrame';
-import { screenSlots } from '../ui/screenSlots';
+import { appBarActions, type ActionContext, type AppBarAction } from './appBarActions';
 import { SearchBar } from './search/SearchBar';
+import { SearchResultsView } from './search/SearchResultsView';
 import {
   activitySearchRepositoryProvider,
   ActivitySearchModel,
+  CloseSearch,
   OpenSearch,
   SearchBarModel,
   searchCallbackFor,
   type ActivitySearchState,
 } from './search/searchModels';
-import { SearchResultsView } from './search/SearchResultsView';
 
 export function resolvedTheme(activity: Activity, config: AppConfig): Theme {
   return activity.theme ?? config.theme;
 }
 
 /** Runs the after-build hooks (the rate prompt's check) after every build of the screen. */
-export function useAfterEveryBuild(activity: Activity): void {
+function useAfterEveryBuild(activity: Activity, services: AppServices): void {
   useEffect(() => {
-    screenSlots().afterBuild?.(activity);
+    services.slots.afterBuild?.(activity);
   });
 }
 
@@ -51,8 +54,7 @@ export interface ScreenSearch {
 }
 
 /** The screen's search bar and results, created with the screen and discarded with it. */
-export function useScreenSearch(activity: Activity): ScreenSearch {
-  const config = useAppConfig();
+function useScreenSearch(activity: Activity, config: AppConfig): ScreenSearch {
   const [search] = useState(() => {
     const results = new ActivitySearchModel();
     return {
@@ -70,8 +72,23 @@ export function leadingButton(activity: Activity, canGoBack: boolean): LeadingBu
   return canGoBack ? 'back' : 'none';
 }
 
+/** System back closes an open search bar first. */
+function useBackClosesSearch(search: ScreenSearch): void {
+  const open = useHolderValue(search.bar).kind === 'SearchBarOpen';
+  useFocusEffect(
+    useCallback(() => {
+      if (!open) return;
+      return onSystemBack(() => {
+        search.bar.send(CloseSearch);
+        return true;
+      });
+    }, [open, search]),
+  );
+}
+
 export interface ScreenChrome {
   readonly config: AppConfig;
+  readonly services: AppServices;
   readonly theme: Theme;
   readonly navigator: AppNavigator;
   readonly actions: readonly AppBarAction[];
@@ -80,21 +97,25 @@ export interface ScreenChrome {
   readonly goBack: () => void;
 }
 
-export function useScreenChrome(activity: Activity, search: ScreenSearch): ScreenChrome {
-  const config = useAppConfig();
+function useScreenChrome(
+  activity: Activity,
+  search: ScreenSearch,
+  config: AppConfig,
+  services: AppServices,
+): ScreenChrome {
   const navigation = useNavigation();
   const navigator = useAppNavigator();
-  const activities = config.activities;
   const [actionContext] = useState<ActionContext>(() => ({
     openSearch: () => search.bar.send(OpenSearch),
     pushRoute: (route) => navigator.pushNamed(route),
     openRoute: (route) => {
-      const target = activities.find((kind) => kind.record.route === route);
-      if (target) navigationService().navigateTo(target.record, navigator);
+      const target = activityFor(config, route);
+      if (target) services.navigation.navigateTo(target, navigator);
     },
   }));
   return {
     config,
+    services,
     theme: resolvedTheme(activity, config),
     navigator,
     actions: appBarActions(activity),
@@ -102,6 +123,25 @@ export function useScreenChrome(activity: Activity, search: ScreenSearch): Scree
     leading: leadingButton(activity, navigation.canGoBack()),
     goBack: () => navigation.goBack(),
   };
+}
+
+export interface Screen {
+  readonly search: ScreenSearch;
+  readonly chrome: ScreenChrome;
+}
+
+/**
+ * What every activity screen opens with: its search state, its chrome, system back closing the
+ * search bar first, and the after-build hooks.
+ */
+export function useScreen(activity: Activity): Screen {
+  const config = useAppConfig();
+  const services = useServices();
+  useAfterEveryBuild(activity, services);
+  const search = useScreenSearch(activity, config);
+  const chrome = useScreenChrome(activity, search, config, services);
+  useBackClosesSearch(search);
+  return { search, chrome };
 }
 
 export interface ScreenFrameProps {
@@ -115,7 +155,7 @@ export interface ScreenFrameProps {
  * Page label, theme, background box, drawer and bottom area around a screen's body.
  */
 export function ScreenFrame({ activity, chrome, children }: ScreenFrameProps): ReactElement {
-  const { config, theme, navigator } = chrome;
+  const { config, services, theme, navigator } = chrome;
   const drawerPanel =
     activity.navigation === 'drawer'
       ? (controls: DrawerControls) => (
@@ -124,7 +164,7 @@ export function ScreenFrame({ activity, chrome, children }: ScreenFrameProps): R
             screenTheme={theme}
             onSelect={(target) => {
               controls.close();
-              navigationService().navigateTo(target, navigator);
+              services.navigation.navigateTo(target, navigator);
             }}
             onAbout={() => {
               controls.close();
@@ -133,7 +173,7 @@ export function ScreenFrame({ activity, chrome, children }: ScreenFrameProps): R
           />
         )
       : undefined;
-  const banner = activity.showBannerAd ? screenSlots().bannerStrip?.(activity) : null;
+  const banner = activity.showBannerAd ? services.slots.bannerStrip?.(activity) : null;
   return (
     <View
       style={styles.fill}
@@ -145,7 +185,7 @@ export function ScreenFrame({ activity, chrome, children }: ScreenFrameProps): R
         <View style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]}>
           {activity.backgroundImage !== undefined && (
             <Image
-              source={imageSource(activity.backgroundImage)}
+              source={services.assets.imageSource(activity.backgroundImage)}
               resizeMode="cover"
               style={StyleSheet.absoluteFill}
               accessible={false}
@@ -217,7 +257,7 @@ export function ScreenSearchResults(props: {
       state={props.state}
       theme={chrome.theme}
       variant={props.variant}
-      onOpen={(target) => navigationService().navigateTo(target, chrome.navigator)}
+      onOpen={(target) => chrome.services.navigation.navigateTo(target, chrome.navigator)}
       onDismissKeyboard={() => search.bar.focus.blur()}
     />
   );

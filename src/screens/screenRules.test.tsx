@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
+import { SMALL_CATEGORY, smallConfigData } from '../content/testing/smallConfig';
 import { dashboardTiles, loadConfig } from '../model/loadConfig';
 import type { Activity, DashboardActivity, Theme } from '../model/records';
 import { readSettings } from '../model/settings';
-import { SMALL_CATEGORY, smallConfigData } from '../model/testing/smallConfig';
+import { TestAppScope } from '../ui/testing/appScope';
 import { appBarElevation } from './ActivityAppBar';
 import { DashboardGrid } from './DashboardGrid';
 import { leadingButton } from './screenFrame';
-import { fillScreenSlots } from '../ui/screenSlots';
 
-const config = loadConfig(smallConfigData(), readSettings({}, 'android'), () => null as never);
+const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
 const category = config.activities.find((k) => k.record.route === SMALL_CATEGORY)!
   .record as DashboardActivity;
 
@@ -45,20 +46,31 @@ describe('app-bar elevation', () => {
 });
 
 describe('DashboardGrid', () => {
-  const tiles = dashboardTiles(category, config.activities);
+  const tiles = dashboardTiles(category, config);
   const titles = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
-
-  afterEach(() => fillScreenSlots({ nativeAdCard: undefined }));
+  const renderGrid = (props: Partial<ComponentProps<typeof DashboardGrid>> = {}) =>
+    render(
+      <TestAppScope config={config}>
+        <DashboardGrid
+          tiles={tiles}
+          theme={config.theme}
+          slots={{}}
+          onOpen={() => {}}
+          initialWidth={360}
+          {...props}
+        />
+      </TestAppScope>,
+    );
 
   it('drops native cards whose ad fails and keeps the buttons in order', async () => {
     const failures: (() => void)[] = [];
-    fillScreenSlots({
-      nativeAdCard: (_card, onFailed) => {
+    const slots = {
+      nativeAdCard: (_card: unknown, _theme: unknown, onFailed: () => void) => {
         failures.push(onFailed);
         return <Text>ad</Text>;
       },
-    });
-    render(<DashboardGrid tiles={tiles} onOpen={() => {}} initialWidth={360} />);
+    };
+    renderGrid({ slots });
     expect(screen.getAllByText('ad')).toHaveLength(1);
     await act(async () => failures[0]());
     expect(screen.queryAllByText('ad')).toHaveLength(0);
@@ -66,7 +78,7 @@ describe('DashboardGrid', () => {
   });
 
   it('drops the cards at once when no native ads are there to fill them', async () => {
-    render(<DashboardGrid tiles={tiles} onOpen={() => {}} initialWidth={360} />);
+    renderGrid();
     await act(async () => {});
     expect(titles()).toEqual(['First page', 'Second page']);
     expect(tiles).toHaveLength(3);
@@ -74,9 +86,7 @@ describe('DashboardGrid', () => {
 
   it('opens the tapped button’s activity', async () => {
     const opened: string[] = [];
-    render(
-      <DashboardGrid tiles={tiles} onOpen={(tile) => opened.push(tile.activity.title)} initialWidth={360} />,
-    );
+    renderGrid({ onOpen: (tile) => opened.push(tile.activity.title) });
     await act(async () => {});
     fireEvent.press(screen.getByLabelText('Second page'));
     expect(opened).toEqual(['Second page']);

@@ -15,37 +15,40 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { navigationService } from '../navigation/navigationService';
+import type { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
+import type { AppConfig, CustomPageActivity } from '../model/records';
+import { isUnnamedRoute, PAGE_FILE_ROUTE, SPLASH_ROUTE } from '../model/routes';
+import { dispatchNavigatorEvents, stackEvents, type StackRoute } from '../navigation/navigatorEvents';
+import { breadcrumbObserver, type ObservedRoute, type RouteObserver } from '../navigation/routeObservers';
 import { RouteTracker } from '../navigation/routeTracker';
-import { crashReporter } from '../platform/crashReporter';
+import type { CrashReporter } from '../platform/crashReporter';
 import { releaseLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection, effectiveRightToLeft, rootDirectionProps } from '../platform/layoutDirection';
 import { preferredLocales } from '../platform/locales';
+import { developerLog } from '../platform/log';
 import { allowOrientations } from '../platform/orientation';
 import { setDefaultBack } from '../platform/systemBack';
+import { CustomPageScreen } from '../screens/CustomPageScreen';
 import {
   AppScopeContext,
   createAppScopeValue,
   RightToLeftContext,
   ToolkitTextsContext,
+  type AppServices,
 } from '../ui/appScope';
 import { APP_FONTS } from '../ui/fonts';
-import { developerLog } from '../platform/log';
-import { dispatchNavigatorEvents, stackEvents, type StackRoute } from '../navigation/navigatorEvents';
-import { OrientationObserver } from './OrientationObserver';
 import { paperTheme } from '../ui/paperTheme';
-import { CustomPageScreen } from '../screens/CustomPageScreen';
-import type { AppConfig, CustomPageActivity } from '../model/records';
-import type { ObservedRoute, RouteObserver } from '../navigation/routeObservers';
-import {
-  buildRouteTable,
-  isUnnamedRoute,
-  PAGE_FILE_ROUTE,
-  SPLASH_ROUTE,
-  type RouteTable,
-} from './routeTable';
 import { isRightToLeft, languageTag, supportedLocales } from '../ui/supportedLocales';
 import { toolkitTexts } from '../ui/texts';
+import { OrientationObserver } from './OrientationObserver';
+import { buildRouteTable, type RouteTable } from './routeTable';
+
+/** What the root hands the screens, and what it keeps for itself. */
+export interface RootServices extends AppServices {
+  readonly crashReporter: Pick<CrashReporter, 'addNavigationBreadcrumb'>;
+  /** Splash durations decided by the pacing service. */
+  readonly splashDelays: SingleSubscriberStream<number>;
+}
 
 export type AppRouteParams = Record<string, object | undefined>;
 
@@ -65,12 +68,16 @@ function stackOf(state: NavigationState | undefined): StackRoute[] {
 
 export interface AppRootProps {
   readonly config: AppConfig;
+  readonly services: RootServices;
 }
 
-export function AppRoot({ config }: AppRootProps): ReactElement | null {
-  const [scope] = useState(() => createAppScopeValue(config));
+export function AppRoot({ config, services }: AppRootProps): ReactElement | null {
+  const [scope] = useState(() => createAppScopeValue(config, services));
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  const routeTable = useMemo(() => buildRouteTable(config), [config]);
+  const routeTable = useMemo(
+    () => buildRouteTable(config, services.splashDelays),
+    [config, services.splashDelays],
+  );
 
   const locale = supportedLocales(preferredLocales())[0];
   const wantsRtl = isRightToLeft(locale);
@@ -82,10 +89,10 @@ export function AppRoot({ config }: AppRootProps): ReactElement | null {
   const observers = useMemo<readonly RouteObserver[]>(
     () => [
       new OrientationObserver(scope.mediaStatus, allowOrientations),
-      crashReporter.navigationObserver,
-      RouteTracker.forActivities(navigationService(), config.activities),
+      breadcrumbObserver(services.crashReporter),
+      RouteTracker.forActivities(services.navigation, config.activities),
     ],
-    [scope, config],
+    [scope, config, services],
   );
 
   const lastStack = useRef<StackRoute[]>([]);

@@ -2,9 +2,9 @@
  * Picks the allowed orientations for the route on top: screens of audio, podcasts and radio stay
  * upright, every other screen may turn. Each route change also clears a "stopped" media status.
  */
+import type { ObservedRoute, RouteObserver } from '../navigation/routeObservers';
 import type { AllowedOrientations } from '../platform/orientation';
 import type { MediaStatus } from '../ui/appState';
-import type { ObservedRoute, RouteObserver } from '../navigation/routeObservers';
 
 const PORTRAIT_ONLY_MARKS = ['audio', 'podcast', 'radio'];
 

@@ -7,36 +7,43 @@
 import { useEffect, type ReactElement } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { splashDelays } from '../ads/splashDelays';
-import { navigationService, splashHandOver } from '../navigation/navigationService';
-import { imageSource } from '../platform/assets';
-import { useLaunchGate } from '../ui/appScope';
-import { useAppNavigator } from '../navigation/appNavigator';
+import type { SingleSubscriberStream, StreamSubscription } from '../lib/SingleSubscriberStream';
 import { cssColor } from '../lib/colors';
-import { ProgressRing } from '../ui/ProgressRing';
+import { useLatest } from '../lib/useLatest';
 import type { Activity, SplashSettings } from '../model/records';
-import type { StreamSubscription } from '../lib/SingleSubscriberStream';
-import { indicatorBox, indicatorCentre, randomSplashDelay, SplashWait } from './splashRules';
+import { useAppNavigator } from '../navigation/appNavigator';
+import { splashHandOver } from '../navigation/navigationService';
+import { ProgressRing } from '../ui/ProgressRing';
+import { useLaunchGate, useServices } from '../ui/appScope';
+import { indicatorBox, indicatorCentre, randomSplashDelay, SplashWait, type Timers } from './splashRules';
 
 export interface SplashScreenProps {
   readonly settings: SplashSettings;
   readonly home: Activity;
+  /** Durations the pacing service decides; each restarts the wait. */
+  readonly delays: SingleSubscriberStream<number>;
+  /** For tests; the real clock otherwise. */
+  readonly timers?: Timers;
 }
 
-export function SplashScreen({ settings, home }: SplashScreenProps): ReactElement {
+export function SplashScreen({ settings, home, delays, timers }: SplashScreenProps): ReactElement {
   const gate = useLaunchGate();
   const navigator = useAppNavigator();
+  const { navigation, assets } = useServices();
   const { width, height } = useWindowDimensions();
+  const handOver = useLatest(() => void navigation.navigate(home, splashHandOver(navigator, home)));
+  const bounds = useLatest(settings);
 
+  // The splash waits once per run: the stream takes one listener only, so the wait must not restart.
   useEffect(() => {
     let subscription: StreamSubscription | undefined;
     const wait = new SplashWait(() => {
       subscription?.cancel();
-      void navigationService().navigate(home, splashHandOver(navigator, home));
-    });
+      handOver.current();
+    }, timers);
     const begin = () => {
-      wait.start(randomSplashDelay(settings));
-      subscription = splashDelays.listen((delay) => wait.start(delay));
+      wait.start(randomSplashDelay(bounds.current));
+      subscription = delays.listen((delay) => wait.start(delay));
     };
     if (gate.value === 'launchReady') {
       begin();
@@ -48,15 +55,18 @@ export function SplashScreen({ settings, home }: SplashScreenProps): ReactElemen
       begin();
     });
     return unsubscribe;
-    // The splash waits once per run, for the records it was built with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [gate, delays, timers, handOver, bounds]);
 
   const size = settings.indicatorSize;
   const box = indicatorBox(indicatorCentre(settings, width, height), size, width, height);
   return (
     <View style={styles.fill} testID="splash-screen">
-      <Image source={imageSource(settings.image)} resizeMode="cover" style={styles.fill} accessible={false} />
+      <Image
+        source={assets.imageSource(settings.image)}
+        resizeMode="cover"
+        style={styles.fill}
+        accessible={false}
+      />
       <View
         testID="splash-indicator"
         style={[styles.indicator, { left: box.x, top: box.y, width: size, height: size }]}

@@ -8,10 +8,10 @@ import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { holdLaunchScreen } from '../platform/launchScreen';
-import { AppRoot } from './AppRoot';
-import type { AppConfig } from '../model/records';
 import { StateHolder, useHolderValue } from '../lib/StateHolder';
+import type { AppConfig } from '../model/records';
+import { holdLaunchScreen } from '../platform/launchScreen';
+import { AppRoot, type RootServices } from './AppRoot';
 
 const attachedRoot = new StateHolder<ReactElement | null>(null, Object.is);
 
@@ -34,10 +34,10 @@ export function AppScope({ children }: { children: ReactElement }): ReactElement
   return <SafeAreaProvider>{children}</SafeAreaProvider>;
 }
 
-export function runAppShell(config: AppConfig): void {
+export function runAppShell(config: AppConfig, services: RootServices): void {
   attachedRoot.set(
     <AppScope>
-      <AppRoot config={config} />
+      <AppRoot config={config} services={services} />
     </AppScope>,
   );
 }

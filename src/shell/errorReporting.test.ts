@@ -3,18 +3,17 @@
  * service, and the client sends to it over Node's own HTTP client (the test environment's fetch is a
  * stub).
  */
+// eslint-disable-next-line no-restricted-imports -- the test hands the client its transport
+import { createTransport, type BaseTransportOptions } from '@sentry/core';
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gunzipSync } from 'node:zlib';
 
-// eslint-disable-next-line no-restricted-imports -- the test hands the client its transport
-import { createTransport, type BaseTransportOptions } from '@sentry/core';
-
-import { crashReporter } from '../platform/crashReporter';
-import { releaseName, reportOptionsStep, reportScopeStep } from './errorReporting';
+import { smallConfigData } from '../content/testing/smallConfig';
 import { loadConfig } from '../model/loadConfig';
 import { readSettings } from '../model/settings';
-import { smallConfigData } from '../model/testing/smallConfig';
+import { crashReporter } from '../platform/crashReporter';
+import { releaseName, reportOptionsStep, reportScopeStep } from './errorReporting';
 
 function nodeTransport(options: BaseTransportOptions) {
   return createTransport(
@@ -75,7 +74,6 @@ it('sends the release, the user, the four tags in order and the hint entry', asy
       },
       'android',
     ),
-    () => null as never,
   );
   const random = jest.spyOn(Math, 'random').mockReturnValue(0.05);
   const runner = jest.fn();

@@ -2,8 +2,8 @@
  * How the app sets up crash reporting: the client's options, the identity and tags every report
  * carries, and the one capture operation of the app's own error paths.
  */
-import type { CrashReporter, ReportOptions, ReportScope } from '../platform/crashReporter';
 import type { AppConfig } from '../model/records';
+import type { CrashReporter, ReportOptions, ReportScope } from '../platform/crashReporter';
 
 export const EVENT_SAMPLE_RATE = 0.1;
 

@@ -1,38 +1,44 @@
 /**
  * The route table: one screen builder per activity under its route, then "/splash". Entries are added
- * in configuration order, so a later entry under the same name replaces an earlier one.
+ * in configuration order, so a later entry under the same name replaces an earlier one (the loader
+ * refuses duplicate routes, so only "/splash" can replace anything).
  */
 import type { ReactElement } from 'react';
 
-import { ConfigError } from '../model/loadConfig';
-import type { Activity, AppConfig } from '../model/records';
+import type { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
+import { ConfigError } from '../model/configError';
+import { activityFor, type Activity, type AppConfig } from '../model/records';
+import { SPLASH_ROUTE } from '../model/routes';
+import { AboutScreen } from '../screens/AboutScreen';
+import { CustomPageScreen } from '../screens/CustomPageScreen';
+import { DashboardScreen } from '../screens/DashboardScreen';
 import { SplashScreen } from './SplashScreen';
-
-export const SPLASH_ROUTE = '/splash';
-
-/**
- * A page file opened from an app link is pushed without a route name. The stack still needs a name
- * for it; this one cannot clash with an activity route and is reported to observers as no name.
- */
-export const PAGE_FILE_ROUTE = '#page-file';
-
-export function isUnnamedRoute(name: string): boolean {
-  return name === PAGE_FILE_ROUTE;
-}
 
 export type RouteTable = ReadonlyMap<string, () => ReactElement>;
 
 export function homeActivity(config: AppConfig): Activity {
-  const home = config.activities.find((kind) => kind.record.route === config.homeRoute);
+  const home = activityFor(config, config.homeRoute);
   if (!home) throw new ConfigError(`No element: no activity has the home route "${config.homeRoute}"`);
-  return home.record;
+  return home;
 }
 
-export function buildRouteTable(config: AppConfig): RouteTable {
-  const table = new Map<string, () => ReactElement>();
-  for (const kind of config.activities) {
-    table.set(kind.record.route, () => kind.buildScreen(config.activities));
+/** The screen of an activity's kind, showing that record. */
+export function activityScreen(record: Activity): ReactElement {
+  switch (record.type) {
+    case 'AboutActivity':
+      return <AboutScreen record={record} />;
+    case 'DashboardActivity':
+      return <DashboardScreen record={record} />;
+    case 'CustomPageActivity':
+      return <CustomPageScreen record={record} />;
   }
-  table.set(SPLASH_ROUTE, () => <SplashScreen settings={config.splash} home={homeActivity(config)} />);
+}
+
+export function buildRouteTable(config: AppConfig, splashDelays: SingleSubscriberStream<number>): RouteTable {
+  const table = new Map<string, () => ReactElement>();
+  for (const { record } of config.activities) table.set(record.route, () => activityScreen(record));
+  table.set(SPLASH_ROUTE, () => (
+    <SplashScreen settings={config.splash} home={homeActivity(config)} delays={splashDelays} />
+  ));
   return table;
 }

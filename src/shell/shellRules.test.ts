@@ -1,8 +1,8 @@
-import { LaunchGate, MediaStatus } from '../ui/appState';
 import { stackEvents, type StackRoute } from '../navigation/navigatorEvents';
-import { OrientationObserver } from './OrientationObserver';
+import { LaunchGate, MediaStatus } from '../ui/appState';
 import { canonicalLanguage, ENGLISH_US, isRightToLeft, supportedLocales } from '../ui/supportedLocales';
 import { toolkitTexts } from '../ui/texts';
+import { OrientationObserver } from './OrientationObserver';
 
 describe('supported locales', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { halwaNotebook } from '../content/halwaNotebook';
-import type { SplashSettings } from '../model/records';
 import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
+import type { SplashSettings } from '../model/records';
 import { indicatorBox, indicatorCentre, randomSplashDelay, SplashWait } from './splashRules';
 
 const shipped: SplashSettings = halwaNotebook.splash;

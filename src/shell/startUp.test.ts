@@ -1,10 +1,10 @@
-import { debugPrint } from '../platform/log';
+import { smallConfigData } from '../content/testing/smallConfig';
 import { loadConfig } from '../model/loadConfig';
 import { readSettings } from '../model/settings';
+import { debugPrint } from '../platform/log';
 import { startUp, type StartUpServices } from './startUp';
-import { smallConfigData } from '../model/testing/smallConfig';
 
-const config = loadConfig(smallConfigData(), readSettings({}, 'android'), () => null as never);
+const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
 
 function services(overrides: Partial<StartUpServices> = {}) {
   const calls: string[] = [];

@@ -5,11 +5,11 @@
  *
  * The services are handed in, so tests run the sequence with fakes and watch its order.
  */
+import type { AppConfig } from '../model/records';
 import type { CrashReporter } from '../platform/crashReporter';
+import { developerLog, errorText, silenceDebugPrint } from '../platform/log';
 import type { PreferenceStore } from '../platform/preferences';
 import { reportOptionsStep, reportScopeStep } from './errorReporting';
-import { developerLog, errorText, silenceDebugPrint } from '../platform/log';
-import type { AppConfig } from '../model/records';
 
 export interface StartUpServices {
   ensureBinding(): void;

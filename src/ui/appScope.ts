@@ -1,25 +1,40 @@
 /**
- * The app-wide scope: what every screen can find without being handed it. Each holder is one instance
- * per run; the media status and the launch gate are created when first asked for.
+ * The app-wide scope: what every screen can find without being handed it. The app root creates it
+ * once per run; the media status and the launch gate are created when first asked for. Services come
+ * through here rather than from module-level singletons, so a screen test hands its screen fakes.
  */
 import { createContext, useContext } from 'react';
 
-import { LaunchGate, MediaStatus } from './appState';
 import type { AppConfig } from '../model/records';
+import type { NavigationService } from '../navigation/navigationService';
+import type { AssetCatalog } from '../platform/assets';
+import { LaunchGate, MediaStatus } from './appState';
+import type { ScreenSlots } from './screenSlots';
 import { ENGLISH_US } from './supportedLocales';
 import { toolkitTexts, type ToolkitTexts } from './texts';
 
+/** The services the screens use. */
+export interface AppServices {
+  readonly navigation: Pick<NavigationService, 'navigate' | 'navigateTo'>;
+  readonly assets: AssetCatalog;
+  /** Hands an address to another application; rejects with "Could not launch " and the address. */
+  launchExternal(address: string): Promise<void>;
+  readonly slots: ScreenSlots;
+}
+
 export interface AppScopeValue {
   readonly config: AppConfig;
+  readonly services: AppServices;
   readonly mediaStatus: MediaStatus;
   readonly launchGate: LaunchGate;
 }
 
-export function createAppScopeValue(config: AppConfig): AppScopeValue {
+export function createAppScopeValue(config: AppConfig, services: AppServices): AppScopeValue {
   let mediaStatus: MediaStatus | undefined;
   let launchGate: LaunchGate | undefined;
   return {
     config,
+    services,
     get mediaStatus() {
       return (mediaStatus ??= new MediaStatus());
     },
@@ -39,6 +54,10 @@ function useAppScope(): AppScopeValue {
 
 export function useAppConfig(): AppConfig {
   return useAppScope().config;
+}
+
+export function useServices(): AppServices {
+  return useAppScope().services;
 }
 
 export function useMediaStatus(): MediaStatus {

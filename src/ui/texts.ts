@@ -1,9 +1,37 @@
 /**
- * The few texts of the toolkit's own components (labels of the drawer, back and menu buttons), in the
- * languages the app can run in: English, and the right-to-left languages whose devices the app
- * follows. Screen readers speak them; the app's own texts come from its configuration.
+ * The fixed texts of the app's interface, in one place for screen readers and translations. The
+ * toolkit's own labels (drawer, back and menu buttons) come in the languages the app can run in:
+ * English, and the right-to-left languages whose devices the app follows. The app's own fixed texts
+ * are the same in every language; everything else the app shows comes from its configuration.
  */
+import type { Activity, ActivityType } from '../model/records';
 import type { AppLocale } from './supportedLocales';
+
+export const APP_TEXTS = Object.freeze({
+  searchHint: 'Search',
+  closeSearch: 'Close search',
+  submitSearch: 'Submit search',
+  noMatches: 'No matches found',
+  searchFailed: 'Error retrieving search data',
+  searchAction: 'Search',
+  aboutAction: 'About',
+  /** The drawer's fixed last row. */
+  aboutRow: 'About',
+  /** Followed by the builder's and the app's version on the about screen. */
+  version: 'VERSION',
+  developerPage: "DEVELOPER'S PAGE (AD)",
+});
+
+const PAGE_LABELS: Readonly<Record<ActivityType, string>> = {
+  AboutActivity: 'About page',
+  DashboardActivity: 'Dashboard page',
+  CustomPageActivity: 'Web view page',
+};
+
+/** The accessibility label of an activity's screen, fixed per record type. */
+export function pageLabel(activity: Pick<Activity, 'type'>): string {
+  return PAGE_LABELS[activity.type];
+}
 
 export interface ToolkitTexts {
   readonly openDrawer: string;

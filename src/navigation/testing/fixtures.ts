@@ -1,11 +1,12 @@
 /**
- * Small activity records for the engagement tests: only the fields the navigation and app-link code
+ * Small activity records for the navigation tests: only the fields the navigation and app-link code
  * reads are meaningful, the rest are plain defaults.
  */
 import type {
   AboutActivity,
   Activity,
   ActivityKind,
+  AppConfig,
   CustomPageActivity,
   DashboardActivity,
 } from '../../model/records';
@@ -51,5 +52,15 @@ export function about(route = '/about'): AboutActivity {
 }
 
 export function kinds(...records: Activity[]): ActivityKind[] {
-  return records.map((record) => ({ record, tiles: new Map(), buildScreen: () => null as never }));
+  return records.map((record) => ({ record, tiles: new Map() }));
+}
+
+/** The lookup part of a configuration holding `records`; for a repeated route the first one counts. */
+export function routesOf(...records: Activity[]): Pick<AppConfig, 'activities' | 'activityByRoute'> {
+  const activities = kinds(...records);
+  const activityByRoute = new Map<string, ActivityKind>();
+  for (const kind of activities) {
+    if (!activityByRoute.has(kind.record.route)) activityByRoute.set(kind.record.route, kind);
+  }
+  return { activities, activityByRoute };
 }

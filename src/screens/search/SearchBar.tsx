@@ -4,15 +4,16 @@
  * top-right corner, where the app bar's search action sits, and shrinks back into it.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
-
-import { useRightToLeft } from '../../ui/appScope';
 import { IconButton } from 'react-native-paper';
 
-import { cssColor, withOpacity } from '../../lib/colors';
-import type { Theme } from '../../model/records';
 import { useHolderValue } from '../../lib/StateHolder';
+import { cssColor, withOpacity } from '../../lib/colors';
+import { useLatest } from '../../lib/useLatest';
+import type { Theme } from '../../model/records';
+import { useRightToLeft } from '../../ui/appScope';
+import { APP_TEXTS } from '../../ui/texts';
 import { TOOLBAR_HEIGHT } from '../ActivityAppBar';
 import { CloseSearch, type SearchBarModel } from './searchModels';
 
@@ -33,10 +34,7 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
   const open = state.kind === 'SearchBarOpen';
   const [text, setText] = useState('');
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  const latestCallback = useRef(onChangeText);
-  useEffect(() => {
-    latestCallback.current = onChangeText;
-  }, [onChangeText]);
+  const latestCallback = useLatest(onChangeText);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -56,7 +54,7 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
         setText('');
         latestCallback.current('');
       }),
-    [model],
+    [model, latestCallback],
   );
 
   const change = (next: string) => {
@@ -89,7 +87,7 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
             />
           )}
           iconColor={primary}
-          accessibilityLabel="Close search"
+          accessibilityLabel={APP_TEXTS.closeSearch}
           testID="search-back"
           onPress={() => {
             change('');
@@ -100,7 +98,7 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
           ref={focusRef}
           value={text}
           onChangeText={change}
-          placeholder="Search"
+          placeholder={APP_TEXTS.searchHint}
           placeholderTextColor={cssColor(withOpacity(scheme.onBackground, 0.7))}
           style={[styles.input, { color: cssColor(scheme.onBackground) }]}
           multiline={false}
@@ -111,7 +109,7 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
         <IconButton
           icon={({ size, color }) => <MaterialIcons name="search" size={size} color={color} />}
           iconColor={primary}
-          accessibilityLabel="Submit search"
+          accessibilityLabel={APP_TEXTS.submitSearch}
           testID="search-submit"
           onPress={() => {
             onChangeText(text);

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Activity } from '../../model/records';
-import { SEARCH_FAILED, SEARCH_IDLE, searchResults, type ActivitySearchState } from './searchModels';
 import { SearchResultsView } from './SearchResultsView';
+import { SEARCH_FAILED, SEARCH_IDLE, searchResults, type ActivitySearchState } from './searchModels';
 import { fixtureRoute, loadSearchFixture } from './testConfig';
 
 const config = loadSearchFixture();

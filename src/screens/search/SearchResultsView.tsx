@@ -7,8 +7,9 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, List, ProgressBar } from 'react-native-paper';
 
-import { nativeTextStyle } from '../../ui/fonts';
 import type { Activity, Theme } from '../../model/records';
+import { nativeTextStyle } from '../../ui/fonts';
+import { APP_TEXTS } from '../../ui/texts';
 import { themeTextStyle } from '../themeText';
 import type { SearchResult } from './searchByTags';
 import { resultTitle, type ActivitySearchState } from './searchModels';
@@ -39,7 +40,7 @@ export function SearchResultsView(props: SearchResultsViewProps): ReactElement {
     // Nothing while idle: the hidden layer of a cross-fade must not hold a stale message.
     content = null;
   } else if (state.kind === 'SearchFailed') {
-    content = message('Error retrieving search data');
+    content = message(APP_TEXTS.searchFailed);
   } else if (state.results.length > 0) {
     content = <ResultList {...props} results={state.results} loading={state.loading} />;
   } else if (state.loading) {
@@ -49,7 +50,7 @@ export function SearchResultsView(props: SearchResultsViewProps): ReactElement {
       </View>
     );
   } else {
-    content = message('No matches found');
+    content = message(APP_TEXTS.noMatches);
   }
   return (
     <View

@@ -1,7 +1,7 @@
+import { halwaNotebook } from '../../content/halwaNotebook';
 import { loadConfig } from '../../model/loadConfig';
 import type { ActivityKind } from '../../model/records';
 import { readSettings } from '../../model/settings';
-import { halwaNotebook } from '../../content/halwaNotebook';
 import { searchByTags, searchKey } from './searchByTags';
 import { fixtureRoute, LONG_KEY_TAGS, loadSearchFixture } from './testConfig';
 
@@ -53,7 +53,7 @@ describe('searchByTags', () => {
   });
 
   it('finds nothing in the shipped app, which has no tags', () => {
-    const shipped = loadConfig(halwaNotebook, readSettings({}, 'android'), () => null as never);
+    const shipped = loadConfig(halwaNotebook, readSettings({}, 'android'));
     for (const query of [' ', 'a', 'halwa', 'حلاوة', 'Basbousa', shipped.activities[5].record.title]) {
       expect(routes(query, shipped.activities)).toEqual([]);
     }

@@ -6,9 +6,9 @@
 import { createRef, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import { developerLog } from '../../platform/log';
-import type { ActivityKind, AppConfig, SearchType } from '../../model/records';
 import { StateHolder } from '../../lib/StateHolder';
+import type { ActivityKind, AppConfig, SearchType } from '../../model/records';
+import { developerLog } from '../../platform/log';
 import { searchByTags, type SearchResult } from './searchByTags';
 
 /** The search field's input focus: the field binds `ref`, the model moves the focus. */

@@ -3,11 +3,11 @@
  * something to find (the shipped app has no tags). It is the small test description plus the pages of
  * `SEARCH_FIXTURE_PAGES`, appended in that order after the untagged pages.
  */
+import { smallConfigData } from '../../content/testing/smallConfig';
 import type { ActivityData, AppConfigData } from '../../model/configData';
 import { loadConfig } from '../../model/loadConfig';
 import type { AppConfig } from '../../model/records';
 import { readSettings } from '../../model/settings';
-import { smallConfigData } from '../../model/testing/smallConfig';
 
 export interface TaggedPage {
   /** Becomes the route "/custompage_<id>". */
@@ -55,5 +55,5 @@ export function searchFixtureData(pages: readonly TaggedPage[] = SEARCH_FIXTURE_
 }
 
 export function loadSearchFixture(pages?: readonly TaggedPage[]): AppConfig {
-  return loadConfig(searchFixtureData(pages), readSettings({}, 'android'), () => null as never);
+  return loadConfig(searchFixtureData(pages), readSettings({}, 'android'));
 }

@@ -3,8 +3,8 @@
  * screen, in the shipped app's themes and styles. `smallConfigData()` returns a fresh copy, so a test
  * may break it on purpose.
  */
-import { halwaNotebook } from '../../content/halwaNotebook';
-import type { AppConfigData } from '../configData';
+import type { AppConfigData } from '../../model/configData';
+import { halwaNotebook } from '../halwaNotebook';
 
 const pageIcon = { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', matchTextDirection: false } as const;
 const dashboardIcon = {

@@ -1,0 +1,20 @@
+/**
+ * Route names the runtime itself gives meaning to. Activity routes come from the configuration; these
+ * do not.
+ */
+
+/** The about screen, reached from every app bar and the drawer. */
+export const ABOUT_ROUTE = '/about';
+
+/** The app's first route. */
+export const SPLASH_ROUTE = '/splash';
+
+/**
+ * A page file opened from an app link is pushed without a route name. The stack still needs a name
+ * for it; this one cannot clash with an activity route and is reported to observers as no name.
+ */
+export const PAGE_FILE_ROUTE = '#page-file';
+
+export function isUnnamedRoute(name: string): boolean {
+  return name === PAGE_FILE_ROUTE;
+}

@@ -1,0 +1,16 @@
+/** The app's packed content, as the screens reach it on every platform. */
+import type { ImageSourcePropType } from 'react-native';
+
+export interface PackedAssets {
+  /** Every packed file by its asset path ("downloaded_assets/...", "assets/..."). */
+  readonly files: ReadonlySet<string>;
+  /** The bundler's module id of every packed picture; not needed in the browser. */
+  readonly images?: Readonly<Record<string, number>>;
+}
+
+export interface AssetCatalog {
+  /** The picture at an asset path ("downloaded_assets/...jpg"), or undefined when the app has no such picture. */
+  imageSource(path: string): ImageSourcePropType | undefined;
+  /** Whether the app ships a file under this asset path. */
+  exists(path: string): boolean;
+}
