@@ -19,3 +19,12 @@ jest.mock('react-native-flurry-sdk', () => ({
     logEvent: jest.fn(),
   },
 }));
+// There is no font system under jest: every bundled face counts as loaded, so icons draw at once
+// instead of updating after the test has finished.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The crash SDK's time-to-display tracing, which the app does not use, starts a cleanup interval as
+// soon as it is imported; under jest that interval would keep the worker alive after the last test.
+jest.mock('@sentry/react-native/dist/js/tracing/timeToDisplayFallback', () => ({
+  addTimeToInitialDisplayFallback: () => {},
+  getTimeToInitialDisplayFallback: async () => undefined,
+}));

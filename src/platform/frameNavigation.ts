@@ -1,47 +1,32 @@
 /**
  * The browser form of the web view, free of React so it can be checked in a real browser: a frame of
- * our own that shows the app's pages from its own site and stands in for the phone's web view. It
- * loads pages, asks the screen's decision for every navigation a page starts, keeps the history,
- * and reports progress, load stops and load errors.
+ * our own that shows the app's pages from its own site and stands in for the phone's web view. This
+ * module is its load state machine: what the frame was sent to, what arrived, the history, and the
+ * events for the screen. Interception of links and forms is frameInterception.ts; which documents
+ * are listened to is frameDocuments.ts.
  *
- * Sandbox: "allow-same-origin allow-forms", without "allow-scripts". Page scripts do not run: a
- * page of the same site with scripts could reach the app's window and storage, and pages never
- * reach the app's storage. No shipped page needs JavaScript (pages are plain HTML, checked to hold no
- * <script>), so this costs them nothing; a web page a decision lets into the frame also runs without
- * its scripts. Same origin keeps each page's document open to this layer. No "allow-popups" and no
- * "allow-top-navigation": a page can neither open windows nor take the app's place.
+ * Navigations nothing announced (the frame moving by itself) are decided after the fact: once loaded,
+ * the decision is asked, and "cancel" returns the frame to the page it showed. A web page of another
+ * site cannot be watched: its links are followed without a decision.
  *
- * What is intercepted, before the navigation starts: link clicks (by keyboard or pointer, image-map
- * areas and SVG links too) and form submissions, from the moment a page's document exists rather
- * than once its pictures have loaded, and in nested frames of the same site once they have loaded
- * (a nested frame's own links move only that frame, as they do on the phones). With scripts off,
- * pages cannot call `window.open` or assign `location`, and the browser refuses meta refreshes in
- * such a frame, so these cannot start at all. Any other navigation of the frame (one nothing
- * announced) is decided after the fact: when it has loaded, the decision is asked, and "cancel"
- * returns the frame to the page it showed. A web page of another site cannot be watched: what it
- * does inside itself is not seen, and its links are followed without a decision.
- *
- * History: the app's loads replace the frame's document instead of adding to the tab's history,
- * and the frame's history is a list of our own; the browser's own history would mix the frame's
- * entries with the app's (its back button would move the frame behind the app's back, and moving
- * the frame two steps could move the app instead). A page file that is missing is an entry that
- * failed, as on Android, so the error page's two-step back lands on the page before it.
- *
- * Errors: before the frame goes to a page of the site, a HEAD request must find it; a page outside
- * the asset folders, or one the site answers with its own start page (a single-page-app fallback),
- * is a load error as well.
+ * The app's loads replace the frame's document rather than adding to the tab's history, and the
+ * history is a list of our own: the browser's would mix the frame's entries with the app's (its back
+ * button would move the frame behind the app's back). A missing page file is an entry that failed, as
+ * on Android, so the error page's two-step back lands on the page before it.
  */
-import {
-  assetPathProblem,
-  isSitePage,
-  reportedUrl,
-  resolveLink,
-  siteAssetUrl,
-  withoutFragment,
-} from './webViewAddress';
+import { FrameDocuments } from './frameDocuments';
+import { interceptClick, interceptSubmit, type InterceptionTarget } from './frameInterception';
+import { assetPathProblem, isSitePage, reportedUrl, siteAssetUrl, withoutFragment } from './webViewAddress';
 import { WebViewHistory } from './webViewHistory';
 import type { LoadDecision, WebViewController } from './webViewTypes';
 
+/**
+ * Same origin keeps each page's document open to this layer. No scripts: a page of the same site with
+ * scripts could reach the app's window and storage (shipped pages have none; they are checked to
+ * hold no <script>), and without scripts a page cannot call `window.open`, assign `location` or
+ * refresh itself. No popups and no top navigation: a page can neither open windows nor take the
+ * app's place.
+ */
 export const FRAME_SANDBOX = 'allow-same-origin allow-forms';
 
 export interface FrameEvents {
@@ -69,23 +54,6 @@ interface Expected {
 }
 
 const START_PROGRESS = 10;
-
-function isWebAddress(url: string): boolean {
-  return /^https?:/i.test(url);
-}
-
-/** Elements of the frame come from another window, so instanceof checks cannot be used. */
-function linkOf(target: EventTarget | null): Element | undefined {
-  const element = target as Element | null;
-  if (element === null || typeof element.closest !== 'function') return undefined;
-  return element.closest('a[href], area[href]') ?? undefined;
-}
-
-function targetOf(element: Element | undefined, doc: Document, attribute = 'target'): string {
-  const own = element?.getAttribute(attribute);
-  if (own) return own.toLowerCase();
-  return doc.querySelector('base[target]')?.getAttribute('target')?.toLowerCase() ?? '';
-}
 
 /** Takes charge of `frame`; nothing loads until the controller asks for a page. */
 export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): FrameSession {
@@ -127,15 +95,6 @@ export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): Fram
     }
   }
 
-  /** The frame's document when this layer may read it (a page of the site), else undefined. */
-  function frameDocument(): Document | undefined {
-    try {
-      return frame.contentDocument ?? undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
   function isAppShell(doc: Document): boolean {
     const own = new Set(Array.from(view.document.scripts, (script) => script.src).filter(Boolean));
     return Array.from(doc.scripts).some((script) => own.has(script.src));
@@ -155,12 +114,12 @@ export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): Fram
     }
     const win = frame.contentWindow;
     if (win === null) return;
-    const on = frameDocument()?.URL;
+    const on = documents.current()?.URL;
     if (kind === 'reload' && on === url) {
       expected = { url, kind, verify: false };
       sent.add(url);
       win.location.reload();
-      watchForDocument();
+      documents.watchForNext();
     } else if (on !== undefined && url.includes('#') && withoutFragment(url) === withoutFragment(on)) {
       // Another place in the document on show: the frame scrolls there without a load.
       win.location.replace(url);
@@ -172,7 +131,7 @@ export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): Fram
       expected = { url, kind, verify: false };
       sent.add(url);
       win.location.replace(url);
-      watchForDocument();
+      documents.watchForNext();
     }
   }
 
@@ -186,8 +145,8 @@ export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): Fram
         events.onLoadError(report(url), 'Not a page of the app');
         return;
       }
-      listen(doc, true);
-      listenToNested(doc);
+      documents.listen(doc, true);
+      documents.listenToNested(doc);
     }
     if (!verify || doc === undefined) {
       events.onProgress(100);
@@ -214,7 +173,7 @@ export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): Fram
     }
     if (decide(url) === 'cancel') {
       // Links followed before the frame is back are asked about too.
-      listen(doc, true);
+      documents.listen(doc, true);
       if (shown !== undefined) void navigate(shown, 'restore');
       return;
     }
@@ -223,9 +182,8 @@ export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): Fram
 
   function onFrameLoad(): void {
     if (detached) return;
-    clearTimeout(lookout);
-    dropLeftDocuments();
-    const doc = frameDocument();
+    documents.settled();
+    const doc = documents.current();
     const url = doc?.URL;
     // The frame's first, empty document.
     if (url === 'about:blank') return;
@@ -257,7 +215,7 @@ export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): Fram
   }
 
   function follow(url: string, doc: Document, target: string): void {
-    const inPage = doc === frameDocument();
+    const inPage = doc === documents.current();
     if (!inPage && (target === '' || target === '_self')) {
       // A nested frame moves by itself; its loads are part of the page, not entries of the view.
       doc.defaultView?.location.replace(url);
@@ -267,156 +225,33 @@ export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): Fram
     void navigate(url, 'new');
   }
 
-  function onClick(event: Event, doc: Document): void {
-    const link = linkOf(event.target);
-    if (link === undefined) return;
-    const url = resolveLink(link.getAttribute('href') ?? '', doc.baseURI);
-    if (url === undefined) return;
-    const decision = decide(url);
-    // Schemes the frame cannot show are left to the browser once allowed.
-    if (decision === 'allow' && !isWebAddress(url)) return;
-    event.preventDefault();
-    if (decision === 'allow') follow(url, doc, targetOf(link, doc));
-  }
-
-  function onSubmit(event: Event, doc: Document): void {
-    const form = event.target as HTMLFormElement;
-    const submitter = (event as SubmitEvent).submitter;
-    const method = (
-      submitter?.getAttribute('formmethod') ??
-      form.getAttribute('method') ??
-      'get'
-    ).toLowerCase();
-    if (method === 'dialog') return;
-    const action = resolveLink(
-      submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '',
-      doc.baseURI,
-    );
-    if (action === undefined) return;
-    const url = method === 'post' ? action : withQuery(action, form, submitter);
-    const decision = decide(url);
-    if (decision === 'allow' && !isWebAddress(url)) return;
-    if (decision === 'cancel') {
-      event.preventDefault();
-      return;
-    }
-    const target = submitter?.getAttribute('formtarget') || targetOf(form, doc);
-    if (method !== 'post') {
-      event.preventDefault();
-      follow(url, doc, target);
-      return;
-    }
-    // A post is sent by the browser itself (into the frame it names; the sandbox refuses new windows
-    // and the app's window). Into the page's own frame it is awaited, and checked when it arrives.
-    if (doc !== frameDocument() || (target !== '' && target !== '_self')) return;
-    if (isSiteAddress(url) && !isSitePage(url, origin)) {
-      event.preventDefault();
+  const interception: InterceptionTarget = {
+    decide,
+    follow,
+    expectPost(url) {
+      ++generation;
+      events.onProgress(START_PROGRESS);
+      expected = { url, kind: 'new', verify: isSiteAddress(url) };
+      sent.add(url);
+      documents.watchForNext();
+    },
+    refuse(url, description) {
       history.push(url);
-      events.onLoadError(report(url), 'Not a page of the app');
-      return;
-    }
-    ++generation;
-    events.onProgress(START_PROGRESS);
-    expected = { url, kind: 'new', verify: isSiteAddress(url) };
-    sent.add(url);
-    watchForDocument();
-  }
+      events.onLoadError(report(url), description);
+    },
+    isPage: (doc) => doc === documents.current(),
+    isSiteAddress,
+    isSitePage: (url) => isSitePage(url, origin),
+  };
 
-  /** The address a form sent with GET goes to: its action with the fields as the query. */
-  function withQuery(action: string, form: HTMLFormElement, submitter: HTMLElement | null): string {
-    let data: FormData;
-    try {
-      data = new FormData(form, submitter);
-    } catch {
-      // The submitter is not one of the form's buttons.
-      data = new FormData(form);
-    }
-    const fields = new URLSearchParams();
-    data.forEach((value, name) => fields.append(name, typeof value === 'string' ? value : value.name));
-    const address = new URL(action);
-    address.search = fields.toString();
-    return address.href;
-  }
-
-  /** Documents this layer listens to, with what undoes it; a document that was left is dropped. */
-  const listening = new Map<Document, (() => void)[]>();
-  const watchedFrames = new WeakSet<Element>();
-  let lookout: ReturnType<typeof setTimeout> | undefined;
-
-  function listen(doc: Document, isPage: boolean): void {
-    if (listening.has(doc)) return;
-    const click = (event: Event) => onClick(event, doc);
-    const submit = (event: Event) => onSubmit(event, doc);
-    doc.addEventListener('click', click, true);
-    doc.addEventListener('submit', submit, true);
-    const undo = [
-      () => {
-        doc.removeEventListener('click', click, true);
-        doc.removeEventListener('submit', submit, true);
-      },
-    ];
-    const win = doc.defaultView;
-    if (isPage && win !== null) {
-      const leaving = () => {
-        if (expected === undefined) events.onProgress(START_PROGRESS);
-        watchForDocument();
-      };
-      win.addEventListener('beforeunload', leaving);
-      undo.push(() => win.removeEventListener('beforeunload', leaving));
-    }
-    listening.set(doc, undo);
-  }
-
-  /** Nested frames of a loaded document, and the documents they load later. */
-  function listenToNested(doc: Document): void {
-    for (const element of Array.from(doc.querySelectorAll('iframe, frame'))) {
-      if (watchedFrames.has(element)) continue;
-      watchedFrames.add(element);
-      const nested = element as HTMLIFrameElement;
-      const loaded = () => {
-        let inner: Document | null;
-        try {
-          inner = nested.contentDocument;
-        } catch {
-          inner = null;
-        }
-        if (inner === null || inner.URL === 'about:blank') return;
-        listen(inner, false);
-        listenToNested(inner);
-      };
-      nested.addEventListener('load', loaded);
-      listening.get(doc)?.push(() => nested.removeEventListener('load', loaded));
-      loaded();
-    }
-  }
-
-  /**
-   * Listens to the frame's next document as soon as it exists: its load event waits for every
-   * picture, and a link followed before that must be asked about as well.
-   */
-  function watchForDocument(): void {
-    const leaving = frameDocument();
-    let tries = 0;
-    const look = () => {
-      if (detached) return;
-      const doc = frameDocument();
-      if (doc !== undefined && doc !== leaving && doc.URL !== 'about:blank') listen(doc, true);
-      else if (++tries < 500) lookout = setTimeout(look, 20);
-    };
-    clearTimeout(lookout);
-    lookout = setTimeout(look, 0);
-  }
-
-  /** Documents that were left have no window any more. */
-  function dropLeftDocuments(): void {
-    for (const doc of listening.keys()) if (doc.defaultView === null) listening.delete(doc);
-  }
-
-  function stopListening(): void {
-    clearTimeout(lookout);
-    for (const undo of listening.values()) for (const step of undo) step();
-    listening.clear();
-  }
+  const documents = new FrameDocuments(frame, {
+    click: (event, doc) => interceptClick(event, doc, interception),
+    submit: (event, doc) => interceptSubmit(event, doc, interception),
+    leaving: () => {
+      if (expected === undefined) events.onProgress(START_PROGRESS);
+      documents.watchForNext();
+    },
+  });
 
   const controller: WebViewController = {
     loadAsset(path) {
@@ -448,7 +283,7 @@ export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): Fram
       detached = true;
       generation += 1;
       frame.removeEventListener('load', onFrameLoad);
-      stopListening();
+      documents.stop();
     },
   };
 }

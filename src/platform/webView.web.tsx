@@ -8,16 +8,14 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { attachFrame, FRAME_SANDBOX } from './frameNavigation';
+import { useLatest } from '../lib/useLatest';
 import { developerLog } from './log';
 import type { AssetWebViewProps } from './webViewTypes';
 
 const FRAME_STYLE = { border: 0, display: 'block', flex: 1, width: '100%', height: '100%' } as const;
 
 export function AssetWebView(props: AssetWebViewProps): ReactElement {
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const frame = useRef<HTMLIFrameElement>(null);
   const [initialAsset] = useState(props.initialAsset);
 
@@ -33,7 +31,7 @@ export function AssetWebView(props: AssetWebViewProps): ReactElement {
     latest.current.onCreated(session.controller);
     session.controller.loadAsset(initialAsset);
     return () => session.detach();
-  }, [initialAsset]);
+  }, [initialAsset, latest]);
 
   return (
     <View style={styles.fill} testID={props.testID}>

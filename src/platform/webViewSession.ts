@@ -1,0 +1,150 @@
+/**
+ * What the phone's web view knows of its engine. react-native-webview moves one step at a time and
+ * tells only whether it can go back, so entries are counted here from the loads that finish (a
+ * failed load is an entry where the engine makes one: Android's error page is, an iOS load that fails
+ * before showing anything is not), and a move of two steps goes one step after the other, its
+ * intermediate page's events kept from the screen. Same-document moves (fragment links) are not
+ * counted.
+ */
+import type { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { developerLog } from './log';
+import { withoutFragment } from './webViewAddress';
+import { WebViewHistory } from './webViewHistory';
+import type { LoadDecision } from './webViewTypes';
+
+/** iOS adds this to a window's request; a second request for its address follows when it is allowed. */
+export type Request = ShouldStartLoadRequest & { hasTargetFrame?: boolean };
+
+interface Move {
+  /** Address the move started from. */
+  readonly from: string;
+  /** Address reached after each step; the last is the target. */
+  readonly path: readonly string[];
+  readonly direction: -1 | 1;
+  issued: number;
+}
+
+export type Engine = Pick<WebView, 'goBack' | 'goForward' | 'reload'>;
+
+function step(engine: Engine | null, direction: -1 | 1): void {
+  if (direction < 0) engine?.goBack();
+  else engine?.goForward();
+}
+
+export class NativeSession {
+  readonly history = new WebViewHistory();
+  canGoBack = false;
+  canGoForward = false;
+  shownUrl = '';
+  ownReload = false;
+  /** A window's address the page was allowed to open; iOS asks again when it loads it here. */
+  approvedWindow: string | undefined;
+  move: Move | undefined;
+
+  /** @param ownLoad the address the app asked for, let through once (iOS asks about it, Android does not) */
+  constructor(public ownLoad: string | undefined) {}
+
+  reload(engine: Engine | null): void {
+    this.ownReload = true;
+    engine?.reload();
+  }
+
+  reset(): void {
+    this.history.clear();
+    this.canGoBack = false;
+    this.canGoForward = false;
+    this.move = undefined;
+  }
+
+  decide(
+    request: Request,
+    shouldLoad: (url: string) => LoadDecision,
+    onRefresh: (() => void) | undefined,
+  ): boolean {
+    const { url, navigationType, isTopFrame } = request;
+    if (navigationType === 'backforward') return true;
+    if (navigationType === 'reload') {
+      if (this.ownReload || onRefresh === undefined) {
+        this.ownReload = false;
+        return true;
+      }
+      // The pull-to-refresh control reloads by itself; the screen reloads through the controller.
+      onRefresh();
+      return false;
+    }
+    if (this.ownLoad !== undefined && withoutFragment(url) === withoutFragment(this.ownLoad)) {
+      this.ownLoad = undefined;
+      return true;
+    }
+    if (this.approvedWindow === url) {
+      this.approvedWindow = undefined;
+      return true;
+    }
+    // Frames a page embeds load as part of it; only what a person starts in them is asked about.
+    if (isTopFrame === false && navigationType !== 'click' && navigationType !== 'formsubmit') return true;
+    let decision: LoadDecision;
+    try {
+      decision = shouldLoad(url);
+    } catch (error) {
+      developerLog(`Web view: the decision for ${url} failed`, error);
+      return false;
+    }
+    if (decision !== 'allow') return false;
+    if (request.hasTargetFrame === false) this.approvedWindow = url;
+    return true;
+  }
+
+  /** Takes in an engine event; true when it belongs to an intermediate step of a move. */
+  observe(event: WebViewNativeEvent, final: boolean, engine: Engine | null): boolean {
+    this.canGoBack = event.canGoBack;
+    this.canGoForward = event.canGoForward;
+    const { url } = event;
+    if (this.ownLoad !== undefined && withoutFragment(url) === withoutFragment(this.ownLoad)) {
+      this.ownLoad = undefined;
+    }
+    const move = this.move;
+    if (move) {
+      const at = move.path.indexOf(url);
+      if (at === move.path.length - 1) {
+        if (final) this.move = undefined;
+      } else if (at >= 0) {
+        if (at === move.issued - 1) {
+          move.issued += 1;
+          step(engine, move.direction);
+        }
+        return true;
+      } else if (url === move.from) {
+        return true;
+      } else {
+        this.move = undefined;
+      }
+    }
+    this.shownUrl = url;
+    return false;
+  }
+
+  loadFinished(url: string): void {
+    if (url !== this.history.current) this.history.push(url);
+  }
+
+  canGo(steps: number): boolean {
+    if (steps === 0) return true;
+    const engine = steps < 0 ? this.canGoBack : this.canGoForward;
+    return engine && this.history.canMove(steps);
+  }
+
+  go(steps: number, engine: Engine | null): void {
+    if (steps === 0 || !this.canGo(steps)) return;
+    const direction = steps < 0 ? -1 : 1;
+    const path: string[] = [];
+    for (let step = direction; Math.abs(step) <= Math.abs(steps); step += direction) {
+      path.push(this.history.peek(step) as string);
+    }
+    this.move = { from: this.shownUrl, path, direction, issued: 1 };
+    this.history.move(steps);
+    this.shownUrl = path[path.length - 1];
+    step(engine, direction);
+  }
+}
