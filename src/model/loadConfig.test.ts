@@ -66,6 +66,19 @@ describe('loadConfig', () => {
     expect(dashboardTiles(record, config)).toBe(tiles);
   });
 
+  it('accepts a fixed splash delay', () => {
+    const data = smallConfigData();
+    Object.assign(data.splash, { minDelayMs: 4000, maxDelayMs: 4000 });
+    expect(load(data).splash).toMatchObject({ minDelayMs: 4000, maxDelayMs: 4000 });
+  });
+
+  it('gives every tile of a dashboard a key of its own', () => {
+    const config = load();
+    const keys = dashboardTiles(dashboard(config, SMALL_CATEGORY), config).map((tile) => tile.key);
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(3);
+  });
+
   it('falls back to the app theme only where an activity has none', () => {
     const data = smallConfigData();
     delete data.activities[0].theme;
@@ -132,6 +145,32 @@ describe('loadConfig', () => {
       /activities\[2\]\.title \(activity "\/dashboard_1000000000_aaaaaaaaaa"\)/,
     ],
     ['a picture outside the packed assets', (d) => void (d.splash.image = '/etc/passwd'), /splash\.image/],
+    [
+      'splash bounds that cross',
+      (d) => void Object.assign(d.splash, { minDelayMs: 5000, maxDelayMs: 4999 }),
+      /splash: minDelayMs is greater than maxDelayMs/,
+    ],
+    [
+      'an app-bar action naming no activity',
+      (d) => {
+        d.activities[0].actions = [{ icon: d.activities[0].icon, label: 'Tips', route: '/tips' }];
+      },
+      /action "Tips": no activity has the route "\/tips"/,
+    ],
+    [
+      'a native-ad card outside a dashboard',
+      (d) => void (d.activities[0].tiles.nativeadcard_1_1 = { kind: 'nativeAd', style: 'card' }),
+      /activity "\/custompage_1000000010_0000000001" tile "nativeadcard_1_1": native-ad cards belong to dashboards/,
+    ],
+    [
+      'an unknown native-card style',
+      (d) => {
+        const category = d.activities.find((a) => a.route === SMALL_CATEGORY)!;
+        const [key] = Object.entries(category.tiles).find(([, tile]) => tile.kind === 'nativeAd')!;
+        category.tiles[key] = { kind: 'nativeAd', style: 'glossy' };
+      },
+      /unknown native card style "glossy"/,
+    ],
   ];
 
   it.each(broken)('names the bad entry: %s', (_case, breakIt, message) => {

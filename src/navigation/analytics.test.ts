@@ -70,7 +70,7 @@ describe('logAppLaunch', () => {
     expect(() => logAppLaunch(config)).not.toThrow();
     expect(calls.map(([method]) => method)).toEqual(METHODS.filter((m) => m !== 'setReportLocation'));
     expect(console.info).toHaveBeenCalledWith(
-      '[app] Analytics location reporting failed',
+      'Analytics location reporting failed',
       'Error: native module missing',
     );
   });
@@ -98,6 +98,6 @@ describe('logEvent', () => {
       throw new Error('boom');
     });
     await expect(logEvent('v3-navigation', { to: 'AboutActivity' })).resolves.toBe('failed');
-    expect(console.info).toHaveBeenCalledWith('[app] Analytics event v3-navigation failed', 'Error: boom');
+    expect(console.info).toHaveBeenCalledWith('Analytics event v3-navigation failed', 'Error: boom');
   });
 });

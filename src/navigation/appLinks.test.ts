@@ -1,3 +1,4 @@
+import { appAssets } from '../content/appAssets';
 import type { Activity, CustomPageActivity } from '../model/records';
 import { AppLinkResolver, appLinkRest, PAGE_ERROR_ASSET } from './appLinks';
 import type { AppNavigator } from './navigationService';
@@ -164,10 +165,7 @@ describe('AppLinkResolver page links', () => {
     const { resolver, navigator } = setUp(breakage.assetExists);
     if (breakage.push) navigator.pushPageFile.mockImplementation(breakage.push);
     expect(resolver.openPageLink('plovixV3://custompage_1_a/index.html', navigator)).toBe('failed');
-    expect(console.info).toHaveBeenCalledWith(
-      '[app] App link plovixV3://custompage_1_a/index.html failed',
-      logged,
-    );
+    expect(console.info).toHaveBeenCalledWith('App link plovixV3://custompage_1_a/index.html failed', logged);
   });
 });
 
@@ -203,6 +201,9 @@ describe('AppLinkResolver page files stay inside their page folder', () => {
     '/%e0%a4%a.html',
     '/%C0%AE%C0%AE/x.html',
     '/x%',
+    // A path ending in "/" names a folder, never a file.
+    '/',
+    '/sub/',
   ])('%s opens the error page and nothing else', (remainder) => {
     const { resolver, navigator, effects, lookups } = setUp(() => true);
     expect(resolver.openPageLink(`plovixV3://custompage_1_a${remainder}`, navigator)).toBe('handled');
@@ -222,6 +223,11 @@ describe('AppLinkResolver page files stay inside their page folder', () => {
     resolver.openPageLink(`plovixV3://custompage_1_a${remainder}`, navigator);
     expect(effects()).toEqual(opened(path));
   });
+});
+
+it('opens the packed error page for page files it cannot open', () => {
+  expect(PAGE_ERROR_ASSET).toBe('assets/fenrow_sys_plovix_error_page.html');
+  expect(appAssets.exists(PAGE_ERROR_ASSET)).toBe(true);
 });
 
 describe('AppLinkResolver notification paths', () => {

@@ -57,6 +57,10 @@ describe('openWebAddress', () => {
   it.each([
     ['the launcher cannot open it', 'https://example.com/', { canOpen: false }],
     ['it is not a URI', 'not a link', {}],
+    ['it is a script', 'javascript:alert(1)', {}],
+    ['it is another application’s scheme', 'intent://scan#Intent;scheme=zxing;end', {}],
+    ['it is a file', 'file:///etc/passwd', {}],
+    ['it only looks like a web address', 'httpx://example.com/', {}],
   ])('does nothing when %s', async (_case, address, options) => {
     const calls = launcher(options);
     await expect(openWebAddress(address)).resolves.toBeUndefined();
@@ -66,9 +70,6 @@ describe('openWebAddress', () => {
   it('logs a launcher failure instead of failing', async () => {
     jest.spyOn(urlLauncher, 'canOpen').mockRejectedValue(new Error('no activity'));
     await expect(openWebAddress('https://example.com/')).resolves.toBeUndefined();
-    expect(console.info).toHaveBeenCalledWith(
-      '[app] Could not open https://example.com/',
-      'Error: no activity',
-    );
+    expect(console.info).toHaveBeenCalledWith('Could not open https://example.com/', 'Error: no activity');
   });
 });

@@ -25,9 +25,15 @@ export async function launchExternal(address: string): Promise<void> {
   if (!(await urlLauncher.openExternal(address))) throw failure;
 }
 
-/** Opens a web address when the launcher can; otherwise, or on a failure, nothing happens. */
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * Opens a web address when the launcher can; otherwise, or on a failure, nothing happens. Only
+ * http: and https: addresses: the platform's default handling of another scheme could start any
+ * application.
+ */
 export async function openWebAddress(address: string): Promise<void> {
-  if (!isLaunchableUri(address)) return;
+  if (!isLaunchableUri(address) || !WEB_ADDRESS.test(address)) return;
   try {
     if (await urlLauncher.canOpen(address)) await urlLauncher.openPlatformDefault(address);
   } catch (error) {

@@ -14,9 +14,7 @@ describe('analyticsSdk in the browser', () => {
       { name: 'v3-app-launch', params: { projectId: '1234567' } },
       { name: 'v3-navigation', params: { to: 'DashboardActivity' } },
     ]);
-    expect(console.info).toHaveBeenCalledWith(
-      '[app] Analytics event v3-navigation {"to":"DashboardActivity"}',
-    );
+    expect(console.info).toHaveBeenCalledWith('Analytics event v3-navigation {"to":"DashboardActivity"}');
   });
 
   it('keeps a copy of the parameters, not the caller’s object', () => {
@@ -38,7 +36,7 @@ describe('analyticsSdk in the browser', () => {
     analyticsSdk.start('secret-key-123');
     analyticsSdk.setUserId('1234567');
     const lines = (console.info as jest.Mock).mock.calls.map(([line]) => line as string);
-    expect(lines).toEqual(['[app] Analytics start (key set)', '[app] Analytics user id: 1234567']);
+    expect(lines).toEqual(['Analytics start (key set)', 'Analytics user id: 1234567']);
     expect(globalThis.__analyticsEvents).toBeUndefined();
   });
 });

@@ -24,9 +24,10 @@ export function consoleLog(message: string): void {
   console.log(message);
 }
 
+/** A line of the developer log, written as given (the fixed texts of the ads and Firebase lines are read by people and tools). */
 export function developerLog(message: string, error?: unknown): void {
-  if (error === undefined) console.info(`[app] ${message}`);
-  else console.info(`[app] ${message}`, errorText(error));
+  if (error === undefined) console.info(message);
+  else console.info(message, errorText(error));
 }
 
 /** The text form of a thrown value, as the logs and crash hints show it. */

@@ -18,7 +18,13 @@ import type {
 
 import { useLatest } from '../lib/useLatest';
 import { developerLog } from './log';
-import { androidAssetUrl, assetPathProblem, bundleAssetUrl, withoutFragment } from './webViewAddress';
+import {
+  androidAssetUrl,
+  assetPathProblem,
+  assetPathUnder,
+  bundleAssetUrl,
+  withoutFragment,
+} from './webViewAddress';
 import { NativeSession, type Request } from './webViewSession';
 import type { AssetWebViewProps, WebViewController } from './webViewTypes';
 
@@ -32,6 +38,11 @@ function bundleDirectory(): string {
 
 function assetUrl(path: string): string {
   return Platform.OS === 'android' ? androidAssetUrl(path) : bundleAssetUrl(bundleDirectory(), path);
+}
+
+/** Whether an address the view reports is one of the app's packed pages (or other packed files). */
+export function isAppPageAddress(url: string): boolean {
+  return assetPathUnder(url, assetUrl('')) !== undefined;
 }
 
 /** Read access for iOS pages: the bundle itself, so pages and the error page in assets/ both load. */

@@ -8,9 +8,15 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { attachFrame, FRAME_SANDBOX } from './frameNavigation';
+import { assetPathUnder } from './webViewAddress';
 import { useLatest } from '../lib/useLatest';
 import { developerLog } from './log';
 import type { AssetWebViewProps } from './webViewTypes';
+
+/** Whether an address the view reports is one of the app's packed pages: the frame reports them as file:///<path>. */
+export function isAppPageAddress(url: string): boolean {
+  return assetPathUnder(url, 'file:///') !== undefined;
+}
 
 const FRAME_STYLE = { border: 0, display: 'block', flex: 1, width: '100%', height: '100%' } as const;
 

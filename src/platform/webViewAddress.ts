@@ -74,3 +74,19 @@ export function isSitePage(url: string, origin: string): boolean {
   const path = url.slice(origin.length + 1).split(/[?#]/)[0];
   return ASSET_FOLDERS.some((folder) => path.startsWith(`${folder}/`));
 }
+
+/**
+ * The asset path an address of the view names below `root` (the platform's file: URL of the asset
+ * root), or undefined when it names no app asset. Engines resolve "." and ".." before they report an
+ * address, so what is left under the root is the file itself.
+ */
+export function assetPathUnder(url: string, root: string): string | undefined {
+  if (!url.startsWith(root)) return undefined;
+  let path: string;
+  try {
+    path = decodeURIComponent(url.slice(root.length).split(/[?#]/)[0]);
+  } catch {
+    return undefined;
+  }
+  return assetPathProblem(path) === undefined ? path : undefined;
+}

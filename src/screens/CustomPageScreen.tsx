@@ -12,7 +12,7 @@ import type { CustomPageActivity } from '../model/records';
 import { AppLinkResolver, PAGE_ERROR_ASSET } from '../navigation/appLinks';
 import { useAppNavigator } from '../navigation/appNavigator';
 import { onSystemBack } from '../platform/systemBack';
-import { AssetWebView } from '../platform/webView';
+import { AssetWebView, isAppPageAddress } from '../platform/webView';
 import { useAppConfig, useServices } from '../ui/appScope';
 import { pageLabel } from '../ui/texts';
 import { ActivityScaffold } from './ActivityScaffold';
@@ -39,6 +39,7 @@ export function CustomPageScreen({ record }: { record: CustomPageActivity }): Re
     (url: string) =>
       routeLink(url, {
         record,
+        isAppPage: isAppPageAddress,
         openAppLink: (address) => resolver.openPageLink(address, navigator),
         // Not awaited: a failure is an unhandled rejection, which the crash reporter records.
         launchExternal: (address) => void services.launchExternal(address),

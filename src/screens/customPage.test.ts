@@ -6,11 +6,15 @@ import { backSteps, CustomPageModel, routeLink } from './customPage';
 const page = (openWebLinksExternally: boolean) =>
   ({ type: 'CustomPageActivity', route: '/custompage_1', openWebLinksExternally }) as CustomPageActivity;
 
+const PAGE_FOLDER = 'file:///android_asset/downloaded_assets/custompage_1/';
+const OUT = { external: true } as const;
+
 function decide(url: string, { external = false, appLink = 'handled' as PageLinkOutcome | 'throws' } = {}) {
   const launched: string[] = [];
   const appLinks: string[] = [];
   const decision = routeLink(url, {
     record: page(external),
+    isAppPage: (address) => address.startsWith('file:///android_asset/downloaded_assets/'),
     openAppLink: (address) => {
       appLinks.push(address);
       if (appLink === 'throws') throw new Error('resolver broke');
@@ -33,7 +37,8 @@ describe('routeLink', () => {
       [],
       ['plovixV3://custompage_2/more.html'],
     ],
-    ['an app link in capitals only (not ours)', 'PLOVIXV3://custompage_2', {}, 'allow', [], []],
+    // Not an app link, and not a page or a web address either: the view does not load it.
+    ['an app link in capitals only (not ours)', 'PLOVIXV3://custompage_2', {}, 'cancel', [], []],
     ['the scheme alone', 'plovixv3://', {}, 'cancel', [], ['plovixv3://']],
     [
       'an app link the resolver failed on',
@@ -80,7 +85,19 @@ describe('routeLink', () => {
     ],
     ['a text message', 'SMS:+201000000000', {}, 'cancel', ['SMS:+201000000000'], []],
     ['a store page', 'market://details?id=x', {}, 'cancel', ['market://details?id=x'], []],
-    ['a relative page file', 'variation.html', {}, 'allow', [], []],
+    ['a page file', `${PAGE_FOLDER}variation.html`, {}, 'allow', [], []],
+    // Pages that send web links outside keep their own files inside.
+    ['a page file on a page that sends web links out', `${PAGE_FOLDER}variation.html`, OUT, 'allow', [], []],
+    ['a place in the page', `${PAGE_FOLDER}index.html#steps`, OUT, 'allow', [], []],
+    ['a script address', 'javascript:alert(1)', {}, 'cancel', [], []],
+    ['a script address in capitals', 'JavaScript:alert(1)', OUT, 'cancel', [], []],
+    ['a data page', 'data:text/html,<script>alert(1)</script>', {}, 'cancel', [], []],
+    ['a blob', 'blob:file:///1234', {}, 'cancel', [], []],
+    ['a file outside the packed pages', 'file:///data/data/app/shared_prefs/x.xml', {}, 'cancel', [], []],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', {}, 'cancel', [], []],
+    ['a content provider', 'content://contacts/people/1', {}, 'cancel', [], []],
+    ['a scheme that only starts like the web', 'httpx://example.com/', OUT, 'cancel', [], []],
+    ['"http" without an address', 'http:evil', OUT, 'cancel', [], []],
   ] as const)('%s', (_name, url, options, decision, launched, appLinks) => {
     const result = decide(url, options);
     expect(result.decision).toBe(decision);
@@ -133,6 +150,8 @@ describe('the back press on a page', () => {
     const model = new CustomPageModel();
     model.attach(fakeController(['a']));
     expect(model.value).toBe('PageInitial');
+    // No spinner when a page opens: only a pull starts one.
+    expect(model.refreshing.value).toBe(false);
     model.refresh();
     expect(model.refreshing.value).toBe(true);
     model.progress(40);

@@ -12,15 +12,25 @@ export const ERROR_PAGE_MARK = 'fenrow_sys_plovix_error_page';
 
 const OUTSIDE_SCHEMES = ['sms:', 'mailto:', 'market://', 'tel:'];
 
+/** Web addresses as the engines report them (they write "http:x" as "http://x/"). */
+const WEB_ADDRESS = /^https?:\/\//;
+
 export interface LinkHandlers {
   readonly record: CustomPageActivity;
+  /** Whether the address is one of the app's packed pages (the view's own form of it). */
+  isAppPage(url: string): boolean;
   /** Carries out an app link (another screen or a file of a page). */
   openAppLink(url: string): PageLinkOutcome;
   /** Hands the address to another application; fired, not awaited. */
   launchExternal(url: string): void;
 }
 
-/** The decision for every address the page is about to load. */
+/**
+ * The decision for every address the page is about to load. The view shows only the app's own pages
+ * and web addresses: anything else that is not sent outside (javascript:, data:, blob:, intent:,
+ * content:, a file: address outside the packed pages) is cancelled, since with JavaScript on such a
+ * page would run script of unknown origin.
+ */
 export function routeLink(url: string, handlers: LinkHandlers): LoadDecision {
   if (url === '') return 'allow';
   if (isAppLink(url)) {
@@ -32,7 +42,8 @@ export function routeLink(url: string, handlers: LinkHandlers): LoadDecision {
     }
   }
   const lower = url.toLowerCase();
-  if (lower.startsWith('http') && handlers.record.openWebLinksExternally) {
+  const web = WEB_ADDRESS.test(lower);
+  if (web && handlers.record.openWebLinksExternally) {
     handlers.launchExternal(url);
     return 'cancel';
   }
@@ -40,7 +51,7 @@ export function routeLink(url: string, handlers: LinkHandlers): LoadDecision {
     handlers.launchExternal(url);
     return 'cancel';
   }
-  return 'allow';
+  return web || handlers.isAppPage(url) ? 'allow' : 'cancel';
 }
 
 /** Steps of a back press: the error page was pushed over the page that failed, so both are skipped. */

@@ -25,6 +25,16 @@ describe('indicator position', () => {
     expect(centre.y).toBeCloseTo(expected.y, 6);
   });
 
+  it.each([
+    [0, 0],
+    [0, 740],
+    [360, 0],
+  ])('stays a number on a window of %i × %i (a first layout can be empty)', (w, h) => {
+    const centre = indicatorCentre(shipped, w, h);
+    const box = indicatorBox(centre, 80, w, h);
+    for (const value of [centre.x, centre.y, box.x, box.y]) expect(Number.isFinite(value)).toBe(true);
+  });
+
   it('places the box by alignment, so a centre on the edge keeps the box on screen', () => {
     expect(indicatorBox({ x: 180, y: 370 }, 80, 360, 740)).toEqual({ x: 140, y: 330 });
     expect(indicatorBox({ x: 0, y: 740 }, 80, 360, 740)).toEqual({ x: 0, y: 660 });

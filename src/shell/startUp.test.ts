@@ -92,10 +92,7 @@ describe('startUp', () => {
       expect(calls).toContain('runAppShell');
       expect(calls).toContain('logAppLaunch');
       expect(calls).not.toContain('firebase listener');
-      expect(info.mock.calls).toEqual([
-        ['[app] Firebase init(analytics) failed'],
-        ['[app] Error: no google services'],
-      ]);
+      expect(info.mock.calls).toEqual([['Firebase init(analytics) failed'], ['Error: no google services']]);
     } finally {
       info.mockRestore();
     }

@@ -244,7 +244,7 @@ describe('SearchBarModel', () => {
     model.send(CloseSearch);
     await flush();
     expect(model.value.kind).toBe('SearchBarClosed');
-    expect(developerLog).toHaveBeenCalledWith('[app] Search bar OpenSearch failed', 'Error: detached');
+    expect(developerLog).toHaveBeenCalledWith('Search bar OpenSearch failed', 'Error: detached');
   });
 });
 
