@@ -62,5 +62,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './plugins/withBundledAssets',
+    [
+      './plugins/withLinkQueries',
+      {
+        // What pages and the app hand outside: phone, text, mail and store links, and the web.
+        android: ['tel', 'sms', 'smsto', 'mailto', 'market', 'http', 'https'],
+        ios: ['tel', 'sms', 'mailto', 'itms-apps', 'http', 'https'],
+      },
+    ],
   ],
 });

@@ -33,6 +33,12 @@ try {
     'Android: AdMob application id in the manifest',
   );
   check(existsSync(join(work, 'android/app/google-services.json')), 'Android: Firebase configuration packed');
+  for (const scheme of ['tel', 'sms', 'smsto', 'mailto', 'market', 'http', 'https']) {
+    check(
+      new RegExp(`<queries>[\\s\\S]*<data android:scheme="${scheme}"/>[\\s\\S]*</queries>`).test(manifest),
+      `Android: package visibility for ${scheme}: links`,
+    );
+  }
   check(
     existsSync(
       join(work, 'android/app/src/main/assets/downloaded_assets/custompage_1632341621_e58720ec60/index.html'),
@@ -49,6 +55,11 @@ try {
   );
   const plist = readFileSync(join(work, 'ios/HalwaNotebook/Info.plist'), 'utf8');
   check(plist.includes('GADApplicationIdentifier'), 'iOS: AdMob application id in Info.plist');
+  const queried =
+    plist.match(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+  for (const scheme of ['tel', 'sms', 'mailto', 'itms-apps']) {
+    check(queried.includes(`<string>${scheme}</string>`), `iOS: ${scheme}: among the queried schemes`);
+  }
   const pbx = readFileSync(join(work, 'ios/HalwaNotebook.xcodeproj/project.pbxproj'), 'utf8');
   check(pbx.includes('downloaded_assets'), 'iOS: recipe pages in the app bundle resources');
 } finally {

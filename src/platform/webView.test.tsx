@@ -348,9 +348,9 @@ describe('AssetWebView on Android and iOS', () => {
       expect(engine().source).toEqual({ uri: A });
     });
 
-    it('counts no entry for an iOS load that fails before it shows anything', async () => {
+    it('counts an iOS load that fails before it shows anything, so back from the error page lands on the page', async () => {
       onPlatform('ios');
-      const { controller, engine } = mount();
+      const { controller, engine, props } = mount();
       const page = `${BUNDLE}${PAGE}`;
       shows(engine, page, { canGoBack: false });
       act(() =>
@@ -361,8 +361,15 @@ describe('AssetWebView on Android and iOS', () => {
       fails(engine, page, 'The file couldn’t be opened.');
       act(() => controller.loadAsset(ERROR_PAGE));
       shows(engine, `${BUNDLE}${ERROR_PAGE}`);
-      await expect(controller.canGo(-1)).resolves.toBe(true);
-      await expect(controller.canGo(-2)).resolves.toBe(false);
+      await expect(controller.canGo(-2)).resolves.toBe(true);
+      await expect(controller.canGo(-3)).resolves.toBe(false);
+      jest.clearAllMocks();
+      act(() => controller.go(-2));
+      // The engine has no entry for the failed load: one step of its own is the whole move.
+      expect(mockEngine.goBack).toHaveBeenCalledTimes(1);
+      shows(engine, page, { canGoBack: false, canGoForward: true });
+      expect(controller.currentUrl()).toBe(page);
+      expect(props.onLoadStop).toHaveBeenCalledWith(page);
     });
 
     it('starts a new engine with a fresh history when the page renderer is gone', async () => {

@@ -117,10 +117,12 @@ export function AssetWebView(props: AssetWebViewProps): ReactElement {
     },
     onError: ({ nativeEvent }: WebViewErrorEvent) => {
       if (session.observe(nativeEvent, true, webView.current)) return;
+      session.loadFailed(nativeEvent);
       latest.current.onLoadError(nativeEvent.url, nativeEvent.description);
     },
     onHttpError: ({ nativeEvent }: WebViewHttpErrorEvent) => {
       if (session.observe(nativeEvent, true, webView.current)) return;
+      session.loadFailed(nativeEvent);
       const reason = nativeEvent.description ? ` ${nativeEvent.description}` : '';
       latest.current.onLoadError(nativeEvent.url, `HTTP ${nativeEvent.statusCode}${reason}`);
     },

@@ -42,6 +42,8 @@ export class NativeSession {
   /** A window's address the page was allowed to open; iOS asks again when it loads it here. */
   approvedWindow: string | undefined;
   move: Move | undefined;
+  /** The address the engine last started to load. */
+  private requested: string | undefined;
 
   /** @param ownLoad the address the app asked for, let through once (iOS asks about it, Android does not) */
   constructor(public ownLoad: string | undefined) {}
@@ -98,6 +100,7 @@ export class NativeSession {
 
   /** Takes in an engine event; true when it belongs to an intermediate step of a move. */
   observe(event: WebViewNativeEvent, final: boolean, engine: Engine | null): boolean {
+    if (event.loading && !final) this.requested = event.url;
     this.canGoBack = event.canGoBack;
     this.canGoForward = event.canGoForward;
     const { url } = event;
@@ -123,6 +126,19 @@ export class NativeSession {
     }
     this.shownUrl = url;
     return false;
+  }
+
+  /**
+   * A load failed. iOS makes no entry of a load that fails before it shows anything (it reports the
+   * page it stayed on); such a load is counted all the same, so the error page that follows stands
+   * two steps from the page that held the link on every platform, and back from it lands there.
+   */
+  loadFailed(event: WebViewNativeEvent): void {
+    const requested = this.requested;
+    this.requested = undefined;
+    if (requested !== undefined && requested !== event.url && event.url === this.history.current) {
+      this.history.push(requested);
+    }
   }
 
   loadFinished(url: string): void {

@@ -2,7 +2,7 @@ import { smallConfigData } from '../content/testing/smallConfig';
 import { loadConfig } from '../model/loadConfig';
 import { readSettings } from '../model/settings';
 import { debugPrint } from '../platform/log';
-import { startUp, type StartUpServices } from './startUp';
+import { ADS_START_BOUND_MS, startUp, type StartUpServices } from './startUp';
 
 const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
 
@@ -23,6 +23,7 @@ function services(overrides: Partial<StartUpServices> = {}) {
       configureScope: (step) => {
         step({ setUser: (id) => calls.push(`user ${id}`), setTag: (k, v) => calls.push(`tag ${k}=${v}`) });
       },
+      captureException: async (error, hint) => void calls.push(`capture ${JSON.stringify(hint)}`),
     },
     startAds: () => (calls.push('startAds'), new Promise<void>((resolve) => (finishAds = resolve))),
     initializeFirebase: async () => void calls.push('firebase'),
@@ -35,6 +36,56 @@ function services(overrides: Partial<StartUpServices> = {}) {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('startUp when advertising does not come up', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const attached = (calls: string[]) => calls.filter((c) => c === 'runAppShell' || c === 'logAppLaunch');
+  const hint = (text: string) => `capture {"Exception in ads initialization: ":"${text}"}`;
+
+  it.each<[string, StartUpServices['startAds'], string]>([
+    ['rejects', () => Promise.reject(new Error('consent broke')), 'Error: consent broke'],
+    [
+      'throws before it returns',
+      () => {
+        throw new Error('no device info');
+      },
+      'Error: no device info',
+    ],
+  ])('attaches the app when startAds %s, and reports it once', async (_case, startAds, text) => {
+    const { services: s, calls } = services({ startAds });
+    await startUp(s);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(attached(calls)).toEqual(['runAppShell', 'logAppLaunch']);
+    expect(calls.filter((c) => c.startsWith('capture'))).toEqual([hint(text)]);
+    // The scope is set whatever advertising did.
+    expect(calls).toContain('tag versionCode=1017');
+    await jest.advanceTimersByTimeAsync(ADS_START_BOUND_MS);
+    expect(attached(calls)).toHaveLength(2);
+  });
+
+  it('attaches the app once the bound has passed when startAds never answers, and not again later', async () => {
+    const { services: s, calls, finishAds } = services();
+    await startUp(s);
+    await jest.advanceTimersByTimeAsync(ADS_START_BOUND_MS - 1);
+    expect(attached(calls)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(attached(calls)).toEqual(['runAppShell', 'logAppLaunch']);
+    expect(calls.filter((c) => c.startsWith('capture'))).toEqual([
+      hint(`Error: Ads start-up did not finish within ${ADS_START_BOUND_MS} ms`),
+    ]);
+    finishAds();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(attached(calls)).toHaveLength(2);
+  });
+});
 
 describe('startUp', () => {
   it('runs its steps in order and attaches the UI only when advertising is up', async () => {
@@ -68,7 +119,9 @@ describe('startUp', () => {
         /* eslint-enable @typescript-eslint/no-require-imports */
       });
       fresh.debugPrint('before');
-      await fresh.startUp(services().services);
+      const started = services();
+      await fresh.startUp(started.services);
+      started.finishAds();
       fresh.debugPrint('after');
       expect(debug.mock.calls).toEqual([['before']]);
     } finally {

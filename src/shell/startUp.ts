@@ -3,6 +3,9 @@
  * then, from the client's app runner, advertising; only when advertising is up is the app's root
  * attached, Firebase started in the background and the launch reported.
  *
+ * Advertising cannot hold the app back: whether `startAds` completes, fails or never answers, the
+ * app is attached, at the latest `ADS_START_BOUND_MS` after it was started.
+ *
  * The services are handed in, so tests run the sequence with fakes and watch its order.
  */
 import type { AppConfig } from '../model/records';
@@ -11,11 +14,17 @@ import { developerLog, errorText, silenceDebugPrint } from '../platform/log';
 import type { PreferenceStore } from '../platform/preferences';
 import { reportOptionsStep, reportScopeStep } from './errorReporting';
 
+/** Longer than the ads SDK's own bound (3 s) plus a consent update on a slow network. */
+export const ADS_START_BOUND_MS = 10_000;
+
+/** The hint of an ads start-up failure, as the crash reports of advertising carry it. */
+export const ADS_FAILURE_HINT = 'Exception in ads initialization: ';
+
 export interface StartUpServices {
   ensureBinding(): void;
   readonly preferences: Pick<PreferenceStore, 'load'>;
   assembleConfig(): AppConfig;
-  readonly crashReporter: Pick<CrashReporter, 'init' | 'configureScope'>;
+  readonly crashReporter: Pick<CrashReporter, 'init' | 'configureScope' | 'captureException'>;
   startAds(config: AppConfig): Promise<void>;
   initializeFirebase(): Promise<void>;
   /** Appends the Firebase analytics listener to the navigation listeners. */
@@ -35,7 +44,11 @@ export async function startUp(services: StartUpServices): Promise<void> {
 }
 
 function runApp(services: StartUpServices, config: AppConfig): void {
-  void services.startAds(config).then(() => {
+  let attached = false;
+  const attach = () => {
+    if (attached) return;
+    attached = true;
+    clearTimeout(bound);
     services
       .initializeFirebase()
       .then(() => services.onFirebaseStarted())
@@ -45,5 +58,27 @@ function runApp(services: StartUpServices, config: AppConfig): void {
       });
     services.runAppShell(config);
     services.logAppLaunch(config);
+  };
+  const report = (error: unknown) => {
+    developerLog(errorText(error));
+    void services.crashReporter
+      .captureException(error, { [ADS_FAILURE_HINT]: errorText(error) })
+      .catch(() => {});
+  };
+  const bound = setTimeout(() => {
+    report(new Error(`Ads start-up did not finish within ${ADS_START_BOUND_MS} ms`));
+    attach();
+  }, ADS_START_BOUND_MS);
+
+  let ads: Promise<void>;
+  try {
+    ads = services.startAds(config);
+  } catch (error) {
+    ads = Promise.reject(error);
+  }
+  // `startAds` reports its own failures and never fails; one that does anyway is a fault of its own.
+  void Promise.resolve(ads).then(attach, (error: unknown) => {
+    report(error);
+    attach();
   });
 }
