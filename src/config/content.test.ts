@@ -25,6 +25,14 @@ const DELIBERATELY_MISSING = 'plovixv3://custompage_1632343194_0de5f438ae/chef-n
 const STYLESHEET = 'downloaded_assets/recipe.css';
 const STYLESHEET_LINK = '<link rel="stylesheet" href="../recipe.css">';
 
+/** The Arabic face of the pages, its two weights as the app's font package ships them. */
+const FONT_FOLDER = 'downloaded_assets/fonts';
+const FONT_PACKAGE = '@expo-google-fonts/noto-naskh-arabic';
+const FONT_WEIGHTS = {
+  400: '400Regular/NotoNaskhArabic_400Regular.ttf',
+  700: '700Bold/NotoNaskhArabic_700Bold.ttf',
+};
+
 const KB = 1024;
 
 function listFiles(dir: string): string[] {
@@ -81,15 +89,16 @@ function references(html: string): Reference[] {
 }
 
 /**
- * What keeps a page or stylesheet from reading the same offline: scripts, frames, fonts, a <link>
- * that is not a stylesheet, and any address (but a page's own <a> links) that does not name an
- * existing file inside downloaded_assets/ by a relative path: web, protocol-relative, absolute.
+ * What keeps a page or stylesheet from reading the same offline: scripts, frames, imported
+ * stylesheets, a <link> that is not a stylesheet, and any address (but a page's own <a> links) that
+ * does not name an existing file inside downloaded_assets/ by a relative path: web,
+ * protocol-relative, absolute. A font is fine when its url() names such a file.
  */
 function offlineProblems(file: string, text: string): string[] {
   const problems: string[] = [];
   if (/<script\b/i.test(text)) problems.push('script');
   if (/<(iframe|object|embed)\b/i.test(text)) problems.push('embedded frame or object');
-  if (/@font-face/i.test(text)) problems.push('font');
+  if (/@import\b/i.test(text)) problems.push('imported stylesheet');
   for (const [link] of text.matchAll(/<link\b[^>]*>/gi)) {
     if (!/\srel\s*=\s*["']stylesheet["']/i.test(link)) problems.push(`not a stylesheet: ${link}`);
   }
@@ -138,8 +147,14 @@ describe('the page folders', () => {
     );
   });
 
-  it('name every picture file_ and a 13-digit time, and keep only the page files and the stylesheet beside them', () => {
-    for (const file of contentFiles.filter((f) => f !== STYLESHEET)) {
+  it('name every picture file_ and a 13-digit time, and keep only the page files, the stylesheet and its font beside them', () => {
+    const fontFiles = contentFiles.filter((f) => f.startsWith(`${FONT_FOLDER}/`));
+    expect(fontFiles.map((f) => posix.basename(f)).sort()).toEqual([
+      'NotoNaskhArabic-Bold.ttf',
+      'NotoNaskhArabic-Regular.ttf',
+      'OFL.txt',
+    ]);
+    for (const file of contentFiles.filter((f) => f !== STYLESHEET && !fontFiles.includes(f))) {
       expect(posix.basename(file)).toMatch(/^(file_\d{13}\.jpg|index\.html|[a-z][a-z0-9-]*\.html)$/);
     }
     expect(stylesheets).toEqual([STYLESHEET]);
@@ -181,6 +196,26 @@ describe('the shared stylesheet', () => {
 
   it('loads nothing from outside the app', () => {
     expect(offlineProblems(STYLESHEET, css)).toEqual([]);
+  });
+
+  it('sets the text in the bundled Arabic face, both weights from the app font package', () => {
+    expect(css).toMatch(/\nbody \{[^}]*font-family: "Noto Naskh Arabic",/);
+    const faces = [...css.matchAll(/@font-face \{([^}]*)\}/g)].map(([, rule]) => ({
+      family: rule.match(/font-family: "([^"]+)"/)?.[1],
+      weight: rule.match(/font-weight: (\d+)/)?.[1],
+      file: posix.join('downloaded_assets', rule.match(/url\("([^"]+)"\)/)?.[1] ?? ''),
+    }));
+    expect(faces.map(({ family, weight }) => [family, weight])).toEqual([
+      ['Noto Naskh Arabic', '400'],
+      ['Noto Naskh Arabic', '700'],
+    ]);
+    for (const face of faces) {
+      const source = require.resolve(`${FONT_PACKAGE}/${FONT_WEIGHTS[face.weight as '400' | '700']}`);
+      expect([face.file, readFileSync(join(ROOT, face.file)).equals(readFileSync(source))]).toEqual([
+        face.file,
+        true,
+      ]);
+    }
   });
 });
 
@@ -228,6 +263,7 @@ describe('every page file', () => {
       'an imported web stylesheet',
       '<style>@import url("https://example.com/a.css");</style>',
       [
+        'imported stylesheet',
         'not a relative path: style url=https://example.com/a.css',
         'not a relative path: style import=https://example.com/a.css',
       ],
@@ -235,7 +271,24 @@ describe('every page file', () => {
     [
       'a protocol-relative import',
       "<style>@import '//example.com/a.css';</style>",
-      ['not a relative path: style import=//example.com/a.css'],
+      ['imported stylesheet', 'not a relative path: style import=//example.com/a.css'],
+    ],
+    // Even a local one: the page would depend on a second stylesheet the content check does not walk.
+    ['an imported local stylesheet', "<style>@import '../recipe.css';</style>", ['imported stylesheet']],
+    [
+      'the bundled font',
+      '<style>@font-face { font-family: A; src: url("../fonts/NotoNaskhArabic-Bold.ttf"); }</style>',
+      [],
+    ],
+    [
+      'a web font',
+      '<style>@font-face { font-family: A; src: url(https://example.com/a.woff2) format("woff2"); }</style>',
+      ['not a relative path: style url=https://example.com/a.woff2'],
+    ],
+    [
+      'a font missing from the folder',
+      '<style>@font-face { font-family: A; src: url("../fonts/Missing.ttf"); }</style>',
+      ['missing: style url=../fonts/Missing.ttf'],
     ],
     [
       'a web picture in the style',
