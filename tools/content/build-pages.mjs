@@ -30,6 +30,7 @@ body {
   font-family: "${FONT_FAMILY}", system-ui, -apple-system, "Segoe UI", Tahoma, Arial, sans-serif;
   font-size: 18px;
   line-height: 1.75;
+  overflow-wrap: break-word;
 }
 main { max-width: 720px; margin: 0 auto; padding-bottom: 28px; }
 .hero { display: block; width: 100%; max-width: 100%; height: auto; max-height: 62vh; object-fit: cover; }
@@ -38,10 +39,12 @@ header { background: #ffffff; margin: -28px 14px 0; position: relative; border-r
 .kicker { margin: 0; color: #265795; font-size: 0.85em; }
 h1 { margin: 2px 0 6px; color: #15473a; font-size: 1.6em; line-height: 1.35; }
 .intro { margin: 0 0 12px; color: #33423d; }
-.facts { display: grid; grid-template-columns: repeat(auto-fit, minmax(128px, 1fr)); gap: 8px; margin: 0;
-  padding: 0; list-style: none; }
-.facts li { background: #f1f7f5; border: 1px solid #cfe4dc; border-radius: 12px; padding: 6px 10px;
-  text-align: center; line-height: 1.45; white-space: nowrap; }
+/* Each fact takes the width its text needs and the row wraps, so a long value ("ساعتان و30 دقيقة")
+   moves to a line of its own instead of running into its neighbour; on the narrowest screens the
+   value itself may wrap. */
+.facts { display: flex; flex-wrap: wrap; gap: 8px; margin: 0; padding: 0; list-style: none; }
+.facts li { flex: 1 1 auto; min-width: 0; background: #f1f7f5; border: 1px solid #cfe4dc; border-radius: 12px;
+  padding: 6px 10px; text-align: center; line-height: 1.45; }
 .facts span { display: block; font-size: 0.78em; color: #4f625c; }
 .facts strong { color: #15473a; font-size: 0.98em; }
 section { background: #ffffff; margin: 14px; border-radius: 16px; padding: 14px 18px 10px;
