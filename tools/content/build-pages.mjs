@@ -10,8 +10,10 @@
 //   node tools/content/build-pages.mjs --check   fail when one on disk differs from the recipes
 import { posix } from 'node:path';
 
+import { amountText, quantityText } from './amounts.mjs';
 import { pagePictureSize, writeOrCheck } from './contentPaths.mjs';
 import { FONT_FAMILY, fontFaceRules, fontFiles } from './fonts.mjs';
+import { blendsNamed, storageText } from './pageNotes.mjs';
 import { pageDocuments, recipePages } from './recipes.mjs';
 
 const APP_LINK_SCHEMES = new Set(['plovixv3', 'plovixV3']);
@@ -54,6 +56,8 @@ h3 { margin: 12px 0 4px; color: #265795; font-size: 1em; }
 ul.ingredients { margin: 0; padding-inline-start: 1.3em; }
 ul.ingredients li { margin-bottom: 4px; }
 ul.ingredients li::marker { color: #206150; }
+.blend { margin: 8px 0 0; font-size: 0.9em; color: #33423d; }
+.units { margin: 8px 0 4px; color: #4f625c; font-size: 0.85em; }
 ol.steps { margin: 0; padding-inline-start: 1.6em; }
 ol.steps li { margin-bottom: 10px; padding-inline-start: 4px; }
 ol.steps li::marker { color: #206150; font-weight: 700; }
@@ -66,6 +70,9 @@ ol.steps li::marker { color: #206150; font-weight: 700; }
 .links a::after { content: " \\2190"; color: #206150; }
 `;
 
+/** Said once on every page, so that no recipe has to. */
+const UNITS_NOTE = 'الكوب في المقادير 240 مل، ودرجات حرارة الفرن بالدرجة المئوية.';
+
 function escapeHtml(text) {
   return String(text)
     .replaceAll('&', '&amp;')
@@ -74,24 +81,22 @@ function escapeHtml(text) {
     .replaceAll('"', '&quot;');
 }
 
-function countOf(n, { one, two, few, many }) {
-  if (n === 1) return one;
-  if (n === 2) return two;
-  return `${n} ${n >= 3 && n <= 10 ? few : many}`;
-}
-
-const HOURS = { one: 'ساعة', two: 'ساعتان', few: 'ساعات', many: 'ساعة' };
-const MINUTES = { one: 'دقيقة', two: 'دقيقتان', few: 'دقائق', many: 'دقيقة' };
-const PEOPLE = { one: 'شخص واحد', two: 'شخصان', few: 'أشخاص', many: 'شخصًا' };
-
-/** A duration in minutes as Arabic text: "45 دقيقة", "ساعة و20 دقيقة", "ساعتان". */
+/** A duration in minutes as Arabic text: "45 دقيقة", "ساعة و20 دقيقة", "ساعتان"; a range [from, to]. */
 function durationText(minutes) {
+  if (Array.isArray(minutes)) return minutes.map(durationText).join(' إلى ');
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
   const parts = [];
-  if (hours > 0) parts.push(countOf(hours, HOURS));
-  if (rest > 0 || hours === 0) parts.push(countOf(rest, MINUTES));
+  if (hours > 0) parts.push(amountText(hours, 'ساعة'));
+  if (rest > 0) parts.push(amountText(rest, 'دقيقة'));
   return parts.join(' و');
+}
+
+/** Servings: a number of people, or a range [from, to] ("4 إلى 6 أشخاص"). */
+function servings(serves) {
+  if (!Array.isArray(serves)) return amountText(serves, 'شخص');
+  const [from, to] = serves;
+  return `${from} إلى ${amountText(to, 'شخص')}`;
 }
 
 function facts(doc) {
@@ -99,7 +104,7 @@ function facts(doc) {
     ['التحضير', durationText(doc.prep)],
     ...(doc.wait ? [['وقت الانتظار', durationText(doc.wait)]] : []),
     ['الطهي', durationText(doc.cook)],
-    doc.yield ? ['الكمية', doc.yield] : ['تكفي', countOf(doc.serves, PEOPLE)],
+    doc.yield ? ['الكمية', quantityText(doc.yield)] : ['تكفي', servings(doc.serves)],
   ];
   return rows
     .map(
@@ -108,8 +113,11 @@ function facts(doc) {
     .join('\n        ');
 }
 
+/** The ingredient entries of a recipe, grouped ({group: entries}) or not. */
+const ingredientEntries = (list) => (Array.isArray(list) ? list : Object.values(list).flat());
+
 function ingredients(list) {
-  const item = (text) => `<li>${escapeHtml(text)}</li>`;
+  const item = (entry) => `<li>${escapeHtml(quantityText(entry))}</li>`;
   if (Array.isArray(list))
     return `<ul class="ingredients">\n          ${list.map(item).join('\n          ')}\n        </ul>`;
   return Object.entries(list)
@@ -118,6 +126,16 @@ function ingredients(list) {
         `<h3>${escapeHtml(group)}</h3>\n        <ul class="ingredients">\n          ${items.map(item).join('\n          ')}\n        </ul>`,
     )
     .join('\n        ');
+}
+
+/** What each spice blend the ingredients name is made of. */
+function blendNotes(list) {
+  return blendsNamed(ingredientEntries(list).map(quantityText))
+    .map(
+      ([name, contents]) =>
+        `\n        <p class="blend"><strong>${escapeHtml(name)}:</strong> خليط يُباع جاهزًا، أو نخلط ${escapeHtml(contents)}.</p>`,
+    )
+    .join('');
 }
 
 /** The address of a link of the recipe data: a page of the catalogue by title, or a literal address. */
@@ -171,8 +189,9 @@ function renderDocument(doc, { category, routesByTitle, stylesheet }) {
         </ul>
       </header>
       <section>
-        <h2>المكونات</h2>
-        ${ingredients(doc.ingredients)}
+        <h2>المكوّنات</h2>
+        ${ingredients(doc.ingredients)}${blendNotes(doc.ingredients)}
+        <p class="units">${escapeHtml(UNITS_NOTE)}</p>
       </section>
       <section>
         <h2>طريقة التحضير</h2>
@@ -183,6 +202,7 @@ function renderDocument(doc, { category, routesByTitle, stylesheet }) {
       <section class="tip">
         <h2>نصيحة</h2>
         <p>${escapeHtml(doc.tip)}</p>
+        <p><strong>الحفظ:</strong> ${escapeHtml(storageText(doc.keeps, doc.title))}</p>
       </section>${links(doc, routesByTitle)}
     </main>
   </body>
