@@ -126,6 +126,68 @@ function resolveAppLink(link: string): { activity?: Activity; file?: string } {
   return { activity };
 }
 
+/**
+ * What an editor or a careful cook would mark on a recipe page, where a rule can see it: a bare 1 or 2
+ * before a unit (the noun alone or its dual says it), a decimal amount (fractions are said in words),
+ * an oven step without a temperature, a second spelling of a word, raw poultry washed, chicken or
+ * minced meat without a way to tell it is done, a syrup without its own ingredients, a spice blend
+ * nobody explains, and the page without the line that says what a cup and a degree are.
+ */
+const UNIT_NOUN =
+  /(?<![\d.,،])[12] (ملعق|ملاعق|كوب|أكواب|حب|فص|بصل|رغيف|أرغفة|جزر|بيض|ليمون|عود|أعواد|ساق|ورق|علب|رأس|صدر|دجاج|قطع|كيلو|غرام|دقيق[ةت]|ساع)/;
+const SPELLINGS: readonly (readonly [RegExp, string])[] = [
+  [/رشة/, 'رشّة'],
+  [/(?<![\u0600-\u06ff])حلى(?![\u0600-\u06ff])/, 'حلوى'],
+  [/المكونات/, 'المكوّنات'],
+  [/حب(ة|ات|تان|تا)(?![\u0600-\u06ff])/, 'حبّة, with its shadda'],
+  [/قدر (عميق|عريض|كبير|مغطى|غير لاصق)(?![\u0600-\u06ff])/, 'قِدر is feminine'],
+];
+const UNITS_NOTE = 'الكوب في المقادير 240 مل، ودرجات حرارة الفرن بالدرجة المئوية.';
+const DONENESS = /وردي|74 درجة|71 درجة/;
+
+const textOf = (html: string) =>
+  html
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/&quot;/g, '"')
+    .replace(/\s+/g, ' ');
+const itemsOf = (html: string, list: RegExp) =>
+  [...(html.match(list)?.[0] ?? '').matchAll(/<li>([\s\S]*?)<\/li>/g)].map(([, item]) => textOf(item));
+
+function recipeProblems(html: string): string[] {
+  const problems: string[] = [];
+  const body = html.match(/<main>[\s\S]*<\/main>/)?.[0] ?? html;
+  const text = textOf(body.replace(/<section class="links">[\s\S]*?<\/section>/, ''));
+  const ingredients = itemsOf(body, /<h2>المكوّنات<\/h2>[\s\S]*?<\/section>/);
+  const steps = itemsOf(body, /<ol class="steps">[\s\S]*?<\/ol>/);
+  for (const [bare] of text.matchAll(new RegExp(UNIT_NOUN, 'g'))) problems.push(`bare number: ${bare}`);
+  for (const [decimal] of text.matchAll(/\d[.,٫]\d+/g)) problems.push(`decimal amount: ${decimal}`);
+  for (const step of steps) {
+    // An oven dish ("صينية فرن") is not an oven step, nor is taking a dish out.
+    if (/(?<!(صينية|طبق) )فرن/.test(step) && !/من الفرن/.test(step) && !/\d+ درجة/.test(step)) {
+      problems.push(`oven step without a temperature: ${step.slice(0, 40)}`);
+    }
+  }
+  for (const [spelling, wanted] of SPELLINGS) {
+    const found = text.match(spelling);
+    if (found) problems.push(`spelling: ${found[0]} (${wanted})`);
+  }
+  if (steps.some((step) => /نغسل (ال)?دجاج/.test(step))) problems.push('raw poultry washed');
+  const meat = ingredients.filter((item) => /دجاج|لحم مفروم/.test(item.replace(/مرق[^،]*دجاج/g, '')));
+  if (meat.length > 0 && !steps.some((step) => DONENESS.test(step))) {
+    problems.push(`no doneness check for ${meat[0].trim()}`);
+  }
+  if (ingredients.some((item) => /(?<![\u0600-\u06ff])(ال)?قطر(?![\u0600-\u06ff])/.test(item))) {
+    if (!/<h3>[^<]*القطر[^<]*<\/h3>/.test(body)) problems.push('syrup without its own ingredient group');
+  }
+  const explained = [...body.matchAll(/<p class="blend"><strong>([^<:]+):/g)].map(([, name]) => name);
+  for (const item of ingredients) {
+    const blend = item.match(/بهارات [\u0600-\u06ff]+|بودرة كاري/)?.[0];
+    if (blend && !explained.includes(blend)) problems.push(`blend without its contents: ${blend}`);
+  }
+  if (!text.includes(UNITS_NOTE)) problems.push('no note on cups and degrees');
+  return problems;
+}
+
 const isAppLink = (href: string) => href.startsWith('plovixv3://') || href.startsWith('plovixV3://');
 const pageLinks = htmlFiles.flatMap((file) =>
   references(read(file))
@@ -173,7 +235,7 @@ describe('the page folders', () => {
       expect(html).toContain(`<h1>${page.title}</h1>`);
       // A recipe a cook can follow: a picture, ingredients, numbered steps, times and servings.
       expect(html).toMatch(/<img class="hero" src="file_\d{13}\.jpg"/);
-      expect(html).toContain('<h2>المكونات</h2>');
+      expect(html).toContain('<h2>المكوّنات</h2>');
       expect(
         (html.match(/<ol class="steps">[\s\S]*?<\/ol>/)?.[0].match(/<li>/g) ?? []).length,
       ).toBeGreaterThanOrEqual(4);
@@ -182,6 +244,65 @@ describe('the page folders', () => {
       expect(html).toContain(STYLESHEET_LINK);
     },
   );
+});
+
+describe('the recipe texts', () => {
+  it.each(htmlFiles)('%s reads as an editor and a cook would have it', (file) => {
+    expect(recipeProblems(read(file))).toEqual([]);
+  });
+
+  // The rules themselves, on the page of a recipe in its shape: one ingredient group, the notes and
+  // the steps, with one fault at a time.
+  const page = (ingredients: string, steps: string, extra = '') => `<main>
+      <section><h2>المكوّنات</h2><h3>الصلصة</h3><ul class="ingredients">${ingredients}</ul>${extra}
+        <p class="units">${UNITS_NOTE}</p></section>
+      <section><h2>طريقة التحضير</h2><ol class="steps">${steps}</ol></section></main>`;
+  it.each([
+    ['a good page', page('<li>ملعقتان كبيرتان زيت</li>', '<li>نخبزها في فرن على 200 درجة.</li>'), []],
+    ['a bare 2 before a spoon', page('<li>2 ملعقة كبيرة زيت</li>', ''), ['bare number: 2 ملعق']],
+    ['a bare 1 before a cup', page('<li>1 كوب حليب</li>', ''), ['bare number: 1 كوب']],
+    ['a bare 2 before cloves', page('<li>2 فص ثوم</li>', ''), ['bare number: 2 فص']],
+    ['a bare 2 before onions', page('<li>2 بصلة</li>', ''), ['bare number: 2 بصل']],
+    ['a larger number', page('<li>12 حبّة</li><li>3 أكواب</li>', ''), []],
+    ['a decimal amount', page('<li>4.5 أكواب مرق</li>', ''), ['decimal amount: 4.5']],
+    [
+      'an oven step without a temperature',
+      page('', '<li>نحمّره في الفرن 15 دقيقة.</li><li>نسكب القطر فور خروجها من الفرن.</li>'),
+      ['oven step without a temperature: نحمّره في الفرن 15 دقيقة.'],
+    ],
+    ['a second spelling', page('<li>رشة ملح</li>', ''), ['spelling: رشة (رشّة)']],
+    ['a masculine pot', page('', '<li>نرتّب في قدر عميق</li>'), ['spelling: قدر عميق (قِدر is feminine)']],
+    [
+      'raw chicken washed',
+      page('<li>دجاجة</li>', '<li>نغسل الدجاجة.</li><li>حتى لا يبقى لون وردي.</li>'),
+      ['raw poultry washed'],
+    ],
+    [
+      'chicken without a doneness check',
+      page('<li>دجاجة</li>', '<li>نسلقها.</li>'),
+      ['no doneness check for دجاجة'],
+    ],
+    ['chicken broth is not chicken', page('<li>كوبان مرق خضار أو دجاج</li>', '<li>نسلقها.</li>'), []],
+    ['an oven dish is not an oven step', page('', '<li>نرصّها في صينية فرن.</li>'), []],
+    [
+      'a syrup in another group',
+      page('<li>كوب قطر</li>', '').replace('<h3>الصلصة</h3>', '<h3>العجينة</h3>'),
+      ['syrup without its own ingredient group'],
+    ],
+    [
+      'a blend nobody explains',
+      page('<li>ملعقة بهارات كبسة</li>', ''),
+      ['blend without its contents: بهارات كبسة'],
+    ],
+    [
+      'an explained blend',
+      page('<li>ملعقة بهارات كبسة</li>', '', '<p class="blend"><strong>بهارات كبسة:</strong> كمون</p>'),
+      [],
+    ],
+    ['no units note', page('', '').replace(UNITS_NOTE, ''), ['no note on cups and degrees']],
+  ] as const)('tells %s', (_case, html, problems) => {
+    expect(recipeProblems(html)).toEqual(problems);
+  });
 });
 
 describe('the shared stylesheet', () => {
