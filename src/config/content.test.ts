@@ -537,14 +537,15 @@ describe('the built-in error pages', () => {
 });
 
 describe('the generated content', () => {
-  it.each(['tools/content/build-pages.mjs', 'tools/content/build-asset-index.mjs'])(
-    '%s has nothing to change',
-    (script) => {
-      expect(() =>
-        execFileSync(process.execPath, [join(ROOT, script), '--check'], { cwd: ROOT, stdio: 'pipe' }),
-      ).not.toThrow();
-    },
-  );
+  it.each([
+    'tools/content/build-pages.mjs',
+    'tools/content/build-search-tags.mjs',
+    'tools/content/build-asset-index.mjs',
+  ])('%s has nothing to change', (script) => {
+    expect(() =>
+      execFileSync(process.execPath, [join(ROOT, script), '--check'], { cwd: ROOT, stdio: 'pipe' }),
+    ).not.toThrow();
+  });
 
   it('lists every packed file in the asset index', () => {
     expect(new Set(ASSET_FILES)).toEqual(

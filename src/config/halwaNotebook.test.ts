@@ -8,6 +8,7 @@ import type {
   DashboardTile,
 } from '../app/records';
 import { readSettings } from '../app/settings';
+import { searchByTags } from '../screens/search/searchByTags';
 import identity from './appIdentity.json';
 import { halwaNotebook } from './halwaNotebook';
 
@@ -204,7 +205,6 @@ describe('the shipped configuration', () => {
       expect(page).toMatchObject({
         icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', matchTextDirection: false },
         searchType: 'none',
-        tags: [],
         navigation: 'backButton',
         actions: [],
         showBannerAd: true,
@@ -253,7 +253,6 @@ describe('the shipped configuration', () => {
         icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
         navigation: 'drawer',
         searchType: 'activityTags',
-        tags: [],
         showBannerAd: true,
         showInterstitialAd: true,
         bannerAdTypes: ['adMobBanner'],
@@ -265,6 +264,54 @@ describe('the shipped configuration', () => {
     }
     const backgrounds = [HOME, ...CATEGORY_ROUTES].map((route) => dashboard(route).backgroundImage);
     expect(new Set(backgrounds).size).toBe(5);
+  });
+
+  it('tags every page with its title and category first, and the category dashboards, but not home', () => {
+    const categoryTag = {
+      [MAIN_DISHES]: 'أطباق رئيسية',
+      [DESSERTS]: 'حلويات',
+      [SOUPS]: 'شوربة',
+      [CHICKEN]: 'دجاج',
+    };
+    for (const route of CATEGORY_ROUTES) {
+      expect(dashboard(route).tags.length).toBeGreaterThan(0);
+      for (const button of buttonsOf(route)) {
+        expect(button.activity.tags.slice(0, 2)).toEqual([button.activity.title, categoryTag[route]]);
+        expect(button.activity.tags.length).toBeGreaterThanOrEqual(4);
+        for (const tag of button.activity.tags) expect(tag).toMatch(ARABIC);
+      }
+    }
+    expect(dashboard(HOME).tags).toEqual([]);
+    expect(record('/about').tags).toEqual([]);
+  });
+
+  describe('the tag search over the shipped tags', () => {
+    const chickenPages = buttonsOf(CHICKEN).map((b) => b.activity.route);
+    const KNAFEH = '/custompage_1632343194_0de5f438ae';
+    const found = (query: string) => searchByTags(query, config.activities).map((r) => r.route);
+    const foundPages = (query: string) => found(query).filter((route) => route.startsWith('/custompage_'));
+
+    it('lists the chicken recipes first for "دجاج", and the chicken dashboard with them', () => {
+      expect(chickenPages).toHaveLength(11);
+      expect(new Set(foundPages('دجاج').slice(0, 11))).toEqual(new Set(chickenPages));
+      expect(found('دجاج')).toContain(CHICKEN);
+    });
+
+    it.each(['كنافة', 'كنافه', 'كنافة نابلسية'])('finds the knafeh page first for "%s"', (query) => {
+      expect(found(query)[0]).toBe(KNAFEH);
+    });
+
+    it.each([
+      ['a title', 'مجدرة', '/custompage_1632342760_a88c495ccd'],
+      ['a main ingredient', 'باذنجان', '/custompage_1632341799_83fa345f4c'],
+      ['the other spelling of a title', 'القشطية', '/custompage_1632343128_d9a67b1193'],
+    ])('finds a page by %s', (_case, query, route) => {
+      expect(found(query)).toContain(route);
+    });
+
+    it('finds nothing for a word no recipe has', () => {
+      expect(found('xylophone')).toEqual([]);
+    });
   });
 
   it('keeps the about activity free of ads, with its own icon and developer page', () => {

@@ -43,7 +43,7 @@ export function listFiles(dir) {
 }
 
 async function formatted(file, text) {
-  if (!file.endsWith('.ts')) return text;
+  if (!/\.(ts|json)$/.test(file)) return text;
   const prettier = await import('prettier');
   const options = (await prettier.resolveConfig(join(ROOT, file))) ?? {};
   return prettier.format(text, { ...options, filepath: join(ROOT, file) });
