@@ -246,6 +246,59 @@ describe('the page folders', () => {
   );
 });
 
+/** Says each amount as the page generator does (the content tools are ES modules, run by Node). */
+function amountTexts(cases: readonly unknown[]): string[] {
+  const script = `import { quantityText } from './tools/content/amounts.mjs';
+    const said = JSON.parse(process.argv[1]).map((entry) => {
+      try { return quantityText(entry); } catch (error) { return 'error: ' + error.message; }
+    });
+    console.log(JSON.stringify(said));`;
+  const output = execFileSync(
+    process.execPath,
+    ['--input-type=module', '-e', script, JSON.stringify(cases)],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  );
+  return JSON.parse(output) as string[];
+}
+
+describe('the amounts of the recipe data', () => {
+  const cases = [
+    [[1, 'كوب', 'حليب'], 'كوب حليب'],
+    [[2, 'ملعقة كبيرة', 'زيت'], 'ملعقتان كبيرتان زيت'],
+    [[2, 'ملعقة صغيرة', 'كمون'], 'ملعقتان صغيرتان كمون'],
+    [[2, 'حبّة', 'طماطم'], 'حبّتا طماطم'],
+    [[2, 'فصّ', 'ثوم'], 'فصّا ثوم'],
+    [[2, 'بصلة', 'مفرومتان'], 'بصلتان مفرومتان'],
+    [[2, 'حبّة'], 'حبّتان'],
+    [[3, 'ملعقة صغيرة', 'كمون'], '3 ملاعق صغيرة كمون'],
+    [[10, 'كوب'], '10 أكواب'],
+    [[11, 'كوب', 'ماء'], '11 كوبًا من ماء'],
+    [[20, 'قطعة'], '20 قطعة'],
+    [[250, 'غرام', 'لحم'], '250 غرامًا من لحم'],
+    [[500, 'غرام', 'لحم'], '500 غرام لحم'],
+    [[103, 'غرام'], '103 غرامات'],
+    [[0.5, 'كوب', 'سكر'], 'نصف كوب سكر'],
+    [[0.25, 'كوب'], 'ربع كوب'],
+    [[1.5, 'كوب'], 'كوب ونصف'],
+    [[2.5, 'كوب'], 'كوبان ونصف'],
+    [[4.5, 'كوب', 'مرق'], '4 أكواب ونصف مرق'],
+    [[1.5, 'كيلو', 'كوسا'], 'كيلو ونصف كوسا'],
+    ['ملح حسب الرغبة', 'ملح حسب الرغبة'],
+    [[1.2, 'كيلو'], 'error: amount 1.2 كيلو: only halves and quarters can be said in words'],
+    [[2, 'ملعقة'], 'error: unknown unit "ملعقة" (amount 2): add it to UNITS'],
+    [[0, 'كوب'], 'error: amount of "كوب" must be a positive number, not 0'],
+    [[2], 'error: an amount is [number, unit, text], not [2]'],
+  ] as const;
+
+  it('says the number with the noun: dual, no bare 1, plural, singular from 11 on, fractions in words', () => {
+    const said = amountTexts(cases.map(([entry]) => entry));
+    expect(cases.map(([entry], i) => [entry, said[i]])).toEqual(cases.map(([entry, text]) => [entry, text]));
+  });
+});
+
 describe('the recipe texts', () => {
   it.each(htmlFiles)('%s reads as an editor and a cook would have it', (file) => {
     expect(recipeProblems(read(file))).toEqual([]);

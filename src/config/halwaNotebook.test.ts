@@ -267,7 +267,7 @@ describe('the shipped configuration', () => {
   });
 
   it('tags every page with its title and category first, and the category dashboards, but not home', () => {
-    const categoryTag = {
+    const categoryTag: Record<string, string> = {
       [MAIN_DISHES]: 'أطباق رئيسية',
       [DESSERTS]: 'حلويات',
       [SOUPS]: 'شوربة',

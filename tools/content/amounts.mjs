@@ -2,7 +2,7 @@
 // and a unit noun (`[2, 'ملعقة كبيرة', 'زيت زيتون']`); this module says the number with the noun:
 // one and two by the noun itself, singular and dual ("ملعقة كبيرة زيت", "ملعقتان كبيرتان زيت"),
 // three to ten with the plural ("3 ملاعق كبيرة"), from eleven on with the singular ("20 قطعة",
-// "250 غرامًا", "500 غرام"), and halves and quarters in words ("كوب ونصف", "ربع كوب",
+// "250 غرامًا من اللحم", "500 غرام لحم"), and halves and quarters in words ("كوب ونصف", "ربع كوب",
 // "4 أكواب ونصف"), so that no page prints "2 ملعقة" or "1.5 كوب" whoever writes the next recipe.
 
 /**
@@ -46,12 +46,15 @@ const FRACTIONS = new Map([
   [0.75, 'ثلاثة أرباع'],
 ]);
 
+/** Whether the figure `n` (n ≥ 3) takes its noun in the accusative singular: 11 to 99 above a hundred. */
+const takesAccusative = (n) => n > 10 && n % 100 > 10;
+
 /** The noun form that follows the figure `n` (n ≥ 3). */
 function formAfter(n, forms) {
   const rest = n % 100;
   if (n <= 10 || (rest >= 3 && rest <= 10)) return forms.few;
-  // 100, 200, 1000 ... take the singular in the genitive, 11 to 99 in the accusative.
-  if (rest <= 2) return forms.one;
+  // 100, 200, 1000 ... take the singular in the genitive.
+  if (!takesAccusative(n)) return forms.one;
   return forms.many ?? forms.one;
 }
 
@@ -89,5 +92,7 @@ export function quantityText(entry) {
   }
   const [amount, unit, what = ''] = entry;
   const text = amountText(amount, unit, { counted: what !== '' });
-  return what === '' ? text : `${text} ${what}`;
+  if (what === '') return text;
+  // After an accusative measure ("250 غرامًا") what is measured follows with من.
+  return Number.isInteger(amount) && takesAccusative(amount) ? `${text} من ${what}` : `${text} ${what}`;
 }

@@ -14,7 +14,7 @@ import { amountText, quantityText } from './amounts.mjs';
 import { pagePictureSize, writeOrCheck } from './contentPaths.mjs';
 import { FONT_FAMILY, fontFaceRules, fontFiles } from './fonts.mjs';
 import { blendsNamed, storageText } from './pageNotes.mjs';
-import { pageDocuments, recipePages } from './recipes.mjs';
+import { ingredientTexts, pageDocuments, recipePages } from './recipes.mjs';
 
 const APP_LINK_SCHEMES = new Set(['plovixv3', 'plovixV3']);
 
@@ -113,9 +113,6 @@ function facts(doc) {
     .join('\n        ');
 }
 
-/** The ingredient entries of a recipe, grouped ({group: entries}) or not. */
-const ingredientEntries = (list) => (Array.isArray(list) ? list : Object.values(list).flat());
-
 function ingredients(list) {
   const item = (entry) => `<li>${escapeHtml(quantityText(entry))}</li>`;
   if (Array.isArray(list))
@@ -130,7 +127,7 @@ function ingredients(list) {
 
 /** What each spice blend the ingredients name is made of. */
 function blendNotes(list) {
-  return blendsNamed(ingredientEntries(list).map(quantityText))
+  return blendsNamed(ingredientTexts(list))
     .map(
       ([name, contents]) =>
         `\n        <p class="blend"><strong>${escapeHtml(name)}:</strong> خليط يُباع جاهزًا، أو نخلط ${escapeHtml(contents)}.</p>`,

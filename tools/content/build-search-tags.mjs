@@ -12,9 +12,8 @@
 //
 //   node tools/content/build-search-tags.mjs           write the tags
 //   node tools/content/build-search-tags.mjs --check   fail when the file is out of date
-import { quantityText } from './amounts.mjs';
 import { writeOrCheck } from './contentPaths.mjs';
-import { pageDocuments, recipePages } from './recipes.mjs';
+import { ingredientTexts, pageDocuments, recipePages } from './recipes.mjs';
 
 export const TAGS_FILE = 'src/config/searchTags.json';
 
@@ -25,12 +24,6 @@ const CATEGORIES = {
   soups: { page: 'شوربة', dashboard: ['شوربة', 'شوربات', 'حساء'] },
   chicken: { page: 'دجاج', dashboard: ['دجاج', 'دواجن'] },
 };
-
-/** The ingredient lines of a recipe and the names of its ingredient groups ("القطر"). */
-const ingredientTexts = (list) =>
-  Array.isArray(list)
-    ? list.map(quantityText)
-    : Object.entries(list).flatMap(([group, entries]) => [group, ...entries.map(quantityText)]);
 
 /** The tags of a page; fails, naming the page, when a main ingredient is not among its ingredients. */
 function pageTags(page) {
