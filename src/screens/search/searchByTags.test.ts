@@ -52,9 +52,11 @@ describe('searchByTags', () => {
     for (const kind of untagged) expect(all).not.toContain(kind.record.route);
   });
 
-  it('finds nothing in the shipped app, which has no tags', () => {
+  it('finds a shipped page by its title, and nothing for words no shipped tag has', () => {
     const shipped = loadConfig(halwaNotebook, readSettings({}, 'android'), () => null as never);
-    for (const query of [' ', 'a', 'halwa', 'حلاوة', 'Basbousa', shipped.activities[5].record.title]) {
+    const page = shipped.activities[5].record;
+    expect(routes(page.title, shipped.activities)[0]).toBe(page.route);
+    for (const query of ['a', 'halwa', 'Basbousa', 'xylophone']) {
       expect(routes(query, shipped.activities)).toEqual([]);
     }
   });
