@@ -32,17 +32,19 @@ const KNAFEH = CATALOG.pages.desserts.find((page) => page.title === 'كنافة 
 
 const resultRows = (app) => app.page.locator('[data-testid^="search-result:"] >> visible=true');
 
-/** The routes of the result rows, once the list has rendered at least `atLeast` of them. */
+/**
+ * The routes of the visible result rows, in order, once the list has rendered at least `atLeast` of
+ * them (it renders long lists in batches). A row's inner parts carry ids of their own ("…-content").
+ */
 async function resultRoutes(app, atLeast = 1) {
-  await app.page.waitForFunction(
-    (count) =>
-      [...document.querySelectorAll('[data-testid^="search-result:"]')].filter((row) => row.offsetParent)
-        .length >= count,
-    atLeast,
-  );
-  return (await resultRows(app).evaluateAll((rows) => rows.map((row) => row.dataset.testid))).map((id) =>
-    id.slice('search-result:'.length),
-  );
+  const handle = await app.page.waitForFunction((count) => {
+    const routes = [...document.querySelectorAll('[data-testid^="search-result:"]')]
+      .filter((row) => row.offsetParent !== null)
+      .map((row) => row.dataset.testid.slice('search-result:'.length))
+      .filter((route) => /^\/?\w+$/.test(route));
+    return routes.length >= count && routes;
+  }, atLeast);
+  return handle.jsonValue();
 }
 
 const gridOffset = (app) => byTestId(app.page, 'dashboard-scroll').evaluate((el) => el.scrollTop);
