@@ -1,6 +1,8 @@
-// Search from the app bar: the shipped app (no tags) finds nothing, a test build with tags finds and
-// opens pages; closing the bar either way brings the grid back where it was.
+// Search from the app bar over the shipped tags: a category word lists its recipes first, a title is
+// found with a typo too, a word no recipe has finds nothing; a test build with a few short tags
+// checks the order of equal matches; closing the bar brings the grid back where it was.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
@@ -24,11 +26,32 @@ async function openSearch(app) {
   return field;
 }
 
+const CATALOG = JSON.parse(readFileSync('src/content/contentCatalog.json', 'utf8'));
+const CHICKEN_PAGES = CATALOG.pages.chicken.map((page) => page.route);
+const KNAFEH = CATALOG.pages.desserts.find((page) => page.title === 'كنافة نابلسية').route;
+
+const resultRows = (app) => app.page.locator('[data-testid^="search-result:"] >> visible=true');
+
+/**
+ * The routes of the visible result rows, in order, once the list has rendered at least `atLeast` of
+ * them (it renders long lists in batches). A row's inner parts carry ids of their own ("…-content").
+ */
+async function resultRoutes(app, atLeast = 1) {
+  const handle = await app.page.waitForFunction((count) => {
+    const routes = [...document.querySelectorAll('[data-testid^="search-result:"]')]
+      .filter((row) => row.offsetParent !== null)
+      .map((row) => row.dataset.testid.slice('search-result:'.length))
+      .filter((route) => /^\/?\w+$/.test(route));
+    return routes.length >= count && routes;
+  }, atLeast);
+  return handle.jsonValue();
+}
+
 const gridOffset = (app) => byTestId(app.page, 'dashboard-scroll').evaluate((el) => el.scrollTop);
 
 describe('search', () => {
   for (const closeWith of ['search-back', 'search-submit']) {
-    test(`the shipped app finds nothing; closing with ${closeWith} brings the grid back where it was`, async () => {
+    test(`a word no recipe has finds nothing; closing with ${closeWith} brings the grid back where it was`, async () => {
       await inApp({}, async (app) => {
         await atHome(app);
         await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
@@ -42,7 +65,7 @@ describe('search', () => {
 
         const field = await openSearch(app);
         assert.equal(await field.getAttribute('placeholder'), 'Search');
-        await field.fill('كبسة');
+        await field.fill('xylophone');
         await app.page.getByText('No matches found').waitFor({ state: 'visible' });
         await app.page.waitForTimeout(450);
         await app.page.screenshot({ path: join(ARTIFACTS, `search-none-${closeWith}.png`) });
@@ -56,12 +79,45 @@ describe('search', () => {
     });
   }
 
-  test('with tags, a search lists the matching pages and a result opens its page', async () => {
+  test('"دجاج" on the home dashboard lists the chicken recipes first', async () => {
+    await inApp({}, async (app) => {
+      await atHome(app);
+      const field = await openSearch(app);
+      await field.fill('دجاج');
+      const routes = await resultRoutes(app, CHICKEN_PAGES.length + 1);
+      const recipes = routes.filter((route) => route.startsWith('/custompage_'));
+      assert.deepEqual(new Set(recipes.slice(0, CHICKEN_PAGES.length)), new Set(CHICKEN_PAGES));
+      await app.page.screenshot({ path: join(ARTIFACTS, 'search-chicken.png') });
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+
+  for (const query of ['كنافة', 'كنافه']) {
+    test(`"${query}" finds the knafeh page, and the result opens it`, async () => {
+      await inApp({}, async (app) => {
+        await atHome(app);
+        const field = await openSearch(app);
+        await field.fill(query);
+        const [first] = await resultRoutes(app);
+        assert.equal(first, KNAFEH);
+        await byTestId(app.page, `search-result:${KNAFEH}`).click();
+        await byTestId(app.page, 'page-web-view')
+          .locator('iframe')
+          .contentFrame()
+          .getByRole('heading', { name: 'كنافة نابلسية' })
+          .waitFor();
+        assert.deepEqual(await navigationEvents(app), ['DashboardActivity', 'CustomPageActivity']);
+        assert.deepEqual(app.consoleErrors, []);
+      });
+    });
+  }
+
+  test('exact matches come first, in configuration order, and a result opens its page', async () => {
     await inApp({ base: TAGGED_URL }, async (app) => {
       await atHome(app);
       const field = await openSearch(app);
       await field.fill('kabsa');
-      const results = app.page.locator('[data-testid^="search-result:"] >> visible=true');
+      const results = resultRows(app);
       await results.first().waitFor({ state: 'visible' });
       // The two kabsa pages match exactly and come first, in configuration order; looser matches follow.
       const ids = (await results.evaluateAll((rows) => rows.map((row) => row.dataset.testid))).filter((id) =>

@@ -49,6 +49,16 @@ try {
     existsSync(join(work, 'android/app/src/main/assets/downloaded_assets/recipe.css')),
     "Android: the pages' stylesheet packed beside them",
   );
+  for (const font of ['NotoNaskhArabic-Regular.ttf', 'NotoNaskhArabic-Bold.ttf']) {
+    check(
+      existsSync(join(work, `android/app/src/main/assets/downloaded_assets/fonts/${font}`)),
+      `Android: the pages' Arabic face packed (${font})`,
+    );
+    check(
+      existsSync(join(work, `ios/HalwaNotebook/downloaded_assets/fonts/${font}`)),
+      `iOS: the pages' Arabic face beside the bundled pages (${font})`,
+    );
+  }
   check(
     existsSync(join(work, 'android/app/src/main/assets/assets/fenrow_sys_plovix_error_page.html')),
     'Android: built-in error page packed',

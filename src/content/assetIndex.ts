@@ -118,5 +118,8 @@ export const ASSET_FILES: ReadonlySet<string> = new Set([
   'downloaded_assets/file_1632854069812.jpg',
   'downloaded_assets/file_1632854093355.jpg',
   'downloaded_assets/file_1637775050289.jpg',
+  'downloaded_assets/fonts/NotoNaskhArabic-Bold.ttf',
+  'downloaded_assets/fonts/NotoNaskhArabic-Regular.ttf',
+  'downloaded_assets/fonts/OFL.txt',
   'downloaded_assets/recipe.css',
 ]);

@@ -25,6 +25,14 @@ const DELIBERATELY_MISSING = 'plovixv3://custompage_1632343194_0de5f438ae/chef-n
 const STYLESHEET = 'downloaded_assets/recipe.css';
 const STYLESHEET_LINK = '<link rel="stylesheet" href="../recipe.css">';
 
+/** The Arabic face of the pages, its two weights as the app's font package ships them. */
+const FONT_FOLDER = 'downloaded_assets/fonts';
+const FONT_PACKAGE = '@expo-google-fonts/noto-naskh-arabic';
+const FONT_WEIGHTS = {
+  400: '400Regular/NotoNaskhArabic_400Regular.ttf',
+  700: '700Bold/NotoNaskhArabic_700Bold.ttf',
+};
+
 const KB = 1024;
 
 function listFiles(dir: string): string[] {
@@ -81,15 +89,16 @@ function references(html: string): Reference[] {
 }
 
 /**
- * What keeps a page or stylesheet from reading the same offline: scripts, frames, fonts, a <link>
- * that is not a stylesheet, and any address (but a page's own <a> links) that does not name an
- * existing file inside downloaded_assets/ by a relative path: web, protocol-relative, absolute.
+ * What keeps a page or stylesheet from reading the same offline: scripts, frames, imported
+ * stylesheets, a <link> that is not a stylesheet, and any address (but a page's own <a> links) that
+ * does not name an existing file inside downloaded_assets/ by a relative path: web,
+ * protocol-relative, absolute. A font is fine when its url() names such a file.
  */
 function offlineProblems(file: string, text: string): string[] {
   const problems: string[] = [];
   if (/<script\b/i.test(text)) problems.push('script');
   if (/<(iframe|object|embed)\b/i.test(text)) problems.push('embedded frame or object');
-  if (/@font-face/i.test(text)) problems.push('font');
+  if (/@import\b/i.test(text)) problems.push('imported stylesheet');
   for (const [link] of text.matchAll(/<link\b[^>]*>/gi)) {
     if (!/\srel\s*=\s*["']stylesheet["']/i.test(link)) problems.push(`not a stylesheet: ${link}`);
   }
@@ -117,6 +126,68 @@ function resolveAppLink(link: string): { activity?: Activity; file?: string } {
   return { activity };
 }
 
+/**
+ * What an editor or a careful cook would mark on a recipe page, where a rule can see it: a bare 1 or 2
+ * before a unit (the noun alone or its dual says it), a decimal amount (fractions are said in words),
+ * an oven step without a temperature, a second spelling of a word, raw poultry washed, chicken or
+ * minced meat without a way to tell it is done, a syrup without its own ingredients, a spice blend
+ * nobody explains, and the page without the line that says what a cup and a degree are.
+ */
+const UNIT_NOUN =
+  /(?<![\d.,،])[12] (ملعق|ملاعق|كوب|أكواب|حب|فص|بصل|رغيف|أرغفة|جزر|بيض|ليمون|عود|أعواد|ساق|ورق|علب|رأس|صدر|دجاج|قطع|كيلو|غرام|دقيق[ةت]|ساع)/;
+const SPELLINGS: readonly (readonly [RegExp, string])[] = [
+  [/رشة/, 'رشّة'],
+  [/(?<![\u0600-\u06ff])حلى(?![\u0600-\u06ff])/, 'حلوى'],
+  [/المكونات/, 'المكوّنات'],
+  [/حب(ة|ات|تان|تا)(?![\u0600-\u06ff])/, 'حبّة, with its shadda'],
+  [/قدر (عميق|عريض|كبير|مغطى|غير لاصق)(?![\u0600-\u06ff])/, 'قِدر is feminine'],
+];
+const UNITS_NOTE = 'الكوب في المقادير 240 مل، ودرجات حرارة الفرن بالدرجة المئوية.';
+const DONENESS = /وردي|74 درجة|71 درجة/;
+
+const textOf = (html: string) =>
+  html
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/&quot;/g, '"')
+    .replace(/\s+/g, ' ');
+const itemsOf = (html: string, list: RegExp) =>
+  [...(html.match(list)?.[0] ?? '').matchAll(/<li>([\s\S]*?)<\/li>/g)].map(([, item]) => textOf(item));
+
+function recipeProblems(html: string): string[] {
+  const problems: string[] = [];
+  const body = html.match(/<main>[\s\S]*<\/main>/)?.[0] ?? html;
+  const text = textOf(body.replace(/<section class="links">[\s\S]*?<\/section>/, ''));
+  const ingredients = itemsOf(body, /<h2>المكوّنات<\/h2>[\s\S]*?<\/section>/);
+  const steps = itemsOf(body, /<ol class="steps">[\s\S]*?<\/ol>/);
+  for (const [bare] of text.matchAll(new RegExp(UNIT_NOUN, 'g'))) problems.push(`bare number: ${bare}`);
+  for (const [decimal] of text.matchAll(/\d[.,٫]\d+/g)) problems.push(`decimal amount: ${decimal}`);
+  for (const step of steps) {
+    // An oven dish ("صينية فرن") is not an oven step, nor is taking a dish out.
+    if (/(?<!(صينية|طبق) )فرن/.test(step) && !/من الفرن/.test(step) && !/\d+ درجة/.test(step)) {
+      problems.push(`oven step without a temperature: ${step.slice(0, 40)}`);
+    }
+  }
+  for (const [spelling, wanted] of SPELLINGS) {
+    const found = text.match(spelling);
+    if (found) problems.push(`spelling: ${found[0]} (${wanted})`);
+  }
+  if (steps.some((step) => /نغسل (ال)?دجاج/.test(step))) problems.push('raw poultry washed');
+  const meat = ingredients.filter((item) => /دجاج|لحم مفروم/.test(item.replace(/مرق[^،]*دجاج/g, '')));
+  if (meat.length > 0 && !steps.some((step) => DONENESS.test(step))) {
+    problems.push(`no doneness check for ${meat[0].trim()}`);
+  }
+  if (ingredients.some((item) => /(?<![\u0600-\u06ff])(ال)?قطر(?![\u0600-\u06ff])/.test(item))) {
+    if (!/<h3>[^<]*القطر[^<]*<\/h3>/.test(body)) problems.push('syrup without its own ingredient group');
+  }
+  const explained = [...body.matchAll(/<p class="blend"><strong>([^<:]+):/g)].map(([, name]) => name);
+  for (const item of ingredients) {
+    const blend = item.match(/بهارات [\u0600-\u06ff]+|بودرة كاري/)?.[0];
+    if (blend && !explained.includes(blend)) problems.push(`blend without its contents: ${blend}`);
+  }
+  if (!text.includes(UNITS_NOTE)) problems.push('no note on cups and degrees');
+  return problems;
+}
+
 const isAppLink = (href: string) => href.startsWith('plovixv3://') || href.startsWith('plovixV3://');
 const pageLinks = htmlFiles.flatMap((file) =>
   references(read(file))
@@ -138,8 +209,14 @@ describe('the page folders', () => {
     );
   });
 
-  it('name every picture file_ and a 13-digit time, and keep only the page files and the stylesheet beside them', () => {
-    for (const file of contentFiles.filter((f) => f !== STYLESHEET)) {
+  it('name every picture file_ and a 13-digit time, and keep only the page files, the stylesheet and its font beside them', () => {
+    const fontFiles = contentFiles.filter((f) => f.startsWith(`${FONT_FOLDER}/`));
+    expect(fontFiles.map((f) => posix.basename(f)).sort()).toEqual([
+      'NotoNaskhArabic-Bold.ttf',
+      'NotoNaskhArabic-Regular.ttf',
+      'OFL.txt',
+    ]);
+    for (const file of contentFiles.filter((f) => f !== STYLESHEET && !fontFiles.includes(f))) {
       expect(posix.basename(file)).toMatch(/^(file_\d{13}\.jpg|index\.html|[a-z][a-z0-9-]*\.html)$/);
     }
     expect(stylesheets).toEqual([STYLESHEET]);
@@ -158,7 +235,7 @@ describe('the page folders', () => {
       expect(html).toContain(`<h1>${page.title}</h1>`);
       // A recipe a cook can follow: a picture, ingredients, numbered steps, times and servings.
       expect(html).toMatch(/<img class="hero" src="file_\d{13}\.jpg"/);
-      expect(html).toContain('<h2>المكونات</h2>');
+      expect(html).toContain('<h2>المكوّنات</h2>');
       expect(
         (html.match(/<ol class="steps">[\s\S]*?<\/ol>/)?.[0].match(/<li>/g) ?? []).length,
       ).toBeGreaterThanOrEqual(4);
@@ -167,6 +244,118 @@ describe('the page folders', () => {
       expect(html).toContain(STYLESHEET_LINK);
     },
   );
+});
+
+/** Says each amount as the page generator does (the content tools are ES modules, run by Node). */
+function amountTexts(cases: readonly unknown[]): string[] {
+  const script = `import { quantityText } from './tools/content/amounts.mjs';
+    const said = JSON.parse(process.argv[1]).map((entry) => {
+      try { return quantityText(entry); } catch (error) { return 'error: ' + error.message; }
+    });
+    console.log(JSON.stringify(said));`;
+  const output = execFileSync(
+    process.execPath,
+    ['--input-type=module', '-e', script, JSON.stringify(cases)],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  );
+  return JSON.parse(output) as string[];
+}
+
+describe('the amounts of the recipe data', () => {
+  const cases = [
+    [[1, 'كوب', 'حليب'], 'كوب حليب'],
+    [[2, 'ملعقة كبيرة', 'زيت'], 'ملعقتان كبيرتان زيت'],
+    [[2, 'ملعقة صغيرة', 'كمون'], 'ملعقتان صغيرتان كمون'],
+    [[2, 'حبّة', 'طماطم'], 'حبّتا طماطم'],
+    [[2, 'فصّ', 'ثوم'], 'فصّا ثوم'],
+    [[2, 'بصلة', 'مفرومتان'], 'بصلتان مفرومتان'],
+    [[2, 'حبّة'], 'حبّتان'],
+    [[3, 'ملعقة صغيرة', 'كمون'], '3 ملاعق صغيرة كمون'],
+    [[10, 'كوب'], '10 أكواب'],
+    [[11, 'كوب', 'ماء'], '11 كوبًا من ماء'],
+    [[20, 'قطعة'], '20 قطعة'],
+    [[250, 'غرام', 'لحم'], '250 غرامًا من لحم'],
+    [[500, 'غرام', 'لحم'], '500 غرام لحم'],
+    [[103, 'غرام'], '103 غرامات'],
+    [[0.5, 'كوب', 'سكر'], 'نصف كوب سكر'],
+    [[0.25, 'كوب'], 'ربع كوب'],
+    [[1.5, 'كوب'], 'كوب ونصف'],
+    [[2.5, 'كوب'], 'كوبان ونصف'],
+    [[4.5, 'كوب', 'مرق'], '4 أكواب ونصف مرق'],
+    [[1.5, 'كيلو', 'كوسا'], 'كيلو ونصف كوسا'],
+    ['ملح حسب الرغبة', 'ملح حسب الرغبة'],
+    [[1.2, 'كيلو'], 'error: amount 1.2 كيلو: only halves and quarters can be said in words'],
+    [[2, 'ملعقة'], 'error: unknown unit "ملعقة" (amount 2): add it to UNITS'],
+    [[0, 'كوب'], 'error: amount of "كوب" must be a positive number, not 0'],
+    [[2], 'error: an amount is [number, unit, text], not [2]'],
+  ] as const;
+
+  it('says the number with the noun: dual, no bare 1, plural, singular from 11 on, fractions in words', () => {
+    const said = amountTexts(cases.map(([entry]) => entry));
+    expect(cases.map(([entry], i) => [entry, said[i]])).toEqual(cases.map(([entry, text]) => [entry, text]));
+  });
+});
+
+describe('the recipe texts', () => {
+  it.each(htmlFiles)('%s reads as an editor and a cook would have it', (file) => {
+    expect(recipeProblems(read(file))).toEqual([]);
+  });
+
+  // The rules themselves, on the page of a recipe in its shape: one ingredient group, the notes and
+  // the steps, with one fault at a time.
+  const page = (ingredients: string, steps: string, extra = '') => `<main>
+      <section><h2>المكوّنات</h2><h3>الصلصة</h3><ul class="ingredients">${ingredients}</ul>${extra}
+        <p class="units">${UNITS_NOTE}</p></section>
+      <section><h2>طريقة التحضير</h2><ol class="steps">${steps}</ol></section></main>`;
+  it.each([
+    ['a good page', page('<li>ملعقتان كبيرتان زيت</li>', '<li>نخبزها في فرن على 200 درجة.</li>'), []],
+    ['a bare 2 before a spoon', page('<li>2 ملعقة كبيرة زيت</li>', ''), ['bare number: 2 ملعق']],
+    ['a bare 1 before a cup', page('<li>1 كوب حليب</li>', ''), ['bare number: 1 كوب']],
+    ['a bare 2 before cloves', page('<li>2 فص ثوم</li>', ''), ['bare number: 2 فص']],
+    ['a bare 2 before onions', page('<li>2 بصلة</li>', ''), ['bare number: 2 بصل']],
+    ['a larger number', page('<li>12 حبّة</li><li>3 أكواب</li>', ''), []],
+    ['a decimal amount', page('<li>4.5 أكواب مرق</li>', ''), ['decimal amount: 4.5']],
+    [
+      'an oven step without a temperature',
+      page('', '<li>نحمّره في الفرن 15 دقيقة.</li><li>نسكب القطر فور خروجها من الفرن.</li>'),
+      ['oven step without a temperature: نحمّره في الفرن 15 دقيقة.'],
+    ],
+    ['a second spelling', page('<li>رشة ملح</li>', ''), ['spelling: رشة (رشّة)']],
+    ['a masculine pot', page('', '<li>نرتّب في قدر عميق</li>'), ['spelling: قدر عميق (قِدر is feminine)']],
+    [
+      'raw chicken washed',
+      page('<li>دجاجة</li>', '<li>نغسل الدجاجة.</li><li>حتى لا يبقى لون وردي.</li>'),
+      ['raw poultry washed'],
+    ],
+    [
+      'chicken without a doneness check',
+      page('<li>دجاجة</li>', '<li>نسلقها.</li>'),
+      ['no doneness check for دجاجة'],
+    ],
+    ['chicken broth is not chicken', page('<li>كوبان مرق خضار أو دجاج</li>', '<li>نسلقها.</li>'), []],
+    ['an oven dish is not an oven step', page('', '<li>نرصّها في صينية فرن.</li>'), []],
+    [
+      'a syrup in another group',
+      page('<li>كوب قطر</li>', '').replace('<h3>الصلصة</h3>', '<h3>العجينة</h3>'),
+      ['syrup without its own ingredient group'],
+    ],
+    [
+      'a blend nobody explains',
+      page('<li>ملعقة بهارات كبسة</li>', ''),
+      ['blend without its contents: بهارات كبسة'],
+    ],
+    [
+      'an explained blend',
+      page('<li>ملعقة بهارات كبسة</li>', '', '<p class="blend"><strong>بهارات كبسة:</strong> كمون</p>'),
+      [],
+    ],
+    ['no units note', page('', '').replace(UNITS_NOTE, ''), ['no note on cups and degrees']],
+  ] as const)('tells %s', (_case, html, problems) => {
+    expect(recipeProblems(html)).toEqual(problems);
+  });
 });
 
 describe('the shared stylesheet', () => {
@@ -181,6 +370,26 @@ describe('the shared stylesheet', () => {
 
   it('loads nothing from outside the app', () => {
     expect(offlineProblems(STYLESHEET, css)).toEqual([]);
+  });
+
+  it('sets the text in the bundled Arabic face, both weights from the app font package', () => {
+    expect(css).toMatch(/\nbody \{[^}]*font-family: "Noto Naskh Arabic",/);
+    const faces = [...css.matchAll(/@font-face \{([^}]*)\}/g)].map(([, rule]) => ({
+      family: rule.match(/font-family: "([^"]+)"/)?.[1],
+      weight: rule.match(/font-weight: (\d+)/)?.[1],
+      file: posix.join('downloaded_assets', rule.match(/url\("([^"]+)"\)/)?.[1] ?? ''),
+    }));
+    expect(faces.map(({ family, weight }) => [family, weight])).toEqual([
+      ['Noto Naskh Arabic', '400'],
+      ['Noto Naskh Arabic', '700'],
+    ]);
+    for (const face of faces) {
+      const source = require.resolve(`${FONT_PACKAGE}/${FONT_WEIGHTS[face.weight as '400' | '700']}`);
+      expect([face.file, readFileSync(join(ROOT, face.file)).equals(readFileSync(source))]).toEqual([
+        face.file,
+        true,
+      ]);
+    }
   });
 });
 
@@ -228,6 +437,7 @@ describe('every page file', () => {
       'an imported web stylesheet',
       '<style>@import url("https://example.com/a.css");</style>',
       [
+        'imported stylesheet',
         'not a relative path: style url=https://example.com/a.css',
         'not a relative path: style import=https://example.com/a.css',
       ],
@@ -235,7 +445,24 @@ describe('every page file', () => {
     [
       'a protocol-relative import',
       "<style>@import '//example.com/a.css';</style>",
-      ['not a relative path: style import=//example.com/a.css'],
+      ['imported stylesheet', 'not a relative path: style import=//example.com/a.css'],
+    ],
+    // Even a local one: the page would depend on a second stylesheet the content check does not walk.
+    ['an imported local stylesheet', "<style>@import '../recipe.css';</style>", ['imported stylesheet']],
+    [
+      'the bundled font',
+      '<style>@font-face { font-family: A; src: url("../fonts/NotoNaskhArabic-Bold.ttf"); }</style>',
+      [],
+    ],
+    [
+      'a web font',
+      '<style>@font-face { font-family: A; src: url(https://example.com/a.woff2) format("woff2"); }</style>',
+      ['not a relative path: style url=https://example.com/a.woff2'],
+    ],
+    [
+      'a font missing from the folder',
+      '<style>@font-face { font-family: A; src: url("../fonts/Missing.ttf"); }</style>',
+      ['missing: style url=../fonts/Missing.ttf'],
     ],
     [
       'a web picture in the style',
@@ -363,14 +590,15 @@ describe('the built-in error pages', () => {
 });
 
 describe('the generated content', () => {
-  it.each(['tools/content/build-pages.mjs', 'tools/content/build-asset-index.mjs'])(
-    '%s has nothing to change',
-    (script) => {
-      expect(() =>
-        execFileSync(process.execPath, [join(ROOT, script), '--check'], { cwd: ROOT, stdio: 'pipe' }),
-      ).not.toThrow();
-    },
-  );
+  it.each([
+    'tools/content/build-pages.mjs',
+    'tools/content/build-search-tags.mjs',
+    'tools/content/build-asset-index.mjs',
+  ])('%s has nothing to change', (script) => {
+    expect(() =>
+      execFileSync(process.execPath, [join(ROOT, script), '--check'], { cwd: ROOT, stdio: 'pipe' }),
+    ).not.toThrow();
+  });
 
   it('lists every packed file in the asset index', () => {
     expect(new Set(ASSET_FILES)).toEqual(

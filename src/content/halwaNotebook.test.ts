@@ -202,7 +202,6 @@ describe('the shipped configuration', () => {
       expect(page).toMatchObject({
         icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', matchTextDirection: false },
         searchType: 'none',
-        tags: [],
         navigation: 'backButton',
         actions: [],
         showBannerAd: true,
@@ -251,7 +250,6 @@ describe('the shipped configuration', () => {
         icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
         navigation: 'drawer',
         searchType: 'activityTags',
-        tags: [],
         showBannerAd: true,
         showInterstitialAd: true,
         bannerAdTypes: ['adMobBanner'],
@@ -263,6 +261,25 @@ describe('the shipped configuration', () => {
     }
     const backgrounds = [HOME, ...CATEGORY_ROUTES].map((route) => dashboard(route).backgroundImage);
     expect(new Set(backgrounds).size).toBe(5);
+  });
+
+  it('tags every page with its title and category first, and the category dashboards, but not home', () => {
+    const categoryTag: Record<string, string> = {
+      [MAIN_DISHES]: 'أطباق رئيسية',
+      [DESSERTS]: 'حلويات',
+      [SOUPS]: 'شوربة',
+      [CHICKEN]: 'دجاج',
+    };
+    for (const route of CATEGORY_ROUTES) {
+      expect(dashboard(route).tags.length).toBeGreaterThan(0);
+      for (const button of buttonsOf(route)) {
+        expect(button.activity.tags.slice(0, 2)).toEqual([button.activity.title, categoryTag[route]]);
+        expect(button.activity.tags.length).toBeGreaterThanOrEqual(4);
+        for (const tag of button.activity.tags) expect(tag).toMatch(ARABIC);
+      }
+    }
+    expect(dashboard(HOME).tags).toEqual([]);
+    expect(record('/about').tags).toEqual([]);
   });
 
   it('keeps the about activity free of ads, with its own icon and developer page', () => {

@@ -3,15 +3,18 @@
  * dashboard that leads to them, and the about screen.
  *
  * The list of pages (route, title, picture, link handling) lives in `contentCatalog.json`, because the
- * content tools that write the pages and draw the pictures read the same list; everything else about
- * the app is stated here. `loadConfig` turns this into the shared records.
+ * content tools that write the pages and draw the pictures read the same list; the search tags of the
+ * pages and category dashboards are generated from the recipes into `searchTags.json`; everything
+ * else about the app is stated here. `loadConfig` turns this into the shared records.
  */
 import type { ActivityData, AppConfigData, ThemeData, TileStyleData } from '../model/configData';
 import { ABOUT_ROUTE } from '../model/routes';
 import identity from './appIdentity.json';
 import catalog from './contentCatalog.json';
+import searchTags from './searchTags.json';
 
 type CategoryId = keyof typeof catalog.pages;
+const PAGE_TAGS: Readonly<Record<string, readonly string[]>> = searchTags.pages;
 type TextStyles = ThemeData['textTheme'];
 
 const HOME_ROUTE = '/dashboard_1632340290_f5448d64ea';
@@ -199,7 +202,7 @@ function customPages(category: Category): ActivityData[] {
       icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', matchTextDirection: false },
       title: page.title,
       searchType: 'none',
-      tags: [],
+      tags: [...(PAGE_TAGS[page.route] ?? [])],
       navigation: 'backButton',
       actions: [],
       theme: DARK_BAR,
@@ -219,7 +222,8 @@ function customPages(category: Category): ActivityData[] {
 }
 
 function dashboard(
-  fields: Pick<ActivityData, 'route' | 'title' | 'theme' | 'backgroundImage' | 'tiles'>,
+  fields: Pick<ActivityData, 'route' | 'title' | 'theme' | 'backgroundImage' | 'tiles'> &
+    Partial<Pick<ActivityData, 'tags'>>,
   items: { activityRoute: string; tileKey: string }[],
 ): ActivityData {
   return {
@@ -256,6 +260,7 @@ function categoryDashboard(category: Category): ActivityData {
       title: category.title,
       theme: category.theme,
       backgroundImage: catalog.pictures.backgrounds[category.id],
+      tags: [...searchTags.categories[category.id]],
       tiles: {
         [category.buttonKey]: {
           kind: 'button',

@@ -1,5 +1,6 @@
 // What the content tools share: where things are, the page catalogue, and writing generated files
 // (or, with --check, telling that they are out of date).
+import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,27 +43,27 @@ export function listFiles(dir) {
 }
 
 async function formatted(file, text) {
-  if (!file.endsWith('.ts')) return text;
+  if (!/\.(ts|json)$/.test(file)) return text;
   const prettier = await import('prettier');
   const options = (await prettier.resolveConfig(join(ROOT, file))) ?? {};
   return prettier.format(text, { ...options, filepath: join(ROOT, file) });
 }
 
 /**
- * Writes each [path, text] output, or with --check on the command line exits with 1 and names the
- * outputs whose file differs. HTML and CSS files in `ownedFolders` that are not among the outputs are
- * left over from an earlier run: they are removed when writing and reported when checking.
+ * Writes each [path, contents] output (a text, or a Buffer for a binary file such as a font), or with
+ * --check on the command line exits with 1 and names the outputs whose file differs. HTML, CSS and
+ * font files in `ownedFolders` that are not among the outputs are left over from an earlier run: they
+ * are removed when writing and reported when checking.
  */
 export async function writeOrCheck(outputs, command, { ownedFolders = [] } = {}) {
   const check = process.argv.includes('--check');
   const stale = [];
   const wanted = new Set();
-  for (const [file, text] of outputs) {
+  for (const [file, contents] of outputs) {
     wanted.add(file);
     const target = join(ROOT, file);
-    const want = await formatted(file, text);
-    const current = existsSync(target) ? readFileSync(target, 'utf8') : null;
-    if (current === want) continue;
+    const want = Buffer.isBuffer(contents) ? contents : Buffer.from(await formatted(file, contents));
+    if (existsSync(target) && readFileSync(target).equals(want)) continue;
     if (check) {
       stale.push(file);
     } else {
@@ -72,7 +73,7 @@ export async function writeOrCheck(outputs, command, { ownedFolders = [] } = {})
   }
   for (const folder of ownedFolders) {
     for (const file of listFiles(folder)) {
-      if (wanted.has(file) || !/\.(html|css)$/.test(file)) continue;
+      if (wanted.has(file) || !/\.(html|css|ttf)$/.test(file)) continue;
       if (check) stale.push(`${file} (not generated)`);
       else rmSync(join(ROOT, file));
     }

@@ -2,6 +2,7 @@
 // (src/content/contentCatalog.json) says which pages exist and how the app shows them; the recipe
 // modules say what each page tells the cook. Titles join the two, and every catalogue page must have
 // exactly one recipe.
+import { quantityText } from './amounts.mjs';
 import { catalogPages, readCatalog } from './contentPaths.mjs';
 import { CHICKEN } from './recipes/chicken.mjs';
 import { DESSERTS } from './recipes/desserts.mjs';
@@ -31,6 +32,16 @@ export function recipePages(catalog = readCatalog()) {
   }
   if (problems.length > 0) throw new Error(`Recipes and catalogue disagree:\n  ${problems.join('\n  ')}`);
   return joined;
+}
+
+/**
+ * The ingredients of a recipe as texts: each line as the page prints it, and the names of the
+ * groups ("القطر") where the list is grouped ({group: entries}).
+ */
+export function ingredientTexts(list) {
+  return Array.isArray(list)
+    ? list.map(quantityText)
+    : Object.entries(list).flatMap(([group, entries]) => [group, ...entries.map(quantityText)]);
 }
 
 /** The documents of a page: its index.html, then the further files (variations) of its folder. */

@@ -52,9 +52,11 @@ describe('searchByTags', () => {
     for (const kind of untagged) expect(all).not.toContain(kind.record.route);
   });
 
-  it('finds nothing in the shipped app, which has no tags', () => {
+  it('finds a shipped page by its title, and nothing for words no shipped tag has', () => {
     const shipped = loadConfig(halwaNotebook, readSettings({}, 'android'));
-    for (const query of [' ', 'a', 'halwa', 'حلاوة', 'Basbousa', shipped.activities[5].record.title]) {
+    const page = shipped.activities[5].record;
+    expect(routes(page.title, shipped.activities)[0]).toBe(page.route);
+    for (const query of ['a', 'halwa', 'Basbousa', 'xylophone']) {
       expect(routes(query, shipped.activities)).toEqual([]);
     }
   });
@@ -115,5 +117,40 @@ describe('searchKey', () => {
     );
     expect(searchKey(tagged)).toBe('halwa semolina');
     expect(searchKey(untagged)).toBeUndefined();
+  });
+});
+
+describe('the tag search over the shipped tags', () => {
+  const shipped = loadConfig(halwaNotebook, readSettings({}, 'android'));
+  const CHICKEN = 'dashboard_1632341148_15990ee8f9';
+  const chicken = shipped.activityByRoute.get(CHICKEN)!.record;
+  const chickenPages =
+    chicken.type === 'DashboardActivity'
+      ? chicken.items.map((item) => item.activityRoute).filter((route) => route.startsWith('/custompage_'))
+      : [];
+  const KNAFEH = '/custompage_1632343194_0de5f438ae';
+  const found = (query: string) => searchByTags(query, shipped.activities).map((r) => r.route);
+  const foundPages = (query: string) => found(query).filter((route) => route.startsWith('/custompage_'));
+
+  it('lists the chicken recipes first for "دجاج", and the chicken dashboard with them', () => {
+    expect(chickenPages).toHaveLength(11);
+    expect(new Set(foundPages('دجاج').slice(0, 11))).toEqual(new Set(chickenPages));
+    expect(found('دجاج')).toContain(CHICKEN);
+  });
+
+  it.each(['كنافة', 'كنافه', 'كنافة نابلسية'])('finds the knafeh page first for "%s"', (query) => {
+    expect(found(query)[0]).toBe(KNAFEH);
+  });
+
+  it.each([
+    ['a title', 'مجدرة', '/custompage_1632342760_a88c495ccd'],
+    ['a main ingredient', 'باذنجان', '/custompage_1632341799_83fa345f4c'],
+    ['the other spelling of a title', 'القشطية', '/custompage_1632343128_d9a67b1193'],
+  ])('finds a page by %s', (_case, query, route) => {
+    expect(found(query)).toContain(route);
+  });
+
+  it('finds nothing for a word no recipe has', () => {
+    expect(found('xylophone')).toEqual([]);
   });
 });
