@@ -1,5 +1,6 @@
 // Native modules that have no JavaScript fallback under jest. Tests that need a platform service
 // hand the app a fake through the facades; these mocks only keep the SDK imports loadable.
+import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

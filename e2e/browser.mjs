@@ -51,8 +51,14 @@ export const TABLET = { width: 1024, height: 768 };
  * Opens the app in a new context. `consoleErrors` collects every console error and uncaught page
  * error; `events()` reads the analytics events the browser build recorded.
  */
-export async function openApp({ viewport = PHONE, locale = 'ar-EG', base = BASE_URL, path = '/' } = {}) {
-  const context = await (await browser()).newContext({ viewport, locale, deviceScaleFactor: 1 });
+export async function openApp({
+  viewport = PHONE,
+  locale = 'ar-EG',
+  base = BASE_URL,
+  path = '/',
+  hasTouch = false,
+} = {}) {
+  const context = await (await browser()).newContext({ viewport, locale, deviceScaleFactor: 1, hasTouch });
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {

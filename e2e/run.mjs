@@ -42,24 +42,25 @@ buildWeb({ out: 'dist-tagged', description: 'e2e/fixtures/taggedDescription.ts' 
 const server = await startServer({ dir: join(root, 'dist') });
 const tagged = await startServer({ dir: join(root, 'dist-tagged') });
 const { port } = server.address();
-const files = readdirSync(join(root, 'e2e'))
-  .filter((f) => f.endsWith('.test.mjs'))
-  .map((f) => join('e2e', f));
+// `npm run test:e2e -- e2e/drawer.test.mjs` runs the files named; otherwise every journey runs.
+const named = process.argv.slice(2).filter((arg) => arg.endsWith('.test.mjs'));
+const passed = process.argv.slice(2).filter((arg) => !arg.endsWith('.test.mjs'));
+const files = named.length
+  ? named
+  : readdirSync(join(root, 'e2e'))
+      .filter((f) => f.endsWith('.test.mjs'))
+      .map((f) => join('e2e', f));
 
-const child = spawn(
-  process.execPath,
-  ['--test', '--test-concurrency=4', ...files, ...process.argv.slice(2)],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      E2E_BASE_URL: `http://127.0.0.1:${port}`,
-      E2E_TAGGED_URL: `http://127.0.0.1:${tagged.address().port}`,
-      CHROMIUM_PATH: chromium,
-    },
+const child = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files, ...passed], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    E2E_BASE_URL: `http://127.0.0.1:${port}`,
+    E2E_TAGGED_URL: `http://127.0.0.1:${tagged.address().port}`,
+    CHROMIUM_PATH: chromium,
   },
-);
+});
 child.on('exit', (code) => {
   server.close();
   tagged.close();

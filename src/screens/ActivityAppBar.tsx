@@ -16,6 +16,8 @@ import { IconGlyph } from './IconGlyph';
 import { presentActions, type ActionContext, type AppBarAction } from './appBarActions';
 
 export const TOOLBAR_HEIGHT = 56;
+/** The bar's own inset at either end, inside its end buttons. */
+const BAR_INSET = 4;
 const DEFAULT_ELEVATION = 4;
 
 export type LeadingButton = 'drawer' | 'back' | 'none';
@@ -74,14 +76,29 @@ function ActionIconView({ action, colour, size }: { action: AppBarAction; colour
   );
 }
 
-function BarButton(props: { label: string; testID?: string; onPress: () => void; children: ReactNode }) {
+/**
+ * A button of the bar. The buttons at its two ends reach the screen's edge (the bar's inset lies
+ * inside them), so a thumb on the very edge still presses them.
+ */
+function BarButton(props: {
+  label: string;
+  testID?: string;
+  onPress: () => void;
+  edge?: 'start' | 'end';
+  children: ReactNode;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
       testID={props.testID}
       onPress={props.onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        props.edge === 'start' && styles.startEdge,
+        props.edge === 'end' && styles.endEdge,
+        pressed && styles.pressed,
+      ]}
       hitSlop={4}
     >
       {props.children}
@@ -110,14 +127,19 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
         props.elevation > 0 && { elevation: props.elevation, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' },
       ]}
       testID="app-bar"
+      // Only the bar's buttons take touches: a drag or a wheel anywhere else on it moves what lies
+      // under it (the dashboard's grid scrolls beneath its bar).
+      pointerEvents="box-none"
     >
       <Animated.View
         style={[styles.toolbar, props.contentOpacity !== undefined && { opacity: props.contentOpacity }]}
+        pointerEvents="box-none"
       >
         {props.leading !== 'none' && (
           <BarButton
             label={props.leading === 'drawer' ? texts.openDrawer : texts.back}
             testID={props.leading === 'drawer' ? 'drawer-button' : 'back-button'}
+            edge="start"
             onPress={() => props.onLeadingPress?.()}
           >
             <MaterialIcons
@@ -130,14 +152,22 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
         )}
         <Text
           numberOfLines={1}
-          style={[styles.title, defaultTitle(theme), titleStyle, { writingDirection: rtl ? 'rtl' : 'ltr' }]}
+          style={[
+            styles.title,
+            props.leading === 'none' && styles.titleAtEdge,
+            defaultTitle(theme),
+            titleStyle,
+            { writingDirection: rtl ? 'rtl' : 'ltr' },
+          ]}
           accessibilityRole="header"
+          pointerEvents="none"
         >
           {props.title}
         </Text>
-        {buttons.map((action) => (
+        {buttons.map((action, index) => (
           <BarButton
             key={action.key}
+            edge={menu.length === 0 && index === buttons.length - 1 ? 'end' : undefined}
             label={action.tooltip ?? action.label}
             testID={`action-${action.key}`}
             onPress={() => action.run(actionContext)}
@@ -155,7 +185,12 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
               marginTop: 50 - TOOLBAR_HEIGHT,
             }}
             anchor={
-              <BarButton label={texts.showMenu} testID="action-overflow" onPress={() => setMenuOpen(true)}>
+              <BarButton
+                label={texts.showMenu}
+                testID="action-overflow"
+                edge="end"
+                onPress={() => setMenuOpen(true)}
+              >
                 <MaterialIcons name="more-vert" size={colours.actionIconSize} color={colours.actionIcon} />
               </BarButton>
             }
@@ -182,10 +217,13 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  startEdge: { minWidth: 48 + BAR_INSET, paddingStart: BAR_INSET },
+  endEdge: { minWidth: 48 + BAR_INSET, paddingEnd: BAR_INSET },
   button: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   title: { flex: 1, marginStart: 16 },
+  titleAtEdge: { marginStart: 16 + BAR_INSET },
   menuItem: { height: 48 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,7 +1,13 @@
 /**
  * The side drawer of a screen: a panel that slides in from the start edge over a scrim, opened by the
- * app bar's drawer button or by dragging from the start edge, closed by a tap on the scrim, a drag
- * back, or the system back button. Without a panel the frame is just its children.
+ * app bar's drawer button or by a drag from the start edge that follows the finger, closed by a tap
+ * on the scrim, a drag back, or the system back button. Without a panel the frame is just its
+ * children.
+ *
+ * The drag is a gesture-handler pan over the whole frame, so nothing lies over the screen's own
+ * controls: while the drawer is closed it may only begin within `EDGE_WIDTH` of the start edge, and
+ * a tap there still reaches the app bar's drawer button. Being native on the phones, it also sees
+ * drags that begin over native views.
  */
 import {
   createContext,
@@ -12,22 +18,21 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type PanResponderInstance,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 
 import { onSystemBack } from '../platform/systemBack';
 import { useRightToLeft, useToolkitTexts } from '../ui/appScope';
 
 const MAX_PANEL_WIDTH = 304;
-const EDGE_WIDTH = 20;
+/** Where a drag may begin while the drawer is closed, as on Android's own drawers. */
+export const EDGE_WIDTH = 20;
 const SLIDE_MS = 246;
+/** A release faster than this (points per second) decides by its direction alone. */
+const FLING_VELOCITY = 500;
+/** Horizontal travel before the drag takes over; vertical travel before it gives way to scrolling. */
+const ACTIVE_OFFSET = 10;
+const FAIL_OFFSET = 20;
 
 export interface DrawerControls {
   readonly available: boolean;
@@ -42,49 +47,56 @@ export function useDrawer(): DrawerControls {
 }
 
 /**
- * The panel's position (0 closed, 1 open) and the gestures that move it. `direction` is 1 when the
- * panel comes from the left, -1 when it comes from the right.
+ * Where the panel is, given the drag so far: 0 closed, 1 open. `direction` is 1 when the panel comes
+ * from the left, -1 when it comes from the right.
  */
+export function dragPosition(
+  startOpen: boolean,
+  translation: number,
+  width: number,
+  direction: 1 | -1,
+): number {
+  const start = startOpen ? 1 : 0;
+  return Math.min(1, Math.max(0, start + (direction * translation) / width));
+}
+
+/** Where the panel settles when the finger lifts: a fling by its direction, else past half way. */
+export function releaseTarget(position: number, velocity: number, direction: 1 | -1): 0 | 1 {
+  const fling = direction * velocity;
+  if (fling > FLING_VELOCITY) return 1;
+  if (fling < -FLING_VELOCITY) return 0;
+  return position > 0.5 ? 1 : 0;
+}
+
+/** The panel's position and its moves; `setShown` mounts and unmounts the panel and scrim. */
 class DrawerMotion implements DrawerControls {
   readonly available = true;
   readonly progress = new Animated.Value(0);
-  readonly responder: PanResponderInstance;
-  private opened = false;
-  private width = MAX_PANEL_WIDTH;
-  private direction = 1;
+  private position = 0;
 
-  constructor(private readonly setVisible: (visible: boolean) => void) {
-    this.responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => {
-        this.progress.stopAnimation();
-        this.setVisible(true);
-      },
-      onPanResponderMove: (_e, g) => this.progress.setValue(this.reached(g.dx)),
-      onPanResponderRelease: (_e, g) => {
-        const fling = this.direction * g.vx;
-        this.animateTo(fling > 0.5 || (fling > -0.5 && this.reached(g.dx) > 0.5) ? 1 : 0, SLIDE_MS / 2);
-      },
-      onPanResponderTerminate: () => this.animateTo(this.opened ? 1 : 0),
-    });
+  constructor(
+    private readonly setOpen: (open: boolean) => void,
+    private readonly setShown: (shown: boolean) => void,
+  ) {
+    this.progress.addListener(({ value }) => (this.position = value));
   }
 
-  private reached(dx: number): number {
-    const start = this.opened ? 1 : 0;
-    return Math.min(1, Math.max(0, start + (this.direction * dx) / this.width));
+  get current(): number {
+    return this.position;
   }
 
-  configure(width: number, rtl: boolean): void {
-    this.width = width;
-    this.direction = rtl ? -1 : 1;
+  follow(position: number): void {
+    this.setShown(true);
+    this.progress.stopAnimation();
+    this.progress.setValue(position);
   }
 
   animateTo(target: 0 | 1, duration = SLIDE_MS): void {
-    this.opened = target === 1;
-    if (target === 1) this.setVisible(true);
+    if (target === 1) this.setShown(true);
+    this.setOpen(target === 1);
     Animated.timing(this.progress, { toValue: target, duration, useNativeDriver: false }).start(
       ({ finished }) => {
-        if (finished && target === 0) this.setVisible(false);
+        if (finished && target === 0) this.setShown(false);
       },
     );
   }
@@ -95,9 +107,26 @@ class DrawerMotion implements DrawerControls {
   close = (): void => {
     this.progress.stopAnimation();
     this.progress.setValue(0);
-    this.opened = false;
-    this.setVisible(false);
+    this.setOpen(false);
+    this.setShown(false);
   };
+}
+
+function edgePan(motion: DrawerMotion, open: boolean, rtl: boolean, width: number): PanGesture {
+  const direction = rtl ? -1 : 1;
+  return (
+    Gesture.Pan()
+      // Plain JavaScript callbacks: the panel moves through an Animated value.
+      .runOnJS(true)
+      .hitSlop(open ? undefined : rtl ? { right: 0, width: EDGE_WIDTH } : { left: 0, width: EDGE_WIDTH })
+      .activeOffsetX([-ACTIVE_OFFSET, ACTIVE_OFFSET])
+      .failOffsetY([-FAIL_OFFSET, FAIL_OFFSET])
+      .onUpdate((event) => motion.follow(dragPosition(open, event.translationX, width, direction)))
+      .onEnd((event, success) => {
+        const target = success ? releaseTarget(motion.current, event.velocityX, direction) : open ? 1 : 0;
+        motion.animateTo(target, SLIDE_MS / 2);
+      })
+  );
 }
 
 export interface DrawerFrameProps {
@@ -110,18 +139,19 @@ export function DrawerFrame({ panel, children }: DrawerFrameProps): ReactElement
   const { width: screenWidth } = useWindowDimensions();
   const rtl = useRightToLeft();
   const texts = useToolkitTexts();
-  const [visible, setVisible] = useState(false);
-  const [motion] = useState(() => new DrawerMotion(setVisible));
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(false);
+  const [motion] = useState(() => new DrawerMotion(setOpen, setShown));
   const width = Math.min(MAX_PANEL_WIDTH, screenWidth - 56);
-  useEffect(() => motion.configure(width, rtl), [motion, width, rtl]);
+  const gesture = useMemo(() => edgePan(motion, open, rtl, width), [motion, open, rtl, width]);
 
   useEffect(() => {
-    if (!visible) return;
+    if (!shown) return;
     return onSystemBack(() => {
       motion.animateTo(0);
       return true;
     });
-  }, [visible, motion]);
+  }, [shown, motion]);
 
   const translateX = useMemo(
     () => motion.progress.interpolate({ inputRange: [0, 1], outputRange: [(rtl ? 1 : -1) * width, 0] }),
@@ -131,37 +161,38 @@ export function DrawerFrame({ panel, children }: DrawerFrameProps): ReactElement
   if (!panel) return <>{children}</>;
   return (
     <DrawerContext.Provider value={motion}>
-      <View style={styles.fill}>
-        {children}
-        {!visible && <View style={[styles.edge, { start: 0 }]} {...motion.responder.panHandlers} />}
-        {visible && (
-          <View style={StyleSheet.absoluteFill} {...motion.responder.panHandlers}>
-            <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: motion.progress }]}>
-              <Pressable
-                style={styles.fill}
-                accessibilityRole="button"
-                accessibilityLabel={texts.closeDrawer}
-                testID="drawer-scrim"
-                onPress={() => motion.animateTo(0)}
-              />
-            </Animated.View>
-            <Animated.View
-              testID="drawer-panel"
-              style={[styles.panel, { width, start: 0, transform: [{ translateX }] }]}
-              accessibilityViewIsModal
-            >
-              {panel(motion)}
-            </Animated.View>
-          </View>
-        )}
-      </View>
+      {/* In the browser the page keeps its own vertical scrolling and text selection under the drag. */}
+      <GestureDetector gesture={gesture} touchAction="pan-y" userSelect="auto">
+        <View style={styles.fill} collapsable={false} testID="drawer-frame">
+          {children}
+          {shown && (
+            <View style={StyleSheet.absoluteFill}>
+              <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: motion.progress }]}>
+                <Pressable
+                  style={styles.fill}
+                  accessibilityRole="button"
+                  accessibilityLabel={texts.closeDrawer}
+                  testID="drawer-scrim"
+                  onPress={() => motion.animateTo(0)}
+                />
+              </Animated.View>
+              <Animated.View
+                testID="drawer-panel"
+                style={[styles.panel, { width, start: 0, transform: [{ translateX }] }]}
+                accessibilityViewIsModal
+              >
+                {panel(motion)}
+              </Animated.View>
+            </View>
+          )}
+        </View>
+      </GestureDetector>
     </DrawerContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  edge: { position: 'absolute', top: 0, bottom: 0, width: EDGE_WIDTH },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: {
     position: 'absolute',

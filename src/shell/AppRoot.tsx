@@ -10,7 +10,6 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -25,7 +24,6 @@ import type { CrashReporter } from '../platform/crashReporter';
 import { releaseLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection, effectiveRightToLeft, rootDirectionProps } from '../platform/layoutDirection';
 import { preferredLocales } from '../platform/locales';
-import { developerLog } from '../platform/log';
 import { allowOrientations } from '../platform/orientation';
 import { setDefaultBack } from '../platform/systemBack';
 import { CustomPageScreen } from '../screens/CustomPageScreen';
@@ -36,16 +34,17 @@ import {
   ToolkitTextsContext,
   type AppServices,
 } from '../ui/appScope';
-import { APP_FONTS } from '../ui/fonts';
 import { paperTheme } from '../ui/paperTheme';
 import { isRightToLeft, languageTag, supportedLocales } from '../ui/supportedLocales';
 import { toolkitTexts } from '../ui/texts';
+import { RootBoundary, ScreenBoundary } from './errorBoundaries';
+import { useBundledFonts } from './fonts';
 import { OrientationObserver } from './OrientationObserver';
 import { buildRouteTable, type RouteTable } from './routeTable';
 
 /** What the root hands the screens, and what it keeps for itself. */
 export interface RootServices extends AppServices {
-  readonly crashReporter: Pick<CrashReporter, 'addNavigationBreadcrumb'>;
+  readonly crashReporter: Pick<CrashReporter, 'addNavigationBreadcrumb' | 'captureException'>;
   /** Splash durations decided by the pacing service. */
   readonly splashDelays: SingleSubscriberStream<number>;
 }
@@ -73,7 +72,9 @@ export interface AppRootProps {
 
 export function AppRoot({ config, services }: AppRootProps): ReactElement | null {
   const [scope] = useState(() => createAppScopeValue(config, services));
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const fontsReady = useBundledFonts();
+  // A failure that not even a screen's boundary caught draws the navigator anew from its first route.
+  const [generation, setGeneration] = useState(0);
   const routeTable = useMemo(
     () => buildRouteTable(config, services.splashDelays),
     [config, services.splashDelays],
@@ -114,12 +115,9 @@ export function AppRoot({ config, services }: AppRootProps): ReactElement | null
     releaseLaunchScreen();
   }, [onStackChange]);
 
-  useEffect(() => {
-    if (fontError) developerLog('Could not load the bundled fonts', fontError);
-  }, [fontError]);
-
-  // The launch screen stays up until the fonts are there, so nothing is drawn in a fallback face.
-  if (!fontsLoaded && !fontError) return null;
+  // The launch screen stays up until the fonts are there (or their bound has passed), so nothing is
+  // drawn in a fallback face that could have been avoided.
+  if (!fontsReady) return null;
   const theme = paperTheme(config.theme);
   return (
     <AppScopeContext.Provider value={scope}>
@@ -127,16 +125,19 @@ export function AppRoot({ config, services }: AppRootProps): ReactElement | null
         <ToolkitTextsContext.Provider value={texts}>
           <View style={styles.root} {...rootDirectionProps(rtl)}>
             <PaperProvider theme={theme}>
-              <NavigationContainer
-                ref={appNavigatorRef}
-                theme={navigationTheme}
-                direction={rtl ? 'rtl' : 'ltr'}
-                documentTitle={{ formatter: () => config.appName }}
-                onReady={onReady}
-                onStateChange={onStackChange}
-              >
-                <AppStack routeTable={routeTable} />
-              </NavigationContainer>
+              <RootBoundary reporter={services.crashReporter} onRestart={() => setGeneration((g) => g + 1)}>
+                <NavigationContainer
+                  key={generation}
+                  ref={appNavigatorRef}
+                  theme={navigationTheme}
+                  direction={rtl ? 'rtl' : 'ltr'}
+                  documentTitle={{ formatter: () => config.appName }}
+                  onReady={onReady}
+                  onStateChange={onStackChange}
+                >
+                  <AppStack routeTable={routeTable} reporter={services.crashReporter} />
+                </NavigationContainer>
+              </RootBoundary>
             </PaperProvider>
           </View>
         </ToolkitTextsContext.Provider>
@@ -152,18 +153,36 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: 'transparent' },
 };
 
-function PageFileScreen({ route }: NativeStackScreenProps<AppRouteParams>): ReactElement {
-  return <CustomPageScreen record={(route.params as { record: CustomPageActivity }).record} />;
-}
-
-function AppStack({ routeTable }: { routeTable: RouteTable }): ReactElement {
+function AppStack({
+  routeTable,
+  reporter,
+}: {
+  routeTable: RouteTable;
+  reporter: RootServices['crashReporter'];
+}): ReactElement {
   const names = useMemo(() => [...routeTable.keys()], [routeTable]);
   const RouteScreen = useMemo(
     () =>
       function RouteScreen({ route }: NativeStackScreenProps<AppRouteParams>): ReactElement {
-        return routeTable.get(route.name)!();
+        return (
+          <ScreenBoundary route={route.name} reporter={reporter}>
+            {routeTable.get(route.name)!()}
+          </ScreenBoundary>
+        );
       },
-    [routeTable],
+    [routeTable, reporter],
+  );
+  const PageFileScreen = useMemo(
+    () =>
+      function PageFileScreen({ route }: NativeStackScreenProps<AppRouteParams>): ReactElement {
+        const { record } = route.params as { record: CustomPageActivity };
+        return (
+          <ScreenBoundary route={record.htmlPath} reporter={reporter}>
+            <CustomPageScreen record={record} />
+          </ScreenBoundary>
+        );
+      },
+    [reporter],
   );
   return (
     <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>

@@ -6,6 +6,8 @@
  */
 import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StateHolder, useHolderValue } from '../lib/StateHolder';
@@ -29,10 +31,16 @@ export function ensureBinding(): void {
   registerRootComponent(AppHost);
 }
 
-/** The app-wide provider scope around the root. */
+/** The app-wide provider scope around the root: safe-area insets and the gesture system. */
 export function AppScope({ children }: { children: ReactElement }): ReactElement {
-  return <SafeAreaProvider>{children}</SafeAreaProvider>;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>{children}</SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export function runAppShell(config: AppConfig, services: RootServices): void {
   attachedRoot.set(

@@ -38,6 +38,11 @@ export interface ToolkitTexts {
   readonly closeDrawer: string;
   readonly back: string;
   readonly showMenu: string;
+  /** The screen shown in place of one that failed to draw. */
+  readonly screenFailed: string;
+  readonly screenFailedDetail: string;
+  readonly goHome: string;
+  readonly startAgain: string;
 }
 
 const ENGLISH: ToolkitTexts = {
@@ -45,6 +50,10 @@ const ENGLISH: ToolkitTexts = {
   closeDrawer: 'Close navigation menu',
   back: 'Back',
   showMenu: 'Show menu',
+  screenFailed: 'Something went wrong',
+  screenFailedDetail: 'This screen could not be shown. The problem has been reported.',
+  goHome: 'Home',
+  startAgain: 'Start again',
 };
 
 const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
@@ -54,30 +63,50 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     closeDrawer: 'إغلاق قائمة التنقل',
     back: 'رجوع',
     showMenu: 'عرض القائمة',
+    screenFailed: 'حدث خطأ ما',
+    screenFailedDetail: 'تعذّر عرض هذه الشاشة، وأُبلغ عن المشكلة.',
+    goHome: 'الصفحة الرئيسية',
+    startAgain: 'البدء من جديد',
   },
   fa: {
     openDrawer: 'باز کردن منوی پیمایش',
     closeDrawer: 'بستن منوی پیمایش',
     back: 'برگشت',
     showMenu: 'نمایش منو',
+    screenFailed: 'مشکلی پیش آمد',
+    screenFailedDetail: 'این صفحه نمایش داده نشد. مشکل گزارش شد.',
+    goHome: 'صفحهٔ اصلی',
+    startAgain: 'شروع دوباره',
   },
   he: {
     openDrawer: 'פתיחה של תפריט הניווט',
     closeDrawer: 'סגירה של תפריט הניווט',
     back: 'הקודם',
     showMenu: 'הצגת התפריט',
+    screenFailed: 'משהו השתבש',
+    screenFailedDetail: 'לא ניתן היה להציג את המסך הזה. הבעיה דווחה.',
+    goHome: 'דף הבית',
+    startAgain: 'התחלה מחדש',
   },
   ur: {
     openDrawer: 'نیویگیشن مینو کھولیں',
     closeDrawer: 'نیویگیشن مینو بند کریں',
     back: 'پیچھے',
     showMenu: 'مینو دکھائیں',
+    screenFailed: 'کچھ غلط ہو گیا',
+    screenFailedDetail: 'یہ اسکرین نہیں دکھائی جا سکی۔ مسئلے کی اطلاع دے دی گئی ہے۔',
+    goHome: 'ہوم',
+    startAgain: 'دوبارہ شروع کریں',
   },
   ps: {
     openDrawer: 'د نیویگیشن مینو پرانیزئ',
     closeDrawer: 'د نیویگیشن مینو بند کړئ',
     back: 'شاته',
     showMenu: 'مینو ښکاره کړئ',
+    screenFailed: 'یوه ستونزه پېښه شوه',
+    screenFailedDetail: 'دا پاڼه ښکاره نه شوه. ستونزه راپور شوه.',
+    goHome: 'کور پاڼه',
+    startAgain: 'بیا پیل کړئ',
   },
 };
 

@@ -1,0 +1,33 @@
+/**
+ * Loading the bundled fonts before the first screen, within a bound: a font system that never
+ * answers must not keep the app on its launch screen. After the bound the app is drawn with the faces
+ * that have loaded, and the failure is written to the developer log.
+ */
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { developerLog } from '../platform/log';
+import { APP_FONTS } from '../ui/fonts';
+
+export const FONT_BOUND_MS = 3000;
+
+/** Whether the app may be drawn: the fonts have loaded, failed, or taken longer than the bound. */
+export function useBundledFonts(boundMs = FONT_BOUND_MS): boolean {
+  const [loaded, error] = useFonts(APP_FONTS);
+  const [timedOut, setTimedOut] = useState(false);
+
+  useEffect(() => {
+    if (loaded || error) return;
+    const timer = setTimeout(() => {
+      developerLog(`The bundled fonts did not load within ${boundMs} ms; drawing with those that did`);
+      setTimedOut(true);
+    }, boundMs);
+    return () => clearTimeout(timer);
+  }, [loaded, error, boundMs]);
+
+  useEffect(() => {
+    if (error) developerLog('Could not load the bundled fonts', error);
+  }, [error]);
+
+  return loaded || error !== null || timedOut;
+}
