@@ -27,6 +27,22 @@ try {
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
     });
   }
+  // The React Native libraries with native code that the native builds link.
+  for (const platform of ['android', 'ios']) {
+    const config = JSON.parse(
+      execFileSync(
+        'npx',
+        ['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
+        {
+          cwd: work,
+          encoding: 'utf8',
+        },
+      ),
+    );
+    for (const library of ['react-native-gesture-handler', 'react-native-webview', 'react-native-screens']) {
+      check(library in (config.dependencies ?? {}), `${platform}: ${library} is linked`);
+    }
+  }
   const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   check(
     manifest.includes('com.google.android.gms.ads.APPLICATION_ID'),
