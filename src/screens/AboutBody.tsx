@@ -77,7 +77,7 @@ export function AboutBody({ record }: AboutBodyProps): ReactElement {
           testID="about-app-name"
           style={[
             styles.name,
-            nativeTextStyle(recolored(theme.textTheme.headlineMedium, scheme.onBackground)),
+            nativeTextStyle(recolored(theme.textTheme.headlineMedium, scheme.onBackground), config.appName),
           ]}
         >
           {config.appName}
@@ -85,7 +85,7 @@ export function AboutBody({ record }: AboutBodyProps): ReactElement {
         <Space height={4} />
         <Text
           testID="about-developer-name"
-          style={[styles.name, nativeTextStyle(themeTextStyle(theme, 'headlineSmall'))]}
+          style={[styles.name, nativeTextStyle(themeTextStyle(theme, 'headlineSmall'), record.developerName)]}
         >
           {record.developerName}
         </Text>

@@ -11,7 +11,8 @@ import { Menu } from 'react-native-paper';
 import { cssColor, isOpaque } from '../lib/colors';
 import type { Theme } from '../model/records';
 import { useRightToLeft, useToolkitTexts } from '../ui/appScope';
-import { fontFace, nativeTextStyle } from '../ui/fonts';
+import { nativeTextStyle, textFace } from '../ui/fonts';
+import { startAligned } from '../ui/textDirection';
 import { IconGlyph } from './IconGlyph';
 import { presentActions, type ActionContext, type AppBarAction } from './appBarActions';
 
@@ -64,8 +65,12 @@ function barColours(theme: Theme): BarColours {
 }
 
 /** Without an app-bar style the title is the Material default: 20, medium, on the primary colour. */
-function defaultTitle(theme: Theme): TextStyle {
-  return { fontFamily: fontFace('Roboto', 500), fontSize: 20, color: cssColor(theme.colorScheme.onPrimary) };
+function defaultTitle(theme: Theme, title: string): TextStyle {
+  return {
+    fontFamily: textFace('Roboto', 500, title),
+    fontSize: 20,
+    color: cssColor(theme.colorScheme.onPrimary),
+  };
 }
 
 function ActionIconView({ action, colour, size }: { action: AppBarAction; colour: string; size: number }) {
@@ -113,7 +118,7 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
   const colours = barColours(theme);
   const { buttons, menu } = presentActions(actions);
   const [menuOpen, setMenuOpen] = useState(false);
-  const titleStyle = nativeTextStyle(theme.appBarTheme?.titleTextStyle);
+  const titleStyle = nativeTextStyle(theme.appBarTheme?.titleTextStyle, props.title);
 
   return (
     <View
@@ -155,9 +160,9 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
           style={[
             styles.title,
             props.leading === 'none' && styles.titleAtEdge,
-            defaultTitle(theme),
+            defaultTitle(theme, props.title),
             titleStyle,
-            { writingDirection: rtl ? 'rtl' : 'ltr' },
+            startAligned(rtl),
           ]}
           accessibilityRole="header"
           pointerEvents="none"

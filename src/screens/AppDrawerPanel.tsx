@@ -212,7 +212,7 @@ const EntryRow = memo(function EntryRow({
         />
       </View>
       <View style={styles.title}>
-        <Text style={nativeTextStyle(theme.textTheme.titleMedium)}>{activity.title}</Text>
+        <Text style={nativeTextStyle(theme.textTheme.titleMedium, activity.title)}>{activity.title}</Text>
       </View>
     </Pressable>
   );

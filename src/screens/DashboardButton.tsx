@@ -7,8 +7,9 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { cssColor } from '../lib/colors';
 import type { DashboardButton as DashboardButtonTile } from '../model/records';
-import { useServices } from '../ui/appScope';
+import { useRightToLeft, useServices } from '../ui/appScope';
 import { nativeTextStyle } from '../ui/fonts';
+import { startAligned } from '../ui/textDirection';
 
 export interface DashboardButtonProps {
   readonly tile: DashboardButtonTile;
@@ -20,6 +21,7 @@ export const DashboardButton = memo(function DashboardButton({
   onOpen,
 }: DashboardButtonProps): ReactElement {
   const { assets } = useServices();
+  const rtl = useRightToLeft();
   const { margin, radius } = tile;
   const source = tile.image !== undefined ? assets.imageSource(tile.image) : undefined;
   return (
@@ -49,7 +51,10 @@ export const DashboardButton = memo(function DashboardButton({
       >
         <View style={styles.spacer} />
         <View style={[styles.strip, { backgroundColor: cssColor(tile.titleStripColor) }]}>
-          <Text style={[styles.title, nativeTextStyle(tile.titleStyle)]} numberOfLines={2}>
+          <Text
+            style={[styles.title, nativeTextStyle(tile.titleStyle, tile.title), startAligned(rtl)]}
+            numberOfLines={2}
+          >
             {tile.title}
           </Text>
           <View style={styles.after} />

@@ -1,7 +1,8 @@
 /**
  * The fonts the app ships (an offline app downloads none) and how a configured text style becomes a
  * React Native one. Each face is registered under its own family name, since React Native picks a
- * custom font by family, not by family and weight.
+ * custom font by family, not by family and weight. Arabic letters, which the configured Latin
+ * families lack, are drawn in the bundled Arabic face of the same weight (arabicFace.ts).
  */
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
@@ -13,12 +14,16 @@ import type { TextStyle as NativeTextStyle } from 'react-native';
 
 import { cssColor } from '../lib/colors';
 import type { TextStyle } from '../model/records';
+import { ARABIC_FONT_FILES, faceForText } from './arabicFace';
 
 /** Families of the configuration → weight → registered face. */
 const FACES: Readonly<Record<string, Readonly<Record<number, string>>>> = {
   Roboto: { 300: 'Roboto_300Light', 400: 'Roboto_400Regular', 500: 'Roboto_500Medium' },
   Lato: { 400: 'Lato_400Regular', 700: 'Lato_700Bold' },
+  'Noto Naskh Arabic': { 400: 'NotoNaskhArabic_400Regular', 700: 'NotoNaskhArabic_700Bold' },
 };
+
+export const ARABIC_FAMILY = 'Noto Naskh Arabic';
 
 export const APP_FONTS = {
   Roboto_300Light,
@@ -26,6 +31,7 @@ export const APP_FONTS = {
   Roboto_500Medium,
   Lato_400Regular,
   Lato_700Bold,
+  ...ARABIC_FONT_FILES,
   // Icon fonts, under the family names the configuration uses for them.
   FontAwesome5: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
   FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
@@ -41,10 +47,19 @@ export function fontFace(family: string, weight = 400): string {
   return faces[nearest];
 }
 
-export function nativeTextStyle(style: TextStyle | undefined): NativeTextStyle {
+/** The face of a family at a weight for a text, with the Arabic face for Arabic letters. */
+export function textFace(family: string, weight: number | undefined, text: string | undefined): string {
+  return faceForText(fontFace(family, weight), fontFace(ARABIC_FAMILY, weight), text);
+}
+
+/**
+ * A configured text style as a React Native one. `text` is what the style will draw: on the phones
+ * a text with Arabic letters takes the Arabic face (in the browser the face list does it by letter).
+ */
+export function nativeTextStyle(style: TextStyle | undefined, text?: string): NativeTextStyle {
   if (!style) return {};
   return {
-    ...(style.fontFamily ? { fontFamily: fontFace(style.fontFamily, style.fontWeight) } : {}),
+    ...(style.fontFamily ? { fontFamily: textFace(style.fontFamily, style.fontWeight, text) } : {}),
     ...(style.fontSize !== undefined ? { fontSize: style.fontSize } : {}),
     ...(style.color !== undefined ? { color: cssColor(style.color) } : {}),
   };

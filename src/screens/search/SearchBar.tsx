@@ -13,6 +13,7 @@ import { cssColor, withOpacity } from '../../lib/colors';
 import { useLatest } from '../../lib/useLatest';
 import type { Theme } from '../../model/records';
 import { useRightToLeft } from '../../ui/appScope';
+import { startAligned } from '../../ui/textDirection';
 import { APP_TEXTS } from '../../ui/texts';
 import { TOOLBAR_HEIGHT } from '../ActivityAppBar';
 import { CloseSearch, type SearchBarModel } from './searchModels';
@@ -100,7 +101,7 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
           onChangeText={change}
           placeholder={APP_TEXTS.searchHint}
           placeholderTextColor={cssColor(withOpacity(scheme.onBackground, 0.7))}
-          style={[styles.input, { color: cssColor(scheme.onBackground) }]}
+          style={[styles.input, { color: cssColor(scheme.onBackground) }, startAligned(rtl)]}
           multiline={false}
           numberOfLines={1}
           returnKeyType="search"

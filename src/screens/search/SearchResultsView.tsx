@@ -7,8 +7,11 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, List, ProgressBar } from 'react-native-paper';
 
+import { cssColor } from '../../lib/colors';
 import type { Activity, Theme } from '../../model/records';
+import { useRightToLeft } from '../../ui/appScope';
 import { nativeTextStyle } from '../../ui/fonts';
+import { startAligned } from '../../ui/textDirection';
 import { APP_TEXTS } from '../../ui/texts';
 import { themeTextStyle } from '../themeText';
 import type { SearchResult } from './searchByTags';
@@ -54,7 +57,8 @@ export function SearchResultsView(props: SearchResultsViewProps): ReactElement {
   }
   return (
     <View
-      style={styles.layer}
+      // The screen's background behind the results keeps the theme's text readable over a picture.
+      style={[styles.layer, { backgroundColor: cssColor(theme.colorScheme.background) }]}
       // Asked only when no result row takes the touch.
       onStartShouldSetResponder={() => {
         onDismissKeyboard?.();
@@ -72,8 +76,10 @@ interface ResultListProps extends SearchResultsViewProps {
   readonly loading: boolean;
 }
 
-function ResultList({ results, loading, variant, onOpen }: ResultListProps): ReactElement {
+function ResultList({ results, loading, variant, onOpen, theme }: ResultListProps): ReactElement {
   const dashboard = variant === 'dashboard';
+  const rtl = useRightToLeft();
+  const titleStyle = themeTextStyle(theme, 'titleMedium');
   const header = dashboard ? (
     <View style={styles.dashboardRow}>{loading && <ProgressBar indeterminate style={styles.line} />}</View>
   ) : loading ? (
@@ -92,6 +98,7 @@ function ResultList({ results, loading, variant, onOpen }: ResultListProps): Rea
         <List.Item
           title={resultTitle(item.title)}
           titleNumberOfLines={1}
+          titleStyle={[nativeTextStyle(titleStyle, item.title), startAligned(rtl)]}
           onPress={() => onOpen(item)}
           style={dashboard ? styles.dashboardRow : undefined}
           testID={`search-result:${item.route}`}
@@ -102,7 +109,7 @@ function ResultList({ results, loading, variant, onOpen }: ResultListProps): Rea
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'transparent' },
+  layer: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center' },
   scaffoldList: { paddingVertical: 8 },
