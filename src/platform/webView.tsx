@@ -146,6 +146,7 @@ export function AssetWebView(props: AssetWebViewProps): ReactElement {
       key={generation}
       ref={webView}
       testID={props.testID}
+      accessibilityLabel={props.title}
       style={styles.fill}
       source={source === undefined ? undefined : { uri: source }}
       // Read access to the bundle only: it holds nothing but the app's own shipped files (its data,

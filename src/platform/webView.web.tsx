@@ -41,7 +41,13 @@ export function AssetWebView(props: AssetWebViewProps): ReactElement {
 
   return (
     <View style={styles.fill} testID={props.testID}>
-      <iframe ref={frame} sandbox={FRAME_SANDBOX} referrerPolicy="no-referrer" style={FRAME_STYLE} />
+      <iframe
+        ref={frame}
+        title={props.title}
+        sandbox={FRAME_SANDBOX}
+        referrerPolicy="no-referrer"
+        style={FRAME_STYLE}
+      />
     </View>
   );
 }

@@ -53,6 +53,8 @@ export interface AssetWebViewProps {
    */
   onRefresh?(): void;
   testID?: string;
+  /** What the page is, for screen readers (the recipe's title). */
+  title?: string;
 }
 
 export type AssetWebViewComponent = (props: AssetWebViewProps) => ReactElement;

@@ -4,7 +4,7 @@
  * the same bar in its scrolling header.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -40,6 +40,8 @@ export interface ActivityAppBarProps {
   readonly onLeadingPress?: () => void;
   /** Laid over the toolbar (the search bar). */
   readonly overlay?: ReactNode;
+  /** The title's view: focus goes there when the screen is entered. */
+  readonly titleRef?: RefObject<Text | null>;
   /** Opacity of the toolbar's content (the dashboard fades it as the bar scrolls away). */
   readonly contentOpacity?: Animated.Value | Animated.AnimatedInterpolation<number>;
 }
@@ -111,25 +113,36 @@ function BarButton(props: {
   );
 }
 
-export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
-  const { theme, actions, actionContext } = props;
+export function ActivityAppBar({
+  theme,
+  title,
+  leading,
+  actions,
+  actionContext,
+  elevation,
+  topInset,
+  onLeadingPress,
+  overlay,
+  titleRef,
+  contentOpacity,
+}: ActivityAppBarProps): ReactElement {
   const rtl = useRightToLeft();
   const texts = useToolkitTexts();
   const colours = barColours(theme);
   const { buttons, menu } = presentActions(actions);
   const [menuOpen, setMenuOpen] = useState(false);
-  const titleStyle = nativeTextStyle(theme.appBarTheme?.titleTextStyle, props.title);
+  const titleStyle = nativeTextStyle(theme.appBarTheme?.titleTextStyle, title);
 
   return (
     <View
       style={[
         styles.bar,
         {
-          paddingTop: props.topInset,
-          height: props.topInset + TOOLBAR_HEIGHT,
+          paddingTop: topInset,
+          height: topInset + TOOLBAR_HEIGHT,
           backgroundColor: colours.background,
         },
-        props.elevation > 0 && { elevation: props.elevation, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' },
+        elevation > 0 && { elevation: elevation, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' },
       ]}
       testID="app-bar"
       // Only the bar's buttons take touches: a drag or a wheel anywhere else on it moves what lies
@@ -137,37 +150,38 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
       pointerEvents="box-none"
     >
       <Animated.View
-        style={[styles.toolbar, props.contentOpacity !== undefined && { opacity: props.contentOpacity }]}
+        style={[styles.toolbar, contentOpacity !== undefined && { opacity: contentOpacity }]}
         pointerEvents="box-none"
       >
-        {props.leading !== 'none' && (
+        {leading !== 'none' && (
           <BarButton
-            label={props.leading === 'drawer' ? texts.openDrawer : texts.back}
-            testID={props.leading === 'drawer' ? 'drawer-button' : 'back-button'}
+            label={leading === 'drawer' ? texts.openDrawer : texts.back}
+            testID={leading === 'drawer' ? 'drawer-button' : 'back-button'}
             edge="start"
-            onPress={() => props.onLeadingPress?.()}
+            onPress={() => onLeadingPress?.()}
           >
             <MaterialIcons
-              name={props.leading === 'drawer' ? 'menu' : 'arrow-back'}
+              name={leading === 'drawer' ? 'menu' : 'arrow-back'}
               size={colours.iconSize}
               color={colours.icon}
-              style={props.leading === 'back' && rtl ? styles.mirrored : undefined}
+              style={leading === 'back' && rtl ? styles.mirrored : undefined}
             />
           </BarButton>
         )}
         <Text
+          ref={titleRef}
           numberOfLines={1}
           style={[
             styles.title,
-            props.leading === 'none' && styles.titleAtEdge,
-            defaultTitle(theme, props.title),
+            leading === 'none' && styles.titleAtEdge,
+            defaultTitle(theme, title),
             titleStyle,
             startAligned(rtl),
           ]}
           accessibilityRole="header"
           pointerEvents="none"
         >
-          {props.title}
+          {title}
         </Text>
         {buttons.map((action, index) => (
           <BarButton
@@ -215,7 +229,7 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
           </Menu>
         )}
       </Animated.View>
-      {props.overlay}
+      {overlay}
     </View>
   );
 }

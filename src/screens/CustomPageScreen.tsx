@@ -63,9 +63,15 @@ export function CustomPageScreen({ record }: { record: CustomPageActivity }): Re
   );
 
   const body = (
-    <View style={styles.fill} accessibilityLabel={pageLabel(record)} aria-label={pageLabel(record)}>
+    <View
+      style={styles.fill}
+      role="region"
+      accessibilityLabel={pageLabel(record)}
+      aria-label={pageLabel(record)}
+    >
       <AssetWebView
         testID="page-web-view"
+        title={record.title}
         initialAsset={record.htmlPath}
         fitPageToWidth={record.fitPageToWidth}
         onCreated={(controller) => model.attach(controller)}

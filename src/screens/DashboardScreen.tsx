@@ -89,7 +89,7 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
 
   return (
     <View style={styles.fill}>
-      <CrossFade showSecond={showResults} first={grid} second={results} />
+      {/* The bar comes first, as it reads (and as Tab walks), and lies over the grid. */}
       <Animated.View
         style={[styles.header, { transform: [{ translateY: showResults ? 0 : barShift }] }]}
         pointerEvents="box-none"
@@ -101,11 +101,12 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
           contentOpacity={showResults ? undefined : toolbarOpacity}
         />
       </Animated.View>
+      <CrossFade showSecond={showResults} first={grid} second={results} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 0, start: 0, end: 0 },
+  header: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
 });

@@ -14,6 +14,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -21,6 +22,7 @@ import {
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 
+import { focusControl } from '../platform/focus';
 import { onSystemBack } from '../platform/systemBack';
 import { useRightToLeft, useToolkitTexts } from '../ui/appScope';
 
@@ -153,6 +155,24 @@ export function DrawerFrame({ panel, children }: DrawerFrameProps): ReactElement
     });
   }, [shown, motion]);
 
+  // While the drawer is shown it is a modal: the screen behind is out of reach, Tab stays in the
+  // panel, Escape closes it, and focus goes back to where it was (the drawer button) afterwards.
+  const content = useRef<View>(null);
+  const panelView = useRef<View>(null);
+  useEffect(() => {
+    if (!shown) return;
+    const opener = focusControl.current();
+    const behind = content.current;
+    focusControl.setInert(behind, true);
+    focusControl.focusFirstIn(panelView.current);
+    const release = focusControl.trap(panelView.current, () => motion.animateTo(0));
+    return () => {
+      release();
+      focusControl.setInert(behind, false);
+      if (focusControl.isAttached(opener)) focusControl.focus(opener);
+    };
+  }, [shown, motion]);
+
   const translateX = useMemo(
     () => motion.progress.interpolate({ inputRange: [0, 1], outputRange: [(rtl ? 1 : -1) * width, 0] }),
     [motion, rtl, width],
@@ -164,7 +184,14 @@ export function DrawerFrame({ panel, children }: DrawerFrameProps): ReactElement
       {/* In the browser the page keeps its own vertical scrolling and text selection under the drag. */}
       <GestureDetector gesture={gesture} touchAction="pan-y" userSelect="auto">
         <View style={styles.fill} collapsable={false} testID="drawer-frame">
-          {children}
+          <View
+            ref={content}
+            style={styles.fill}
+            accessibilityElementsHidden={shown}
+            importantForAccessibility={shown ? 'no-hide-descendants' : 'auto'}
+          >
+            {children}
+          </View>
           {shown && (
             <View style={StyleSheet.absoluteFill}>
               <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: motion.progress }]}>
@@ -172,14 +199,18 @@ export function DrawerFrame({ panel, children }: DrawerFrameProps): ReactElement
                   style={styles.fill}
                   accessibilityRole="button"
                   accessibilityLabel={texts.closeDrawer}
+                  // Escape, the system back and the drag close it; the scrim is no tab stop.
+                  focusable={false}
                   testID="drawer-scrim"
                   onPress={() => motion.animateTo(0)}
                 />
               </Animated.View>
               <Animated.View
+                ref={panelView}
                 testID="drawer-panel"
                 style={[styles.panel, { width, start: 0, transform: [{ translateX }] }]}
                 accessibilityViewIsModal
+                onAccessibilityEscape={() => motion.animateTo(0)}
               >
                 {panel(motion)}
               </Animated.View>

@@ -4,9 +4,16 @@
  * the hooks that run after every build.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import type { Animated } from 'react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Image, StyleSheet, View, type Animated, type Text } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +23,7 @@ import { activityFor, type Activity, type AppConfig, type Theme } from '../model
 import { ABOUT_ROUTE } from '../model/routes';
 import { useAppNavigator } from '../navigation/appNavigator';
 import type { AppNavigator } from '../navigation/navigationService';
+import { focusControl, type FocusControl } from '../platform/focus';
 import { onSystemBack } from '../platform/systemBack';
 import { useAppConfig, useServices, type AppServices } from '../ui/appScope';
 import { paperTheme } from '../ui/paperTheme';
@@ -86,6 +94,27 @@ function useBackClosesSearch(search: ScreenSearch): void {
   );
 }
 
+/**
+ * Focus when the screen is entered and left: it goes to the new screen's title (when a control of the
+ * app had it: the first screen after start leaves it where the browser puts it, so Tab starts at the
+ * app bar) and back to the control that opened the next screen when the user returns.
+ */
+function useScreenFocus(screen: RefObject<View | null>, title: RefObject<Text | null>): void {
+  const trackerRef = useRef<ReturnType<FocusControl['follow']>>(undefined);
+  useEffect(() => {
+    const tracker = focusControl.follow(screen.current);
+    trackerRef.current = tracker;
+    return () => tracker.release();
+  }, [screen]);
+  useFocusEffect(
+    useCallback(() => {
+      const back = trackerRef.current?.last();
+      if (back !== undefined && focusControl.isAttached(back)) focusControl.focus(back);
+      else if (focusControl.current() !== undefined) focusControl.focus(title.current);
+    }, [title]),
+  );
+}
+
 export interface ScreenChrome {
   readonly config: AppConfig;
   readonly services: AppServices;
@@ -95,6 +124,9 @@ export interface ScreenChrome {
   readonly actionContext: ActionContext;
   readonly leading: LeadingButton;
   readonly goBack: () => void;
+  readonly titleRef: RefObject<Text | null>;
+  /** The screen's outermost view. */
+  readonly screenRef: RefObject<View | null>;
 }
 
 function useScreenChrome(
@@ -105,6 +137,8 @@ function useScreenChrome(
 ): ScreenChrome {
   const navigation = useNavigation();
   const navigator = useAppNavigator();
+  const titleRef = useRef<Text>(null);
+  const screenRef = useRef<View>(null);
   const [actionContext] = useState<ActionContext>(() => ({
     openSearch: () => search.bar.send(OpenSearch),
     pushRoute: (route) => navigator.pushNamed(route),
@@ -122,6 +156,8 @@ function useScreenChrome(
     actionContext,
     leading: leadingButton(activity, navigation.canGoBack()),
     goBack: () => navigation.goBack(),
+    titleRef,
+    screenRef,
   };
 }
 
@@ -141,6 +177,7 @@ export function useScreen(activity: Activity): Screen {
   const search = useScreenSearch(activity, config);
   const chrome = useScreenChrome(activity, search, config, services);
   useBackClosesSearch(search);
+  useScreenFocus(chrome.screenRef, chrome.titleRef);
   return { search, chrome };
 }
 
@@ -155,7 +192,7 @@ export interface ScreenFrameProps {
  * Page label, theme, background box, drawer and bottom area around a screen's body.
  */
 export function ScreenFrame({ activity, chrome, children }: ScreenFrameProps): ReactElement {
-  const { config, services, theme, navigator } = chrome;
+  const { config, services, theme, navigator, screenRef } = chrome;
   const drawerPanel =
     activity.navigation === 'drawer'
       ? (controls: DrawerControls) => (
@@ -176,6 +213,7 @@ export function ScreenFrame({ activity, chrome, children }: ScreenFrameProps): R
   const banner = activity.showBannerAd ? services.slots.bannerStrip?.(activity) : null;
   return (
     <View
+      ref={screenRef}
       style={styles.fill}
       role="region"
       aria-label={pageLabel(activity)}
@@ -238,6 +276,7 @@ export function ScreenAppBar({
       elevation={appBarElevation(chrome.theme)}
       topInset={insets.top}
       onLeadingPress={chrome.leading === 'drawer' ? drawer.open : (onBack ?? chrome.goBack)}
+      titleRef={chrome.titleRef}
       contentOpacity={contentOpacity}
       overlay={<SearchBar model={search.bar} theme={chrome.theme} onChangeText={search.onChangeText} />}
     />

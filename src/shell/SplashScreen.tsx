@@ -14,7 +14,7 @@ import type { Activity, SplashSettings } from '../model/records';
 import { useAppNavigator } from '../navigation/appNavigator';
 import { splashHandOver } from '../navigation/navigationService';
 import { ProgressRing } from '../ui/ProgressRing';
-import { useLaunchGate, useServices } from '../ui/appScope';
+import { useLaunchGate, useServices, useToolkitTexts } from '../ui/appScope';
 import { indicatorBox, indicatorCentre, randomSplashDelay, SplashWait, type Timers } from './splashRules';
 
 export interface SplashScreenProps {
@@ -30,6 +30,7 @@ export function SplashScreen({ settings, home, delays, timers }: SplashScreenPro
   const gate = useLaunchGate();
   const navigator = useAppNavigator();
   const { navigation, assets } = useServices();
+  const texts = useToolkitTexts();
   const { width, height } = useWindowDimensions();
   const handOver = useLatest(() => void navigation.navigate(home, splashHandOver(navigator, home)));
   const bounds = useLatest(settings);
@@ -71,7 +72,12 @@ export function SplashScreen({ settings, home, delays, timers }: SplashScreenPro
         testID="splash-indicator"
         style={[styles.indicator, { left: box.x, top: box.y, width: size, height: size }]}
       >
-        <ProgressRing size={size} strokeWidth={4} color={cssColor(settings.indicatorColor)} />
+        <ProgressRing
+          size={size}
+          strokeWidth={4}
+          color={cssColor(settings.indicatorColor)}
+          label={texts.loading}
+        />
       </View>
     </View>
   );

@@ -9,9 +9,11 @@ export interface ProgressRingProps {
   readonly size: number;
   readonly strokeWidth: number;
   readonly color: string;
+  /** What is loading, for screen readers. */
+  readonly label?: string;
 }
 
-export function ProgressRing({ size, strokeWidth, color }: ProgressRingProps): ReactElement {
+export function ProgressRing({ size, strokeWidth, color, label }: ProgressRingProps): ReactElement {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -22,7 +24,7 @@ export function ProgressRing({ size, strokeWidth, color }: ProgressRingProps): R
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View accessibilityRole="progressbar" style={{ width: size, height: size }}>
+    <View accessibilityRole="progressbar" accessibilityLabel={label} style={{ width: size, height: size }}>
       <Animated.View
         style={[
           styles.ring,

@@ -9,8 +9,6 @@ import type { AppLocale } from './supportedLocales';
 
 export const APP_TEXTS = Object.freeze({
   searchHint: 'Search',
-  closeSearch: 'Close search',
-  submitSearch: 'Submit search',
   noMatches: 'No matches found',
   searchFailed: 'Error retrieving search data',
   searchAction: 'Search',
@@ -38,6 +36,12 @@ export interface ToolkitTexts {
   readonly closeDrawer: string;
   readonly back: string;
   readonly showMenu: string;
+  /** The search field and the buttons at its two ends. */
+  readonly searchField: string;
+  readonly closeSearch: string;
+  readonly submitSearch: string;
+  /** The splash screen's progress ring. */
+  readonly loading: string;
   /** The screen shown in place of one that failed to draw. */
   readonly screenFailed: string;
   readonly screenFailedDetail: string;
@@ -50,6 +54,10 @@ const ENGLISH: ToolkitTexts = {
   closeDrawer: 'Close navigation menu',
   back: 'Back',
   showMenu: 'Show menu',
+  searchField: 'Search',
+  closeSearch: 'Close search',
+  submitSearch: 'Submit search',
+  loading: 'Loading',
   screenFailed: 'Something went wrong',
   screenFailedDetail: 'This screen could not be shown. The problem has been reported.',
   goHome: 'Home',
@@ -63,6 +71,10 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     closeDrawer: 'إغلاق قائمة التنقل',
     back: 'رجوع',
     showMenu: 'عرض القائمة',
+    searchField: 'بحث',
+    closeSearch: 'إغلاق البحث',
+    submitSearch: 'بدء البحث',
+    loading: 'جارٍ التحميل',
     screenFailed: 'حدث خطأ ما',
     screenFailedDetail: 'تعذّر عرض هذه الشاشة، وأُبلغ عن المشكلة.',
     goHome: 'الصفحة الرئيسية',
@@ -73,6 +85,10 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     closeDrawer: 'بستن منوی پیمایش',
     back: 'برگشت',
     showMenu: 'نمایش منو',
+    searchField: 'جستجو',
+    closeSearch: 'بستن جستجو',
+    submitSearch: 'انجام جستجو',
+    loading: 'در حال بارگیری',
     screenFailed: 'مشکلی پیش آمد',
     screenFailedDetail: 'این صفحه نمایش داده نشد. مشکل گزارش شد.',
     goHome: 'صفحهٔ اصلی',
@@ -83,6 +99,10 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     closeDrawer: 'סגירה של תפריט הניווט',
     back: 'הקודם',
     showMenu: 'הצגת התפריט',
+    searchField: 'חיפוש',
+    closeSearch: 'סגירת החיפוש',
+    submitSearch: 'ביצוע חיפוש',
+    loading: 'בטעינה',
     screenFailed: 'משהו השתבש',
     screenFailedDetail: 'לא ניתן היה להציג את המסך הזה. הבעיה דווחה.',
     goHome: 'דף הבית',
@@ -93,6 +113,10 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     closeDrawer: 'نیویگیشن مینو بند کریں',
     back: 'پیچھے',
     showMenu: 'مینو دکھائیں',
+    searchField: 'تلاش',
+    closeSearch: 'تلاش بند کریں',
+    submitSearch: 'تلاش کریں',
+    loading: 'لوڈ ہو رہا ہے',
     screenFailed: 'کچھ غلط ہو گیا',
     screenFailedDetail: 'یہ اسکرین نہیں دکھائی جا سکی۔ مسئلے کی اطلاع دے دی گئی ہے۔',
     goHome: 'ہوم',
@@ -103,6 +127,10 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     closeDrawer: 'د نیویگیشن مینو بند کړئ',
     back: 'شاته',
     showMenu: 'مینو ښکاره کړئ',
+    searchField: 'لټون',
+    closeSearch: 'لټون بند کړئ',
+    submitSearch: 'لټون وکړئ',
+    loading: 'پورته کېږي',
     screenFailed: 'یوه ستونزه پېښه شوه',
     screenFailedDetail: 'دا پاڼه ښکاره نه شوه. ستونزه راپور شوه.',
     goHome: 'کور پاڼه',

@@ -4,7 +4,7 @@
  * top-right corner, where the app bar's search action sits, and shrinks back into it.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -12,7 +12,8 @@ import { useHolderValue } from '../../lib/StateHolder';
 import { cssColor, withOpacity } from '../../lib/colors';
 import { useLatest } from '../../lib/useLatest';
 import type { Theme } from '../../model/records';
-import { useRightToLeft } from '../../ui/appScope';
+import { focusControl } from '../../platform/focus';
+import { useRightToLeft, useToolkitTexts } from '../../ui/appScope';
 import { startAligned } from '../../ui/textDirection';
 import { APP_TEXTS } from '../../ui/texts';
 import { TOOLBAR_HEIGHT } from '../ActivityAppBar';
@@ -30,6 +31,8 @@ export interface SearchBarProps {
 
 export function SearchBar({ model, theme, onChangeText }: SearchBarProps): ReactElement {
   const rtl = useRightToLeft();
+  const texts = useToolkitTexts();
+  const bar = useRef<View>(null);
   const state = useHolderValue(model);
   const { ref: focusRef } = state.focus;
   const open = state.kind === 'SearchBarOpen';
@@ -47,16 +50,17 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
   }, [open, progress]);
 
   // However the bar closes (either button, system back, another screen's code), the field empties and
-  // the screen's content comes back.
-  useEffect(
-    () =>
-      model.subscribe((next) => {
-        if (next.kind !== 'SearchBarClosed') return;
-        setText('');
-        latestCallback.current('');
-      }),
-    [model, latestCallback],
-  );
+  // the screen's content comes back. A closed bar is out of the focus order and the accessibility
+  // tree; it comes back before the model moves the focus into the field.
+  useEffect(() => {
+    focusControl.setInert(bar.current, !model.isOpen);
+    return model.subscribe((next) => {
+      focusControl.setInert(bar.current, next.kind !== 'SearchBarOpen');
+      if (next.kind !== 'SearchBarClosed') return;
+      setText('');
+      latestCallback.current('');
+    });
+  }, [model, latestCallback]);
 
   const change = (next: string) => {
     setText(next);
@@ -77,7 +81,7 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       testID="search-bar"
     >
-      <View style={[styles.field, { backgroundColor: cssColor(scheme.background) }]}>
+      <View ref={bar} style={[styles.field, { backgroundColor: cssColor(scheme.background) }]}>
         <IconButton
           icon={({ size, color }) => (
             <MaterialIcons
@@ -88,7 +92,7 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
             />
           )}
           iconColor={primary}
-          accessibilityLabel={APP_TEXTS.closeSearch}
+          accessibilityLabel={texts.closeSearch}
           testID="search-back"
           onPress={() => {
             change('');
@@ -100,6 +104,7 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
           value={text}
           onChangeText={change}
           placeholder={APP_TEXTS.searchHint}
+          accessibilityLabel={texts.searchField}
           placeholderTextColor={cssColor(withOpacity(scheme.onBackground, 0.7))}
           style={[styles.input, { color: cssColor(scheme.onBackground) }, startAligned(rtl)]}
           multiline={false}
@@ -110,7 +115,7 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
         <IconButton
           icon={({ size, color }) => <MaterialIcons name="search" size={size} color={color} />}
           iconColor={primary}
-          accessibilityLabel={APP_TEXTS.submitSearch}
+          accessibilityLabel={texts.submitSearch}
           testID="search-submit"
           onPress={() => {
             onChangeText(text);
@@ -137,6 +142,13 @@ const styles = StyleSheet.create({
   },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, height: TOOLBAR_HEIGHT - 8 },
   // Borderless: no focus outline either (the browser draws one by default).
-  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 0, paddingVertical: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: 16,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
