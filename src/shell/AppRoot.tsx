@@ -41,6 +41,7 @@ import { paperTheme } from '../ui/paperTheme';
 import { isRightToLeft, languageTag, supportedLocales } from '../ui/supportedLocales';
 import { toolkitTexts } from '../ui/texts';
 import { OrientationObserver } from './OrientationObserver';
+import type { Engagement } from './engagement';
 import { buildRouteTable, type RouteTable } from './routeTable';
 
 /** What the root hands the screens, and what it keeps for itself. */
@@ -48,6 +49,8 @@ export interface RootServices extends AppServices {
   readonly crashReporter: Pick<CrashReporter, 'addNavigationBreadcrumb'>;
   /** Splash durations decided by the pacing service. */
   readonly splashDelays: SingleSubscriberStream<number>;
+  /** The rate prompt, push notifications and gamification; started when the root is created. */
+  readonly engagement?: Engagement;
 }
 
 export type AppRouteParams = Record<string, object | undefined>;
@@ -72,7 +75,11 @@ export interface AppRootProps {
 }
 
 export function AppRoot({ config, services }: AppRootProps): ReactElement | null {
-  const [scope] = useState(() => createAppScopeValue(config, services));
+  const [{ scope, engagement }] = useState(() => {
+    const started = services.engagement?.start(config, appNavigatorRef);
+    const slots = started ? { ...services.slots, ...started.slots } : services.slots;
+    return { scope: createAppScopeValue(config, { ...services, slots }), engagement: started };
+  });
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const routeTable = useMemo(
     () => buildRouteTable(config, services.splashDelays),
@@ -101,8 +108,11 @@ export function AppRoot({ config, services }: AppRootProps): ReactElement | null
       const stack = stackOf(state);
       dispatchNavigatorEvents(stackEvents(lastStack.current, stack), observers, describeRoute);
       lastStack.current = stack;
+      // Notifications opened before the home screen replaced the splash screen wait for it.
+      if (stack.length > 0 && !stack.some((route) => route.name === SPLASH_ROUTE))
+        engagement?.push.homeShown();
     },
-    [observers],
+    [observers, engagement],
   );
   const onReady = useCallback(() => {
     setDefaultBack(() => {
@@ -137,6 +147,7 @@ export function AppRoot({ config, services }: AppRootProps): ReactElement | null
               >
                 <AppStack routeTable={routeTable} />
               </NavigationContainer>
+              {engagement?.overlay}
             </PaperProvider>
           </View>
         </ToolkitTextsContext.Provider>
