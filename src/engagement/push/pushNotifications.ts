@@ -9,7 +9,7 @@
  * notifications are kept and carried out, once each and in order, when the home screen is shown
  * (`homeShown`).
  */
-import type { ActivityKind, AppConfig } from '../../model/records';
+import type { AppConfig } from '../../model/records';
 import { AppLinkResolver } from '../../navigation/appLinks';
 import { appNavigatorFor } from '../../navigation/appNavigator';
 import type { AppNavigator, NavigationService } from '../../navigation/navigationService';
@@ -38,16 +38,12 @@ export class PushNotifications {
   constructor(private readonly dependencies: PushNotificationsDependencies) {}
 
   /**
-   * Given the app's navigator handle, its activities and its push app id: four calls in this order,
-   * none waiting for the one before.
+   * Given the app's navigator handle, its activities (by route) and its push app id: four calls in
+   * this order, none waiting for the one before.
    */
-  init(handle: NavigatorHandle, config: Pick<AppConfig, 'activities' | 'oneSignalAppId'>): void {
-    const byRoute = new Map<string, ActivityKind>();
-    // The first activity of a route wins, as app links resolve it.
-    for (const kind of config.activities)
-      if (!byRoute.has(kind.record.route)) byRoute.set(kind.record.route, kind);
+  init(handle: NavigatorHandle, config: Pick<AppConfig, 'activityByRoute' | 'oneSignalAppId'>): void {
     this.resolver = new AppLinkResolver({
-      config: { activityByRoute: byRoute },
+      config,
       navigation: this.dependencies.navigation,
       // Notifications name activities only, never page files.
       assetExists: () => false,

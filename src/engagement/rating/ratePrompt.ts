@@ -69,6 +69,8 @@ export class RatePrompt {
     void (async () => {
       try {
         await this.dependencies.store.load();
+        // Starting from the defaults would write them over the stored values at once.
+        if (!this.dependencies.store.isLoaded()) return;
         rater.read();
         await rater.send('start');
         this.initialized = true;
