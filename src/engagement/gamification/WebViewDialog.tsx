@@ -34,7 +34,7 @@ export function WebViewDialog({ url, onClose }: WebViewDialogProps): ReactElemen
         contentContainerStyle={styles.dialog}
         testID="web-view-dialog"
       >
-        <View style={styles.fill} accessibilityLabel="Web page dialog">
+        <View style={styles.clip} accessibilityLabel="Web page dialog">
           <DialogWebView
             page={page}
             testID="web-view-dialog-page"
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
     top: 65,
     bottom: 65,
     borderRadius: 14,
-    overflow: 'hidden',
     backgroundColor: '#FFFFFF',
   },
-  fill: { flex: 1 },
+  // The clip sits inside the dialog's surface, which would lose its shadow to it.
+  clip: { flex: 1, borderRadius: 14, overflow: 'hidden' },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

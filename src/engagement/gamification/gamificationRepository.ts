@@ -48,6 +48,8 @@ export class GamificationRepository {
   private async installId(): Promise<string> {
     const { store } = this.options;
     await store.load();
+    // An id created now would replace the stored one, which must never change.
+    if (!store.isLoaded()) throw new Error('The preferences could not be read');
     const stored = store.getString(INSTALL_ID_KEY);
     if (stored !== undefined) return stored;
     await store.setString(INSTALL_ID_KEY, this.options.createUuid());
