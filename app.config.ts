@@ -54,6 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         smallIconAccentColor: '#206150',
         // The app never asks for the location, so OneSignal's location module is left out.
         disableLocation: true,
+        // The extension is built for the same iOS as the app: Expo SDK 57's minimum.
+        iPhoneDeploymentTarget: '16.4',
       },
     ],
     ['expo-localization', { supportsRTL: true }],
