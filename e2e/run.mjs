@@ -39,8 +39,11 @@ const chromium = ensureChromium();
 // The search journeys need an app whose activities have tags: a test build of the shipped app with a
 // few tags added, beside the shipped build.
 buildWeb({ out: 'dist-tagged', description: 'e2e/fixtures/taggedDescription.ts' });
+// The gamification journeys need an answer that names a recipe page, refreshed within a second.
+buildWeb({ out: 'dist-gamification', gamification: 'e2e/fixtures/gamificationBuild.ts' });
 const server = await startServer({ dir: join(root, 'dist') });
 const tagged = await startServer({ dir: join(root, 'dist-tagged') });
+const gamification = await startServer({ dir: join(root, 'dist-gamification') });
 const { port } = server.address();
 const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.test.mjs'))
@@ -56,6 +59,7 @@ const child = spawn(
       ...process.env,
       E2E_BASE_URL: `http://127.0.0.1:${port}`,
       E2E_TAGGED_URL: `http://127.0.0.1:${tagged.address().port}`,
+      E2E_GAMIFICATION_URL: `http://127.0.0.1:${gamification.address().port}`,
       CHROMIUM_PATH: chromium,
     },
   },
@@ -63,5 +67,6 @@ const child = spawn(
 child.on('exit', (code) => {
   server.close();
   tagged.close();
+  gamification.close();
   process.exit(code ?? 1);
 });

@@ -34,7 +34,7 @@ export function WebViewDialog({ url, onClose }: WebViewDialogProps): ReactElemen
         contentContainerStyle={styles.dialog}
         testID="web-view-dialog"
       >
-        <View style={styles.clip} accessibilityLabel="Web page dialog">
+        <View style={styles.clip} accessibilityLabel="Web page dialog" testID="web-view-dialog-box">
           <DialogWebView
             page={page}
             testID="web-view-dialog-page"
