@@ -103,8 +103,8 @@ try {
   );
   const entitlements = readFileSync(join(work, 'ios/HalwaNotebook/HalwaNotebook.entitlements'), 'utf8');
   check(
-    /<key>aps-environment<\/key>\s*<string>development<\/string>/.test(entitlements),
-    'iOS: the push entitlement (aps-environment development)',
+    /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(entitlements),
+    'iOS: the push entitlement (aps-environment)',
   );
   check(
     existsSync(join(work, 'ios/OneSignalNotificationServiceExtension/NotificationService.swift')) ||
