@@ -137,6 +137,8 @@ export function AppRoot({ config, services }: AppRootProps): ReactElement | null
         <ToolkitTextsContext.Provider value={texts}>
           <View style={styles.root} {...rootDirectionProps(rtl)}>
             <PaperProvider theme={theme}>
+              {/* Before the navigator, so the rate dialog's host is attached before any screen asks for it. */}
+              {engagement?.overlay}
               <NavigationContainer
                 ref={appNavigatorRef}
                 theme={navigationTheme}
@@ -147,7 +149,6 @@ export function AppRoot({ config, services }: AppRootProps): ReactElement | null
               >
                 <AppStack routeTable={routeTable} />
               </NavigationContainer>
-              {engagement?.overlay}
             </PaperProvider>
           </View>
         </ToolkitTextsContext.Provider>

@@ -47,6 +47,21 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
+/** What the first start stores. */
+const FIRST_START_VALUES = {
+  rateApp_minimumDate: FIRST_START + 2 * DAY_MS,
+  rateApp_launches: 1,
+  rateApp_doNotOpenAgain: false,
+};
+
+/** A device started once, three days ago, and a second start on which the dialog is due. */
+async function dueStart(): Promise<{ device: Device; prompt: RatePrompt }> {
+  const device = new Device();
+  await device.start();
+  device.later(3);
+  return { device, prompt: await device.start() };
+}
+
 /** Runs the after-build check; answers the dialog it opened, if any. */
 function build(prompt: RatePrompt): RateDialogRequest | null {
   prompt.showIfDue();
@@ -60,11 +75,7 @@ describe('RatePrompt over days and restarts', () => {
     const device = new Device();
     const prompt = await device.start();
     expect(build(prompt)).toBeNull();
-    expect(device.backing.values()).toEqual({
-      rateApp_minimumDate: FIRST_START + 2 * DAY_MS,
-      rateApp_launches: 1,
-      rateApp_doNotOpenAgain: false,
-    });
+    expect(device.backing.values()).toEqual(FIRST_START_VALUES);
   });
 
   it('shows the dialog on a start two days later, and counts every start', async () => {
@@ -79,10 +90,7 @@ describe('RatePrompt over days and restarts', () => {
   });
 
   it('waits four days after "MAYBE LATER", then shows the dialog again', async () => {
-    const device = new Device();
-    await device.start();
-    device.later(3);
-    const prompt = await device.start();
+    const { device, prompt } = await dueStart();
     build(prompt)!.choose('later');
     await settle();
     expect(prompt.dialog.value).toBeNull();
@@ -97,10 +105,7 @@ describe('RatePrompt over days and restarts', () => {
   });
 
   it('treats a dismissal (outside tap, back key) as "MAYBE LATER"', async () => {
-    const device = new Device();
-    await device.start();
-    device.later(3);
-    const prompt = await device.start();
+    const { device, prompt } = await dueStart();
     build(prompt)!.dismiss();
     await settle();
     expect(prompt.dialog.value).toBeNull();
@@ -112,10 +117,7 @@ describe('RatePrompt over days and restarts', () => {
     ['rate', 1],
     ['no', 0],
   ] as const)('never shows again after "%s", also after restarts', async (choice, launches) => {
-    const device = new Device();
-    await device.start();
-    device.later(3);
-    const prompt = await device.start();
+    const { device, prompt } = await dueStart();
     build(prompt)!.choose(choice);
     await settle();
     expect(prompt.dialog.value).toBeNull();
@@ -127,10 +129,7 @@ describe('RatePrompt over days and restarts', () => {
   });
 
   it('takes one choice per dialog: a second tap does nothing', async () => {
-    const device = new Device();
-    await device.start();
-    device.later(3);
-    const prompt = await device.start();
+    const { device, prompt } = await dueStart();
     const dialog = build(prompt)!;
     dialog.choose('rate');
     dialog.choose('rate');
@@ -141,19 +140,13 @@ describe('RatePrompt over days and restarts', () => {
   });
 
   it('opens one dialog however often the screens build while it is open', async () => {
-    const device = new Device();
-    await device.start();
-    device.later(3);
-    const prompt = await device.start();
+    const { prompt } = await dueStart();
     const first = build(prompt);
     expect(build(prompt)).toBe(first);
   });
 
   it('opens the store page after "RATE" only once the flag is stored', async () => {
-    const device = new Device();
-    await device.start();
-    device.later(3);
-    const prompt = await device.start();
+    const { device, prompt } = await dueStart();
     build(prompt)!.choose('rate');
     await settle();
     expect(device.storedAtLaunch?.rateApp_doNotOpenAgain).toBe(true);
@@ -207,18 +200,11 @@ describe('RatePrompt set-up', () => {
     const prompt = await device.start();
     expect(prompt.isInitialized).toBe(true);
     expect(build(prompt)).toBeNull();
-    expect(device.backing.values()).toEqual({
-      rateApp_minimumDate: FIRST_START + 2 * DAY_MS,
-      rateApp_launches: 1,
-      rateApp_doNotOpenAgain: false,
-    });
+    expect(device.backing.values()).toEqual(FIRST_START_VALUES);
   });
 
   it('counts a due dialog with no host on display as dismissed', async () => {
-    const device = new Device();
-    await device.start();
-    device.later(3);
-    const prompt = await device.start();
+    const { device, prompt } = await dueStart();
     prompt.attachHost()(); // a second host comes and goes: the first stays
     expect(build(prompt)).not.toBeNull();
     prompt.dialog.value!.dismiss();
