@@ -8,6 +8,15 @@ import ADMOB_TEST_UNITS from './src/model/admobTestUnits.json';
 const env = process.env;
 const setting = (name: string, fallback: string): string => env[name]?.trim() || fallback;
 
+/** The push service's APNs environment: "development" unless a release build says "production". */
+function oneSignalMode(): 'development' | 'production' {
+  const mode = setting('ONESIGNAL_MODE', 'development');
+  if (mode !== 'development' && mode !== 'production') {
+    throw new Error(`ONESIGNAL_MODE must be "development" or "production", not ${JSON.stringify(mode)}`);
+  }
+  return mode;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: identity.appName,
@@ -35,6 +44,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'ar',
   },
   plugins: [
+    // OneSignal's plugin goes first, as its documentation asks.
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: oneSignalMode(),
+        // The white silhouette Android draws in the status bar, tinted with the app's primary colour.
+        smallIcons: ['./assets/notification_icon.png'],
+        smallIconAccentColor: '#206150',
+        // The app never asks for the location, so OneSignal's location module is left out.
+        disableLocation: true,
+        // The extension is built for the same iOS as the app: Expo SDK 57's minimum.
+        iPhoneDeploymentTarget: '16.4',
+      },
+    ],
     ['expo-localization', { supportsRTL: true }],
     'expo-screen-orientation',
     'expo-font',

@@ -1,4 +1,5 @@
-// Native modules that have no JavaScript fallback under jest. Tests that need a platform service
+// Native modules that have no JavaScript fallback under jest (OneSignal's asks for its native module
+// as soon as it is imported). Tests that need a platform service
 // hand the app a fake through the facades; these mocks only keep the SDK imports loadable.
 import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
@@ -7,6 +8,13 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    InAppMessages: { addTrigger: jest.fn() },
+    Notifications: { requestPermission: jest.fn(async () => false), addEventListener: jest.fn() },
+  },
 }));
 jest.mock('react-native-flurry-sdk', () => ({
   __esModule: true,

@@ -20,6 +20,8 @@ export function findChromium() {
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 /** The shipped app with a few search tags added (see e2e/fixtures/taggedDescription.ts). */
 export const TAGGED_URL = process.env.E2E_TAGGED_URL ?? 'http://127.0.0.1:8081';
+/** The shipped app with a gamification banner on one recipe page (see e2e/fixtures/gamificationBuild.ts). */
+export const GAMIFICATION_URL = process.env.E2E_GAMIFICATION_URL ?? 'http://127.0.0.1:8082';
 
 let browserPromise;
 
@@ -49,7 +51,8 @@ export const TABLET = { width: 1024, height: 768 };
 
 /**
  * Opens the app in a new context. `consoleErrors` collects every console error and uncaught page
- * error; `events()` reads the analytics events the browser build recorded.
+ * error; `events()` reads the analytics events the browser build recorded. `beforeStart` (a function
+ * and its argument) runs in the page before the app's own scripts, on every load.
  */
 export async function openApp({
   viewport = PHONE,
@@ -57,8 +60,10 @@ export async function openApp({
   base = BASE_URL,
   path = '/',
   hasTouch = false,
+  beforeStart,
 } = {}) {
   const context = await (await browser()).newContext({ viewport, locale, deviceScaleFactor: 1, hasTouch });
+  if (beforeStart) await context.addInitScript(beforeStart.script, beforeStart.arg);
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {

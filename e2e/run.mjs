@@ -39,8 +39,11 @@ const chromium = ensureChromium();
 // The search journeys need an app whose activities have tags: a test build of the shipped app with a
 // few tags added, beside the shipped build.
 buildWeb({ out: 'dist-tagged', description: 'e2e/fixtures/taggedDescription.ts' });
+// The gamification journeys need an answer that names a recipe page, refreshed within a second.
+buildWeb({ out: 'dist-gamification', gamification: 'e2e/fixtures/gamificationBuild.ts' });
 const server = await startServer({ dir: join(root, 'dist') });
 const tagged = await startServer({ dir: join(root, 'dist-tagged') });
+const gamification = await startServer({ dir: join(root, 'dist-gamification') });
 const { port } = server.address();
 // `npm run test:e2e -- e2e/drawer.test.mjs` runs the files named; otherwise every journey runs.
 const named = process.argv.slice(2).filter((arg) => arg.endsWith('.test.mjs'));
@@ -58,11 +61,13 @@ const child = spawn(process.execPath, ['--test', '--test-concurrency=4', ...file
     ...process.env,
     E2E_BASE_URL: `http://127.0.0.1:${port}`,
     E2E_TAGGED_URL: `http://127.0.0.1:${tagged.address().port}`,
+    E2E_GAMIFICATION_URL: `http://127.0.0.1:${gamification.address().port}`,
     CHROMIUM_PATH: chromium,
   },
 });
 child.on('exit', (code) => {
   server.close();
   tagged.close();
+  gamification.close();
   process.exit(code ?? 1);
 });

@@ -5,6 +5,8 @@
 //   node tools/build-web.mjs                       the shipped app, into dist/
 //   node tools/build-web.mjs --description FILE --out DIR
 //                                                  a test build over another app description
+//   node tools/build-web.mjs --gamification FILE --out DIR
+//                                                  a test build with other gamification answers
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -13,12 +15,20 @@ import { parseArgs } from 'node:util';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-export function buildWeb({ out = 'dist', description } = {}) {
+export function buildWeb({ out = 'dist', description, gamification } = {}) {
   const dist = resolve(root, out);
   rmSync(dist, { recursive: true, force: true });
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dist, ...(description ? ['--clear'] : [])],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      dist,
+      ...(description || gamification ? ['--clear'] : []),
+    ],
     {
       cwd: root,
       stdio: 'inherit',
@@ -26,7 +36,8 @@ export function buildWeb({ out = 'dist', description } = {}) {
         ...process.env,
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
-        ...(description ? { APP_DESCRIPTION: resolve(root, description) } : { APP_DESCRIPTION: '' }),
+        APP_DESCRIPTION: description ? resolve(root, description) : '',
+        GAMIFICATION_BUILD: gamification ? resolve(root, gamification) : '',
       },
     },
   );
@@ -37,6 +48,8 @@ export function buildWeb({ out = 'dist', description } = {}) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const { values } = parseArgs({ options: { out: { type: 'string' }, description: { type: 'string' } } });
+  const { values } = parseArgs({
+    options: { out: { type: 'string' }, description: { type: 'string' }, gamification: { type: 'string' } },
+  });
   buildWeb(values);
 }

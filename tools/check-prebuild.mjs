@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Checks that the native projects can be generated from a clean checkout: clones the committed tree
 // into a temporary folder, runs `expo prebuild` for Android and iOS without installing pods or
-// packages, and checks that the SDK plugins were applied and the app's pages were packed.
+// packages, and checks that the SDK plugins were applied, the app's pages were packed and the native
+// modules the app uses are linked into both projects.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,22 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'prebuild-'));
 const failures = [];
+
+/** What autolinking links into the `platform` project: React Native modules and Expo modules. */
+function linked(platform) {
+  const run = (...args) =>
+    JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', ...args, '--platform', platform, '--json'], {
+        cwd: work,
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'inherit'],
+        maxBuffer: 64 * 1024 * 1024,
+      }),
+    );
+  const reactNative = run('react-native-config').dependencies;
+  const expoModules = run('resolve').modules.map((module) => module.packageName);
+  return (name) => expoModules.includes(name) || reactNative[name]?.platforms?.[platform] != null;
+}
 
 function check(condition, message) {
   console.log(`${condition ? 'ok  ' : 'FAIL'} ${message}`);
@@ -79,7 +96,42 @@ try {
     existsSync(join(work, 'android/app/src/main/assets/assets/fenrow_sys_plovix_error_page.html')),
     'Android: built-in error page packed',
   );
+  for (const size of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    check(
+      existsSync(join(work, `android/app/src/main/res/drawable-${size}/ic_stat_onesignal_default.png`)),
+      `Android: OneSignal's notification icon (${size})`,
+    );
+  }
+  const strings = readFileSync(join(work, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+  check(
+    strings.includes('<string name="onesignal_notification_accent_color">FF206150</string>'),
+    "Android: OneSignal's notification accent colour",
+  );
+  const gradleProperties = readFileSync(join(work, 'android/gradle.properties'), 'utf8');
+  check(
+    /^onesignal\.disableLocation=true$/m.test(gradleProperties),
+    "Android: OneSignal's location module left out",
+  );
   const plist = readFileSync(join(work, 'ios/HalwaNotebook/Info.plist'), 'utf8');
+  check(
+    /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/.test(plist),
+    'iOS: remote notifications among the background modes',
+  );
+  const entitlements = readFileSync(join(work, 'ios/HalwaNotebook/HalwaNotebook.entitlements'), 'utf8');
+  check(
+    /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(entitlements),
+    'iOS: the push entitlement (aps-environment)',
+  );
+  check(
+    existsSync(join(work, 'ios/OneSignalNotificationServiceExtension/NotificationService.swift')) ||
+      existsSync(join(work, 'ios/OneSignalNotificationServiceExtension/NotificationService.m')),
+    "iOS: OneSignal's notification service extension",
+  );
+  const podfile = readFileSync(join(work, 'ios/Podfile'), 'utf8');
+  check(
+    podfile.includes("target 'OneSignalNotificationServiceExtension' do"),
+    "iOS: the extension's target in the Podfile",
+  );
   check(plist.includes('GADApplicationIdentifier'), 'iOS: AdMob application id in Info.plist');
   const queried =
     plist.match(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
@@ -88,6 +140,18 @@ try {
   }
   const pbx = readFileSync(join(work, 'ios/HalwaNotebook.xcodeproj/project.pbxproj'), 'utf8');
   check(pbx.includes('downloaded_assets'), 'iOS: recipe pages in the app bundle resources');
+  check(
+    pbx.includes('OneSignalNotificationServiceExtension.appex'),
+    "iOS: OneSignal's extension in the Xcode project",
+  );
+  const targets = new Set([...pbx.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1]));
+  check(targets.size === 1, `iOS: the app and the extension share one deployment target (${[...targets]})`);
+  for (const platform of ['android', 'ios']) {
+    const isLinked = linked(platform);
+    for (const name of ['react-native-onesignal', 'react-native-get-random-values', 'expo-store-review']) {
+      check(isLinked(name), `${platform === 'ios' ? 'iOS' : 'Android'}: ${name} linked`);
+    }
+  }
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

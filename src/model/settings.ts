@@ -15,6 +15,8 @@ export interface Settings {
   readonly flurryApiKeyAndroid: string;
   readonly flurryApiKeyIos: string;
   readonly oneSignalAppId: string;
+  /** The app's numeric id in Apple's App Store; "" when the build has none. */
+  readonly appStoreId: string;
   readonly projectId: string;
   readonly pacingBaseUrl: string;
   readonly pacingAppKey: string;
@@ -41,6 +43,7 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>, 
     flurryApiKeyAndroid: orDefault(env.EXPO_PUBLIC_FLURRY_API_KEY_ANDROID, 'AAAAAAAAAAAAAAAAAAAA'),
     flurryApiKeyIos: orDefault(env.EXPO_PUBLIC_FLURRY_API_KEY_IOS, 'AAAAAAAAAAAAAAAAAAAA'),
     oneSignalAppId: orDefault(env.EXPO_PUBLIC_ONESIGNAL_APP_ID, '00000000-0000-0000-0000-000000000000'),
+    appStoreId: orDefault(env.EXPO_PUBLIC_APP_STORE_ID, ''),
     projectId: orDefault(env.EXPO_PUBLIC_PROJECT_ID, '0000000'),
     pacingBaseUrl: orDefault(env.EXPO_PUBLIC_PACING_BASE_URL, 'https://pacing.invalid'),
     pacingAppKey: orDefault(env.EXPO_PUBLIC_PACING_APP_KEY, '00000000-0000-0000-0000-000000000000'),
@@ -72,6 +75,7 @@ export function buildSettings(): Settings {
       EXPO_PUBLIC_FLURRY_API_KEY_ANDROID: process.env.EXPO_PUBLIC_FLURRY_API_KEY_ANDROID,
       EXPO_PUBLIC_FLURRY_API_KEY_IOS: process.env.EXPO_PUBLIC_FLURRY_API_KEY_IOS,
       EXPO_PUBLIC_ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+      EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
       EXPO_PUBLIC_PROJECT_ID: process.env.EXPO_PUBLIC_PROJECT_ID,
       EXPO_PUBLIC_PACING_BASE_URL: process.env.EXPO_PUBLIC_PACING_BASE_URL,
       EXPO_PUBLIC_PACING_APP_KEY: process.env.EXPO_PUBLIC_PACING_APP_KEY,

@@ -12,6 +12,11 @@ import { developerLog } from './log';
 
 export interface PreferenceStore {
   load(): Promise<void>;
+  /**
+   * Whether the stored values have been read. False before the load finished and after a failed one:
+   * the cache then holds none of them, and a reader that writes back what it read would lose them.
+   */
+  isLoaded(): boolean;
   getBool(key: string): boolean | undefined;
   getInt(key: string): number | undefined;
   getString(key: string): string | undefined;
@@ -25,6 +30,7 @@ export function createPreferenceStore(
 ): PreferenceStore {
   const cache = new Map<string, unknown>();
   let loading: Promise<void> | undefined;
+  let loaded = false;
 
   function parse(text: string | null): unknown {
     if (text === null) return undefined;
@@ -58,12 +64,14 @@ export function createPreferenceStore(
             // A write made while the load was running is newer than what the load found.
             if (!cache.has(key)) cache.set(key, parse(text));
           }
+          loaded = true;
         } catch (error) {
           developerLog('Could not load the preferences', error);
         }
       })();
       return loading;
     },
+    isLoaded: () => loaded,
     getBool: (key) => read(key, (v): v is boolean => typeof v === 'boolean'),
     getInt: (key) => read(key, (v): v is number => Number.isInteger(v)),
     getString: (key) => read(key, (v): v is string => typeof v === 'string'),

@@ -4,7 +4,6 @@
  * moves more than one step). Pages load from file:///android_asset/<path> on Android and from the app
  * bundle on iOS; each setting below says why it is set so.
  */
-import { Paths } from 'expo-file-system';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -18,36 +17,14 @@ import type {
 
 import { useLatest } from '../lib/useLatest';
 import { developerLog } from './log';
-import {
-  androidAssetUrl,
-  assetPathProblem,
-  assetPathUnder,
-  bundleAssetUrl,
-  withoutFragment,
-} from './webViewAddress';
+import { assetUrl, bundleReadAccess } from './packedAssetUrl';
+import { assetPathProblem, assetPathUnder, withoutFragment } from './webViewAddress';
 import { NativeSession, type Request } from './webViewSession';
 import type { AssetWebViewProps, WebViewController } from './webViewTypes';
-
-let bundleUri: string | undefined;
-
-/** The bundle directory's file: URL (typed through the native form: the web build's shim of the package has no `uri`). */
-function bundleDirectory(): string {
-  bundleUri ??= (Paths.bundle as unknown as { readonly uri: string }).uri;
-  return bundleUri;
-}
-
-function assetUrl(path: string): string {
-  return Platform.OS === 'android' ? androidAssetUrl(path) : bundleAssetUrl(bundleDirectory(), path);
-}
 
 /** Whether an address the view reports is one of the app's packed pages (or other packed files). */
 export function isAppPageAddress(url: string): boolean {
   return assetPathUnder(url, assetUrl('')) !== undefined;
-}
-
-/** Read access for iOS pages: the bundle itself, so pages and the error page in assets/ both load. */
-function bundleReadAccess(): string | undefined {
-  return Platform.OS === 'ios' ? bundleDirectory() : undefined;
 }
 
 const renderNothing = (): ReactElement => <></>;

@@ -40,6 +40,7 @@ import { toolkitTexts } from '../ui/texts';
 import { RootBoundary, ScreenBoundary } from './errorBoundaries';
 import { useBundledFonts } from './fonts';
 import { OrientationObserver } from './OrientationObserver';
+import type { Engagement } from './engagement';
 import { buildRouteTable, type RouteTable } from './routeTable';
 
 /** What the root hands the screens, and what it keeps for itself. */
@@ -47,6 +48,8 @@ export interface RootServices extends AppServices {
   readonly crashReporter: Pick<CrashReporter, 'addNavigationBreadcrumb' | 'captureException'>;
   /** Splash durations decided by the pacing service. */
   readonly splashDelays: SingleSubscriberStream<number>;
+  /** The rate prompt, push notifications and gamification; started when the root is created. */
+  readonly engagement?: Engagement;
 }
 
 export type AppRouteParams = Record<string, object | undefined>;
@@ -71,7 +74,11 @@ export interface AppRootProps {
 }
 
 export function AppRoot({ config, services }: AppRootProps): ReactElement | null {
-  const [scope] = useState(() => createAppScopeValue(config, services));
+  const [{ scope, engagement }] = useState(() => {
+    const started = services.engagement?.start(config, appNavigatorRef);
+    const slots = started ? { ...services.slots, ...started.slots } : services.slots;
+    return { scope: createAppScopeValue(config, { ...services, slots }), engagement: started };
+  });
   const fontsReady = useBundledFonts();
   // A failure that not even a screen's boundary caught draws the navigator anew from its first route.
   const [generation, setGeneration] = useState(0);
@@ -102,8 +109,11 @@ export function AppRoot({ config, services }: AppRootProps): ReactElement | null
       const stack = stackOf(state);
       dispatchNavigatorEvents(stackEvents(lastStack.current, stack), observers, describeRoute);
       lastStack.current = stack;
+      // Notifications opened before the home screen replaced the splash screen wait for it.
+      if (stack.length > 0 && !stack.some((route) => route.name === SPLASH_ROUTE))
+        engagement?.push.homeShown();
     },
-    [observers],
+    [observers, engagement],
   );
   const onReady = useCallback(() => {
     setDefaultBack(() => {
@@ -125,6 +135,8 @@ export function AppRoot({ config, services }: AppRootProps): ReactElement | null
         <ToolkitTextsContext.Provider value={texts}>
           <View style={styles.root} {...rootDirectionProps(rtl)}>
             <PaperProvider theme={theme}>
+              {/* Before the navigator, so the rate dialog's host is attached before any screen asks for it. */}
+              {engagement?.overlay}
               <RootBoundary reporter={services.crashReporter} onRestart={() => setGeneration((g) => g + 1)}>
                 <NavigationContainer
                   key={generation}

@@ -17,9 +17,11 @@ import { initializeDefaultApp } from '../platform/firebase';
 import { preferences } from '../platform/preferences';
 import type { RootServices } from './AppRoot';
 import { ensureBinding, runAppShell } from './appShell';
+import { shippedEngagement } from './engagement';
 import type { StartUpServices } from './startUp';
 
 export function shippedServices(): StartUpServices {
+  const settings = buildSettings();
   const navigation = new NavigationService({
     logEvent,
     capture: (error, hint) => crashReporter.captureException(error, hint),
@@ -31,11 +33,12 @@ export function shippedServices(): StartUpServices {
     slots: {},
     crashReporter,
     splashDelays: new SingleSubscriberStream<number>(),
+    engagement: shippedEngagement(navigation, settings),
   };
   return {
     ensureBinding,
     preferences,
-    assembleConfig: () => loadConfig(appDescription, buildSettings()),
+    assembleConfig: () => loadConfig(appDescription, settings),
     crashReporter,
     startAds,
     initializeFirebase: initializeDefaultApp,

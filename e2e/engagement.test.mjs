@@ -1,0 +1,289 @@
+// The engagement features as a person meets them: the rate prompt over days and reloads, an opened
+// push notification (simulated, as the browser has no push SDK), and the gamification banner with
+// its web page dialog in a test build whose answer names a recipe page.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import {
+  ARTIFACTS,
+  atHome,
+  byTestId,
+  closeBrowser,
+  GAMIFICATION_URL,
+  inApp,
+  MAIN_DISHES,
+  navigationEvents,
+} from './browser.mjs';
+
+after(closeBrowser);
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const FATTEH_SHAWARMA = '/custompage_1632341621_e58720ec60';
+const KABSA = '/custompage_1632341700_899a80f092';
+const OFFER_URL = 'https://example.com/halwa-notebook/offer';
+
+/**
+ * Runs before the app on every load: a first start days ago, unless the app has stored its own
+ * date, and a clock moved on by the days in "e2e-clock-offset-days".
+ */
+function daysAgoStart(firstStart) {
+  if (localStorage.getItem('rateApp_minimumDate') === null && firstStart !== null) {
+    localStorage.setItem('rateApp_minimumDate', JSON.stringify(firstStart));
+  }
+  const realNow = Date.now.bind(Date);
+  Date.now = () => realNow() + Number(localStorage.getItem('e2e-clock-offset-days') ?? 0) * 86400000;
+}
+
+const dueAtStart = () => ({ script: daysAgoStart, arg: Date.now() - 60_000 });
+
+function rateDialog(app) {
+  return app.page.getByTestId('rate-dialog');
+}
+
+async function stored(app, key) {
+  return app.page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
+}
+
+/** Reloads the app with the clock moved on by `days` from now. */
+async function reloadDaysLater(app, days) {
+  await app.page.evaluate((offset) => localStorage.setItem('e2e-clock-offset-days', String(offset)), days);
+  await app.page.reload();
+  await atHome(app);
+}
+
+/** Waits long enough for the after-build check, then tells whether the dialog is up. */
+async function dialogShownAfterBuild(app) {
+  await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
+  await byTestId(app.page, `tile-${KABSA}`).waitFor({ state: 'visible' });
+  await app.page.waitForTimeout(500);
+  return rateDialog(app).isVisible();
+}
+
+describe('rate prompt', () => {
+  test('appears after a screen is built once the minimum date has passed', async () => {
+    await inApp({ beforeStart: dueAtStart() }, async (app) => {
+      await atHome(app);
+      await rateDialog(app).waitFor({ state: 'visible', timeout: 10000 });
+      await assert.doesNotReject(app.page.getByText('Rate app').waitFor());
+      await assert.doesNotReject(app.page.getByText(/If you enjoy this app/).waitFor());
+      for (const [choice, label] of [
+        ['rate', 'RATE'],
+        ['later', 'MAYBE LATER'],
+        ['no', 'NO THANKS'],
+      ]) {
+        assert.equal(await app.page.getByTestId(`rate-dialog-${choice}`).innerText(), label);
+      }
+      assert.equal(await stored(app, 'rateApp_launches'), 1);
+      await app.page.screenshot({ path: join(ARTIFACTS, 'rate-dialog-phone.png') });
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+
+  test('does not appear on a first start', async () => {
+    await inApp({ beforeStart: { script: daysAgoStart, arg: null } }, async (app) => {
+      await atHome(app);
+      assert.equal(await dialogShownAfterBuild(app), false);
+      const minimumDate = await stored(app, 'rateApp_minimumDate');
+      const now = await app.page.evaluate(() => Date.now());
+      assert.ok(
+        Math.abs(minimumDate - (now + 2 * DAY_MS)) < 60_000,
+        'the first start fixes the date two days ahead',
+      );
+    });
+  });
+
+  test('"NO THANKS" ends it for good, across reloads and days', async () => {
+    await inApp({ beforeStart: dueAtStart() }, async (app) => {
+      await atHome(app);
+      await rateDialog(app).waitFor({ state: 'visible', timeout: 10000 });
+      await app.page.getByTestId('rate-dialog-no').click();
+      await rateDialog(app).waitFor({ state: 'detached' });
+      assert.equal(await stored(app, 'rateApp_doNotOpenAgain'), true);
+      await reloadDaysLater(app, 30);
+      assert.equal(await dialogShownAfterBuild(app), false);
+      assert.equal(await stored(app, 'rateApp_launches'), 2);
+    });
+  });
+
+  test('"MAYBE LATER" brings it back only after four days', async () => {
+    await inApp({ beforeStart: dueAtStart() }, async (app) => {
+      await atHome(app);
+      await rateDialog(app).waitFor({ state: 'visible', timeout: 10000 });
+      const before = await app.page.evaluate(() => Date.now());
+      await app.page.getByTestId('rate-dialog-later').click();
+      await rateDialog(app).waitFor({ state: 'detached' });
+      const minimumDate = await stored(app, 'rateApp_minimumDate');
+      assert.ok(minimumDate >= before + 4 * DAY_MS && minimumDate < before + 4 * DAY_MS + 60_000);
+      assert.equal(await stored(app, 'rateApp_doNotOpenAgain'), false);
+
+      await reloadDaysLater(app, 3.9);
+      assert.equal(await dialogShownAfterBuild(app), false);
+      await reloadDaysLater(app, 4.01);
+      await rateDialog(app).waitFor({ state: 'visible', timeout: 10000 });
+    });
+  });
+
+  test('a tap outside the dialog counts as "MAYBE LATER"', async () => {
+    await inApp({ beforeStart: dueAtStart() }, async (app) => {
+      await atHome(app);
+      await rateDialog(app).waitFor({ state: 'visible', timeout: 10000 });
+      const before = await app.page.evaluate(() => Date.now());
+      await app.page.mouse.click(10, 10);
+      await rateDialog(app).waitFor({ state: 'detached' });
+      assert.ok((await stored(app, 'rateApp_minimumDate')) >= before + 4 * DAY_MS);
+    });
+  });
+});
+
+/** The heading of the recipe page in front. */
+function recipeHeading(app) {
+  return byTestId(app.page, 'page-web-view').locator('iframe').contentFrame().locator('h1');
+}
+
+describe('push notification', () => {
+  test('an app link in its additional data opens the recipe through the navigation pipeline', async () => {
+    await inApp({}, async (app) => {
+      await atHome(app);
+      const before = (await navigationEvents(app)).length;
+      await app.page.evaluate(
+        (path) => window.simulateNotificationOpened({ additionalData: { path } }),
+        `plovixV3://${KABSA.slice(1)}`,
+      );
+      await recipeHeading(app).waitFor({ state: 'visible' });
+      assert.match(await recipeHeading(app).innerText(), /كبسة/);
+      assert.deepEqual((await navigationEvents(app)).slice(before), ['CustomPageActivity']);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+
+  test('one opened while the splash screen is up opens once the home screen is there', async () => {
+    await inApp({}, async (app) => {
+      await app.page.waitForFunction(() => typeof window.simulateNotificationOpened === 'function');
+      assert.equal(await byTestId(app.page, 'splash-screen').isVisible(), true);
+      await app.page.evaluate(
+        (path) => window.simulateNotificationOpened({ additionalData: { path } }),
+        `plovixv3://${KABSA.slice(1)}`,
+      );
+      await recipeHeading(app).waitFor({ state: 'visible', timeout: 20000 });
+      assert.deepEqual(await navigationEvents(app), ['DashboardActivity', 'CustomPageActivity']);
+      // Back leads to the home screen, which the splash screen handed over to.
+      await app.page.goBack();
+      await atHome(app);
+    });
+  });
+
+  test('a launch URL that is not a web address, or a route with more after it, opens nothing', async () => {
+    await inApp({}, async (app) => {
+      await atHome(app);
+      await app.page.evaluate(() => {
+        window.simulateNotificationOpened({
+          launchUrl: 'javascript:alert(1)',
+          additionalData: { path: 'plovixV3://about' },
+        });
+        window.simulateNotificationOpened({ additionalData: { path: 'plovixV3://about/x' } });
+        window.simulateNotificationOpened('not a notification');
+      });
+      await app.page.waitForTimeout(500);
+      assert.deepEqual(await navigationEvents(app), ['DashboardActivity']);
+      await atHome(app);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+});
+
+const OFFER_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
+<body><h1>Offer</h1><button id="close" onclick="parent.postMessage('closeWebView', '*')">Close</button>
+<button id="other" onclick="parent.postMessage('close', '*')">Other</button></body></html>`;
+
+/** Opens the gamification test build, answering the offer's address with `route`'s handler. */
+async function inGamificationApp(handleOffer, journey) {
+  await inApp({ base: GAMIFICATION_URL }, async (app) => {
+    await app.page.route('https://example.com/**', handleOffer);
+    await atHome(app);
+    await journey(app);
+  });
+}
+
+async function openByNotification(app, route) {
+  await app.page.evaluate(
+    (path) => window.simulateNotificationOpened({ additionalData: { path } }),
+    `plovixV3://${route.slice(1)}`,
+  );
+  await recipeHeading(app).waitFor({ state: 'visible' });
+}
+
+const serveOffer = (route) => route.fulfill({ status: 200, contentType: 'text/html', body: OFFER_PAGE });
+
+describe('gamification banner', () => {
+  test('shows on the page its answer names, and nowhere else', async () => {
+    await inGamificationApp(serveOffer, async (app) => {
+      await app.page.waitForTimeout(1500);
+      assert.equal(await byTestId(app.page, 'gamification-banner').count(), 0, 'not on the home dashboard');
+      await openByNotification(app, KABSA);
+      await app.page.waitForTimeout(1500);
+      assert.equal(await byTestId(app.page, 'gamification-banner').count(), 0, 'not on another recipe');
+      await app.page.goBack();
+      await atHome(app);
+      await openByNotification(app, FATTEH_SHAWARMA);
+      await byTestId(app.page, 'gamification-banner').waitFor({ state: 'visible', timeout: 5000 });
+      await app.page.screenshot({ path: join(ARTIFACTS, 'gamification-banner-phone.png') });
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+
+  test('its button opens the dialog, which closes on the page\'s "closeWebView" only', async () => {
+    await inGamificationApp(serveOffer, async (app) => {
+      await openByNotification(app, FATTEH_SHAWARMA);
+      await byTestId(app.page, 'gamification-banner-button').click({ timeout: 5000 });
+      const dialog = app.page.getByTestId('web-view-dialog');
+      await dialog.waitFor({ state: 'visible' });
+      assert.equal(await byTestId(app.page, 'gamification-banner').count(), 0, 'the banner hides');
+      const frame = app.page.getByTestId('web-view-dialog-page').locator('iframe');
+      assert.equal(await frame.getAttribute('src'), OFFER_URL);
+      const offer = frame.contentFrame();
+      await offer.locator('h1').waitFor();
+      await app.page.getByTestId('web-view-dialog-progress').waitFor({ state: 'detached' });
+      const box = await app.page.getByTestId('web-view-dialog-box').boundingBox();
+      assert.deepEqual([box.x, box.y, box.width, box.height], [25, 65, 360 - 50, 740 - 130]);
+      await app.page.screenshot({ path: join(ARTIFACTS, 'gamification-dialog-phone.png') });
+
+      await offer.locator('#other').click();
+      await app.page.evaluate(() => window.postMessage('closeWebView', '*'));
+      await app.page.waitForTimeout(300);
+      assert.equal(await dialog.isVisible(), true, 'other messages and other senders are ignored');
+
+      await offer.locator('#close').click();
+      await dialog.waitFor({ state: 'detached' });
+      // The next refresh brings the banner back.
+      await byTestId(app.page, 'gamification-banner').waitFor({ state: 'visible', timeout: 5000 });
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+
+  test('an offer page that cannot be reached shows the built-in error page', async () => {
+    await inGamificationApp(
+      (route) => route.abort('internetdisconnected'),
+      async (app) => {
+        await openByNotification(app, FATTEH_SHAWARMA);
+        await byTestId(app.page, 'gamification-banner-button').click({ timeout: 5000 });
+        const frame = app.page.getByTestId('web-view-dialog-page').locator('iframe');
+        await frame.waitFor({ state: 'attached' });
+        assert.match(await frame.getAttribute('src'), /\/assets\/error_page\.html$/);
+        await frame.contentFrame().getByText('The content could not be loaded').waitFor();
+        await app.page.getByTestId('web-view-dialog-progress').waitFor({ state: 'detached' });
+        await app.page.mouse.click(5, 5);
+        await app.page.getByTestId('web-view-dialog').waitFor({ state: 'detached' });
+      },
+    );
+  });
+});
+
+test('the shipped build shows no gamification item anywhere', async () => {
+  await inApp({}, async (app) => {
+    await atHome(app);
+    await openByNotification(app, FATTEH_SHAWARMA);
+    await app.page.waitForTimeout(1000);
+    assert.equal(await byTestId(app.page, 'gamification-banner').count(), 0);
+  });
+});

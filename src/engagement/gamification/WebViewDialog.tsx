@@ -1,0 +1,77 @@
+/**
+ * The dialog that shows the gamification item's web address: inset 25 from the screen's sides and
+ * 65 from its top and bottom, with rounded corners that clip the page, and a progress ring over the
+ * page while it loads. A page that fails to load is replaced by the packed "assets/error_page.html".
+ * The page can close the dialog through the web view's one bridge (`window.closeWebView()`); so can
+ * a tap outside it and the back key.
+ */
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Modal, Portal, useTheme } from 'react-native-paper';
+
+import { DialogWebView } from '../../platform/dialogWebView';
+import type { DialogPage } from '../../platform/dialogWebViewTypes';
+import { ProgressRing } from '../../ui/ProgressRing';
+
+export const DIALOG_ERROR_PAGE = 'assets/error_page.html';
+
+export interface WebViewDialogProps {
+  readonly url: string;
+  onClose(): void;
+}
+
+export function WebViewDialog({ url, onClose }: WebViewDialogProps): ReactElement {
+  const [page, setPage] = useState<DialogPage>(() => ({ kind: 'web', url }));
+  const [loading, setLoading] = useState(true);
+  const theme = useTheme();
+  return (
+    <Portal>
+      <Modal
+        visible
+        dismissable
+        onDismiss={onClose}
+        style={styles.modal}
+        contentContainerStyle={styles.dialog}
+        testID="web-view-dialog"
+      >
+        <View style={styles.clip} accessibilityLabel="Web page dialog" testID="web-view-dialog-box">
+          <DialogWebView
+            page={page}
+            testID="web-view-dialog-page"
+            onProgress={(percent) => {
+              if (percent >= 100) setLoading(false);
+            }}
+            onLoadStop={() => setLoading(false)}
+            onLoadError={() => {
+              setLoading(false);
+              if (page.kind === 'web') setPage({ kind: 'asset', path: DIALOG_ERROR_PAGE });
+            }}
+            onCloseRequest={onClose}
+          />
+          {loading && (
+            <View style={styles.progress} pointerEvents="none" testID="web-view-dialog-progress">
+              <ProgressRing size={36} strokeWidth={4} color={theme.colors.primary} />
+            </View>
+          )}
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The modal itself adds no margins: the dialog sets its own inset.
+  modal: { margin: 0 },
+  dialog: {
+    position: 'absolute',
+    left: 25,
+    right: 25,
+    top: 65,
+    bottom: 65,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  // The clip sits inside the dialog's surface, which would lose its shadow to it.
+  clip: { flex: 1, borderRadius: 14, overflow: 'hidden' },
+  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

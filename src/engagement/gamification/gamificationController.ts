@@ -1,0 +1,60 @@
+/**
+ * Holds whether the gamification item is shown. Every tick of its ticker refreshes the answer: an
+ * enabled answer is shown (again, after the user closed it) and its routes become the routes on
+ * which no interstitial is shown; no answer, or a disabled one, hides the item and clears them.
+ *
+ * Refreshes are not cancelled: when one is still waiting at the next tick both run, and the one that
+ * finishes last sets the final state.
+ */
+import { StateHolder } from '../../lib/StateHolder';
+import { developerLog } from '../../platform/log';
+import type { GamificationConfig } from './gamificationConfig';
+import type { GamificationTicker } from './gamificationTicker';
+
+/** 300 seconds. */
+export const GAMIFICATION_REFRESH_MS = 300_000;
+
+export type GamificationState =
+  | { readonly kind: 'hidden' }
+  | { readonly kind: 'shown'; readonly config: GamificationConfig };
+
+export const GAMIFICATION_HIDDEN: GamificationState = Object.freeze({ kind: 'hidden' });
+
+/** What the controller needs of the interstitial manager. */
+export interface SuppressedRoutesSink {
+  replaceSuppressedRoutes(routes: readonly string[]): void;
+}
+
+export interface GamificationControllerOptions {
+  readonly repository: { getConfig(): Promise<GamificationConfig | undefined> };
+  readonly interstitials: SuppressedRoutesSink;
+  readonly ticker: GamificationTicker;
+}
+
+export class GamificationController {
+  readonly state = new StateHolder<GamificationState>(GAMIFICATION_HIDDEN);
+
+  /** Starts the ticker at once: the first refresh comes one interval later. */
+  constructor(private readonly options: GamificationControllerOptions) {
+    options.ticker.start(() => void this.refresh());
+  }
+
+  async refresh(): Promise<void> {
+    const config = await this.options.repository.getConfig();
+    const shown = config !== undefined && config.isEnabled;
+    try {
+      this.options.interstitials.replaceSuppressedRoutes(shown ? config.activityPaths : []);
+    } catch (error) {
+      developerLog('Gamification: the interstitial routes could not be replaced', error);
+    }
+    this.state.set(shown ? Object.freeze({ kind: 'shown', config }) : GAMIFICATION_HIDDEN);
+  }
+
+  hide(): void {
+    this.state.set(GAMIFICATION_HIDDEN);
+  }
+
+  stop(): void {
+    this.options.ticker.stop();
+  }
+}

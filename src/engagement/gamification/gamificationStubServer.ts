@@ -1,0 +1,66 @@
+/**
+ * The built-in answerer of the gamification repository in the shipped app: requests never leave the
+ * device. It checks the three request headers and answers fixed samples: a banner for
+ * "/gamification_banner" (enabled, on no route, so nothing is ever drawn), an icon for
+ * "/gamification_icon". Its web and picture addresses lie under a reserved name.
+ */
+import type { HttpClient, HttpResponse } from './gamificationHttp';
+
+export interface StubAnswers {
+  readonly banner: Readonly<Record<string, unknown>>;
+  readonly icon: Readonly<Record<string, unknown>>;
+}
+
+export const STUB_ANSWERS: StubAnswers = Object.freeze({
+  banner: Object.freeze({
+    type: 'banner',
+    title: 'Title',
+    text: 'Some text',
+    buttonText: 'Some button text',
+    titleColor: '2773FF',
+    textColor: '000000',
+    themeColor: 'FFFFFF',
+    buttonColor: '00C64F',
+    buttonTextColor: 'FFFFFF',
+    titleFonts: 'Roboto',
+    titleSize: 18,
+    textFonts: 'Roboto',
+    textSize: 14,
+    url: 'https://example.com/halwa-notebook/offer',
+    isEnabled: true,
+    activityPaths: Object.freeze([]),
+  }),
+  icon: Object.freeze({
+    type: 'icon',
+    title: 'Title',
+    imageUrl: 'https://example.com/halwa-notebook/offer-icon.png',
+    location: 'left',
+    titleColor: '000000',
+    iconColor: 'FFFFFF',
+    themeColor: '2773FF',
+    titleFonts: 'Roboto',
+    titleSize: 16,
+    isEnabled: true,
+    url: 'https://example.com/halwa-notebook/offer',
+    activityPaths: Object.freeze(['/audioPlayer']),
+  }),
+});
+
+const REQUIRED_HEADERS = ['uuid', 'projectId', 'packageName'];
+
+function json(body: unknown): HttpResponse {
+  return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+}
+
+export class GamificationStubServer implements HttpClient {
+  constructor(private readonly answers: StubAnswers = STUB_ANSWERS) {}
+
+  async get(address: string, headers: Readonly<Record<string, string>>): Promise<HttpResponse> {
+    if (!REQUIRED_HEADERS.every((name) => Object.hasOwn(headers, name))) {
+      return { status: 400, headers: {}, body: 'Headers are not found' };
+    }
+    if (address.includes('/gamification_banner')) return json(this.answers.banner);
+    if (address.includes('/gamification_icon')) return json(this.answers.icon);
+    return { status: 404, headers: {}, body: 'Not found' };
+  }
+}

@@ -1,0 +1,56 @@
+/**
+ * Draws the "Rate app" dialog that the rate prompt opens: a modal alert dialog over the whole app
+ * (a tap outside it or the back key dismisses it) with the message in a scrolling area and the three
+ * text buttons. It must sit inside the app's PaperProvider, whose portal host it draws into.
+ */
+import { useEffect, type ReactElement } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useHolderValue } from '../../lib/StateHolder';
+import type { RateChoice, RatePrompt } from './ratePrompt';
+
+export const RATE_DIALOG_TEXTS = Object.freeze({
+  title: 'Rate app',
+  rate: 'RATE',
+  later: 'MAYBE LATER',
+  no: 'NO THANKS',
+});
+
+const BUTTONS: readonly (readonly [RateChoice, string])[] = [
+  ['rate', RATE_DIALOG_TEXTS.rate],
+  ['later', RATE_DIALOG_TEXTS.later],
+  ['no', RATE_DIALOG_TEXTS.no],
+];
+
+export function RateDialogHost({ prompt }: { prompt: RatePrompt }): ReactElement | null {
+  useEffect(() => prompt.attachHost(), [prompt]);
+  const request = useHolderValue(prompt.dialog);
+  if (request === null) return null;
+  return (
+    <Portal>
+      <Dialog visible dismissable onDismiss={request.dismiss} testID="rate-dialog">
+        <Dialog.Title accessibilityRole="header">{RATE_DIALOG_TEXTS.title}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView contentContainerStyle={styles.message}>
+            <Text>{request.message}</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions style={styles.actions}>
+          {BUTTONS.map(([choice, label]) => (
+            <Button key={choice} testID={`rate-dialog-${choice}`} onPress={() => request.choose(choice)}>
+              {label}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The message sets its own inset; the area adds none and draws no dividers.
+  scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
+  message: { padding: 24 },
+  actions: { flexWrap: 'wrap' },
+});

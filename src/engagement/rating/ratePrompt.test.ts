@@ -1,0 +1,234 @@
+import type { RateAppSettings } from '../../model/records';
+import { MemoryBacking } from '../testing/memoryPreferences';
+import { DAY_MS } from './rater';
+import { RatePrompt, type RateDialogRequest } from './ratePrompt';
+
+const SETTINGS: RateAppSettings = Object.freeze({
+  enabled: true,
+  minDays: 2,
+  remindDays: 4,
+  storeId: 'com.example.notebook',
+  message: 'Would you rate us?',
+});
+
+const FIRST_START = Date.UTC(2026, 0, 10, 9, 0);
+
+/** One device: its stored preferences and its clock, across process starts. */
+class Device {
+  readonly backing = new MemoryBacking();
+  now = FIRST_START;
+  readonly storeLaunches: RateAppSettings[] = [];
+  /** What the store launch finds stored when it runs. */
+  storedAtLaunch: Record<string, unknown> | undefined;
+
+  /** A process start: a new prompt over the same store, with a dialog host on display. */
+  async start(settings: RateAppSettings = SETTINGS): Promise<RatePrompt> {
+    const prompt = new RatePrompt({
+      store: this.backing.open(),
+      now: () => this.now,
+      launchStore: async (launched) => {
+        this.storeLaunches.push(launched);
+        this.storedAtLaunch = this.backing.values();
+        return 'storeOpened';
+      },
+    });
+    prompt.attachHost();
+    prompt.init(settings);
+    await settle();
+    return prompt;
+  }
+
+  later(days: number): void {
+    this.now += days * DAY_MS;
+  }
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+/** What the first start stores. */
+const FIRST_START_VALUES = {
+  rateApp_minimumDate: FIRST_START + 2 * DAY_MS,
+  rateApp_launches: 1,
+  rateApp_doNotOpenAgain: false,
+};
+
+/** A device started once, three days ago, and a second start on which the dialog is due. */
+async function dueStart(): Promise<{ device: Device; prompt: RatePrompt }> {
+  const device = new Device();
+  await device.start();
+  device.later(3);
+  return { device, prompt: await device.start() };
+}
+
+/** Runs the after-build check; answers the dialog it opened, if any. */
+function build(prompt: RatePrompt): RateDialogRequest | null {
+  prompt.showIfDue();
+  return prompt.dialog.value;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('RatePrompt over days and restarts', () => {
+  it('shows nothing on the first start and fixes the minimum date two days ahead', async () => {
+    const device = new Device();
+    const prompt = await device.start();
+    expect(build(prompt)).toBeNull();
+    expect(device.backing.values()).toEqual(FIRST_START_VALUES);
+  });
+
+  it('shows the dialog on a start two days later, and counts every start', async () => {
+    const device = new Device();
+    await device.start();
+    device.later(2);
+    expect(build(await device.start())).toBeNull(); // exactly the minimum date is not after it
+    device.now += 1;
+    const dialog = build(await device.start());
+    expect(dialog?.message).toBe('Would you rate us?');
+    expect(device.backing.values().rateApp_launches).toBe(3);
+  });
+
+  it('waits four days after "MAYBE LATER", then shows the dialog again', async () => {
+    const { device, prompt } = await dueStart();
+    build(prompt)!.choose('later');
+    await settle();
+    expect(prompt.dialog.value).toBeNull();
+    const laterAt = device.now;
+    expect(device.backing.values().rateApp_minimumDate).toBe(laterAt + 4 * DAY_MS);
+    expect(build(prompt)).toBeNull();
+    device.later(3);
+    expect(build(await device.start())).toBeNull();
+    device.later(1);
+    device.now += 1;
+    expect(build(await device.start())).not.toBeNull();
+  });
+
+  it('treats a dismissal (outside tap, back key) as "MAYBE LATER"', async () => {
+    const { device, prompt } = await dueStart();
+    build(prompt)!.dismiss();
+    await settle();
+    expect(prompt.dialog.value).toBeNull();
+    expect(device.backing.values().rateApp_minimumDate).toBe(device.now + 4 * DAY_MS);
+    expect(device.backing.values().rateApp_doNotOpenAgain).toBe(false);
+  });
+
+  it.each([
+    ['rate', 1],
+    ['no', 0],
+  ] as const)('never shows again after "%s", also after restarts', async (choice, launches) => {
+    const { device, prompt } = await dueStart();
+    build(prompt)!.choose(choice);
+    await settle();
+    expect(prompt.dialog.value).toBeNull();
+    expect(device.storeLaunches).toHaveLength(launches);
+    expect(device.backing.values().rateApp_doNotOpenAgain).toBe(true);
+    expect(build(prompt)).toBeNull();
+    device.later(400);
+    expect(build(await device.start())).toBeNull();
+  });
+
+  it('takes one choice per dialog: a second tap does nothing', async () => {
+    const { device, prompt } = await dueStart();
+    const dialog = build(prompt)!;
+    dialog.choose('rate');
+    dialog.choose('rate');
+    dialog.dismiss();
+    await settle();
+    expect(device.storeLaunches).toHaveLength(1);
+    expect(device.backing.values().rateApp_minimumDate).toBe(FIRST_START + 2 * DAY_MS);
+  });
+
+  it('opens one dialog however often the screens build while it is open', async () => {
+    const { prompt } = await dueStart();
+    const first = build(prompt);
+    expect(build(prompt)).toBe(first);
+  });
+
+  it('opens the store page after "RATE" only once the flag is stored', async () => {
+    const { device, prompt } = await dueStart();
+    build(prompt)!.choose('rate');
+    await settle();
+    expect(device.storedAtLaunch?.rateApp_doNotOpenAgain).toBe(true);
+  });
+});
+
+describe('RatePrompt set-up', () => {
+  it('does nothing when asked before set-up has finished; a later build shows the dialog', async () => {
+    const device = new Device();
+    await device.start();
+    device.later(3);
+    const prompt = new RatePrompt({
+      store: device.backing.open(),
+      now: () => device.now,
+      launchStore: jest.fn(),
+    });
+    prompt.attachHost();
+    prompt.init(SETTINGS);
+    expect(prompt.isInitialized).toBe(false);
+    expect(build(prompt)).toBeNull();
+    await settle();
+    expect(build(prompt)).not.toBeNull();
+  });
+
+  it('fails a second init', async () => {
+    const prompt = await new Device().start();
+    expect(() => prompt.init(SETTINGS)).toThrow('already set up');
+  });
+
+  it('never shows the dialog when the store cannot be loaded, and overwrites nothing', async () => {
+    const device = new Device();
+    await device.start();
+    device.later(3);
+    const stored = device.backing.values();
+    device.backing.failLoad = true;
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    const prompt = await device.start();
+    expect(prompt.isInitialized).toBe(false);
+    expect(build(prompt)).toBeNull();
+    expect(device.backing.values()).toEqual(stored);
+  });
+
+  it.each([
+    ['a minimum date that is a text', 'rateApp_minimumDate', '"soon"'],
+    ['a minimum date that is no JSON', 'rateApp_minimumDate', '{broken'],
+    ['a launch count that is a fraction', 'rateApp_launches', '2.5'],
+    ['a flag that is a number', 'rateApp_doNotOpenAgain', '1'],
+  ])('reads %s as absent and stores a valid value in its place', async (_case, key, text) => {
+    const device = new Device();
+    device.backing.entries.set(key, text);
+    const prompt = await device.start();
+    expect(prompt.isInitialized).toBe(true);
+    expect(build(prompt)).toBeNull();
+    expect(device.backing.values()).toEqual(FIRST_START_VALUES);
+  });
+
+  it('counts a due dialog with no host on display as dismissed', async () => {
+    const { device, prompt } = await dueStart();
+    prompt.attachHost()(); // a second host comes and goes: the first stays
+    expect(build(prompt)).not.toBeNull();
+    prompt.dialog.value!.dismiss();
+    await settle();
+
+    device.later(5);
+    const hostless = new RatePrompt({
+      store: device.backing.open(),
+      now: () => device.now,
+      launchStore: jest.fn(),
+    });
+    hostless.init(SETTINGS);
+    await settle();
+    expect(build(hostless)).toBeNull();
+    await settle();
+    expect(device.backing.values().rateApp_minimumDate).toBe(device.now + 4 * DAY_MS);
+  });
+
+  it('shows nothing when the prompt is disabled, but still counts the starts', async () => {
+    const device = new Device();
+    await device.start();
+    device.later(3);
+    const prompt = await device.start({ ...SETTINGS, enabled: false });
+    expect(build(prompt)).toBeNull();
+    expect(device.backing.values().rateApp_launches).toBe(2);
+  });
+});

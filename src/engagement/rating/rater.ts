@@ -1,0 +1,160 @@
+/**
+ * The rater behind the rate prompt: three conditions, each keeping one value in the preference store
+ * under the rater's key prefix, told in order about every event. When an event changes at least one
+ * condition, all three values are written and the rater then sends itself "saved".
+ *
+ * A stored value of the wrong type (a damaged entry, another app version's format) reads as absent,
+ * as the preference store does for every reader, so the condition starts from its default; the next
+ * save replaces the entry with a valid value.
+ */
+import type { PreferenceStore } from '../../platform/preferences';
+
+export type RaterEvent = 'start' | 'later' | 'rate' | 'no' | 'dialogShown' | 'saved';
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface RaterCondition {
+  /** The key after the rater's prefix. */
+  readonly key: string;
+  read(store: PreferenceStore, key: string, now: number): void;
+  write(store: PreferenceStore, key: string): Promise<void>;
+  /** Applies the event; answers whether the condition changed (and so wants a save). */
+  on(event: RaterEvent, now: number): boolean;
+  isMet(now: number): boolean;
+}
+
+/** Met once the current time is strictly after a minimum date, which "later" moves on. */
+export class MinimumDaysCondition implements RaterCondition {
+  readonly key = 'minimumDate';
+  private minimumDate = 0;
+
+  constructor(
+    private readonly minDays: number,
+    private readonly remindDays: number,
+  ) {}
+
+  read(store: PreferenceStore, key: string, now: number): void {
+    this.minimumDate = store.getInt(key) ?? now + this.minDays * DAY_MS;
+  }
+
+  write(store: PreferenceStore, key: string): Promise<void> {
+    return store.setInt(key, this.minimumDate);
+  }
+
+  on(event: RaterEvent, now: number): boolean {
+    if (event !== 'later') return false;
+    this.minimumDate = now + this.remindDays * DAY_MS;
+    return true;
+  }
+
+  isMet(now: number): boolean {
+    return now > this.minimumDate;
+  }
+}
+
+/** Counts the starts; met once the count reaches a minimum. */
+export class MinimumLaunchesCondition implements RaterCondition {
+  readonly key = 'launches';
+  private launches = 0;
+
+  constructor(
+    private readonly minimum: number,
+    private readonly reminderStep: number,
+  ) {}
+
+  read(store: PreferenceStore, key: string): void {
+    this.launches = store.getInt(key) ?? 0;
+  }
+
+  write(store: PreferenceStore, key: string): Promise<void> {
+    return store.setInt(key, this.launches);
+  }
+
+  on(event: RaterEvent): boolean {
+    if (event === 'start') {
+      this.launches += 1;
+      return true;
+    }
+    if (event === 'later') {
+      // With a step of 0 the count stays, but "later" still saves (the minimum date moved).
+      this.launches -= this.reminderStep;
+      return true;
+    }
+    return false;
+  }
+
+  isMet(): boolean {
+    return this.launches >= this.minimum;
+  }
+}
+
+/** Met until the user has rated the app or declined for good. */
+export class DoNotOpenAgainCondition implements RaterCondition {
+  readonly key = 'doNotOpenAgain';
+  private doNotOpenAgain = false;
+
+  read(store: PreferenceStore, key: string): void {
+    this.doNotOpenAgain = store.getBool(key) ?? false;
+  }
+
+  write(store: PreferenceStore, key: string): Promise<void> {
+    return store.setBool(key, this.doNotOpenAgain);
+  }
+
+  on(event: RaterEvent): boolean {
+    if (event !== 'rate' && event !== 'no') return false;
+    this.doNotOpenAgain = true;
+    return true;
+  }
+
+  isMet(): boolean {
+    return !this.doNotOpenAgain;
+  }
+}
+
+export interface RaterOptions {
+  readonly keyPrefix: string;
+  readonly storeId: string;
+  readonly conditions: readonly RaterCondition[];
+  readonly store: PreferenceStore;
+  /** Milliseconds since the epoch. */
+  readonly now: () => number;
+}
+
+export class Rater {
+  readonly storeId: string;
+  private readonly conditions: readonly RaterCondition[];
+
+  constructor(private readonly options: RaterOptions) {
+    this.storeId = options.storeId;
+    this.conditions = options.conditions;
+  }
+
+  /** Lets every condition read its value; the store must have been loaded. */
+  read(): void {
+    const now = this.options.now();
+    for (const condition of this.conditions) condition.read(this.options.store, this.keyOf(condition), now);
+  }
+
+  /** Tells every condition in order; completes once a save the event caused is written. */
+  async send(event: RaterEvent): Promise<void> {
+    const now = this.options.now();
+    let changed = false;
+    for (const condition of this.conditions) {
+      if (condition.on(event, now)) changed = true;
+    }
+    if (!changed) return;
+    // Issued together, in order: a later event's writes always follow this one's.
+    await Promise.all(this.conditions.map((c) => c.write(this.options.store, this.keyOf(c))));
+    await this.send('saved');
+  }
+
+  allMet(): boolean {
+    const now = this.options.now();
+    return this.conditions.every((condition) => condition.isMet(now));
+  }
+
+  private keyOf(condition: RaterCondition): string {
+    return this.options.keyPrefix + condition.key;
+  }
+}

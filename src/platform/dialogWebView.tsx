@@ -1,0 +1,56 @@
+/**
+ * The gamification dialog's web view on Android and iOS (react-native-webview). A script injected
+ * before the page's own defines `window.closeWebView()`, which posts the one fixed message; the
+ * view's message handler acts on that message alone.
+ */
+import { useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { WebViewErrorEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { useLatest } from '../lib/useLatest';
+import { assetUrl, bundleReadAccess } from './packedAssetUrl';
+import { CLOSE_WEB_VIEW_MESSAGE, type DialogWebViewProps } from './dialogWebViewTypes';
+
+const BRIDGE = `window.closeWebView = function () {
+  window.ReactNativeWebView.postMessage(${JSON.stringify(CLOSE_WEB_VIEW_MESSAGE)});
+};
+true;`;
+
+export function DialogWebView(props: DialogWebViewProps): ReactElement {
+  const latest = useLatest(props);
+  const [handlers] = useState(() => ({
+    onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
+      if (nativeEvent.data === CLOSE_WEB_VIEW_MESSAGE) latest.current.onCloseRequest();
+    },
+    onLoadProgress: ({ nativeEvent }: WebViewProgressEvent) =>
+      latest.current.onProgress(Math.round(Math.min(Math.max(nativeEvent.progress, 0), 1) * 100)),
+    onLoadEnd: () => latest.current.onLoadStop(),
+    onError: ({ nativeEvent }: WebViewErrorEvent) => latest.current.onLoadError(nativeEvent.description),
+  }));
+  const { page } = props;
+  const uri = page.kind === 'web' ? page.url : assetUrl(page.path);
+  return (
+    <WebView
+      testID={props.testID}
+      style={styles.fill}
+      source={{ uri }}
+      allowingReadAccessToURL={page.kind === 'asset' ? bundleReadAccess() : undefined}
+      injectedJavaScriptBeforeContentLoaded={BRIDGE}
+      {...handlers}
+      // The error page is packed with the app; everything else is an outside web page.
+      originWhitelist={['http://*', 'https://*', 'file://*']}
+      javaScriptEnabled
+      domStorageEnabled
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      geolocationEnabled={false}
+      mediaCapturePermissionGrantType="deny"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
