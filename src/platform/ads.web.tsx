@@ -102,6 +102,11 @@ function TestInterstitial(props: { onClose: () => void; onShown: () => void }): 
   return (
     <View style={styles.interstitial} testID="test-interstitial-ad" role="dialog" aria-modal>
       <Text style={[styles.label, styles.interstitialLabel]}>{TEST_AD_LABEL}</Text>
+      <View style={styles.interstitialBody}>
+        <Text style={styles.interstitialTitle}>Halwa Notebook</Text>
+        <Text style={styles.interstitialText}>A full-screen interstitial stands here on a phone.</Text>
+      </View>
+      {/* Last, so that it lies above the ad's content. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close ad"
@@ -111,10 +116,6 @@ function TestInterstitial(props: { onClose: () => void; onShown: () => void }): 
       >
         <Text style={styles.closeText}>×</Text>
       </Pressable>
-      <View style={styles.interstitialBody}>
-        <Text style={styles.interstitialTitle}>Halwa Notebook</Text>
-        <Text style={styles.interstitialText}>A full-screen interstitial stands here on a phone.</Text>
-      </View>
     </View>
   );
 }
@@ -254,11 +255,11 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1, color: '#1f2d3a', fontSize: 14 },
   interstitial: { flex: 1, backgroundColor: '#10202e', padding: 16 },
-  interstitialLabel: { alignSelf: 'flex-start' },
+  interstitialLabel: { position: 'absolute', top: 20, left: 16 },
   close: {
     position: 'absolute',
     top: 8,
-    end: 8,
+    right: 8,
     width: 44,
     height: 44,
     borderRadius: 22,
