@@ -70,9 +70,16 @@ export class InterstitialAdUnit {
         this.loaded = true;
         this.loading = false;
         this.ad = ad;
+        // Dismissed or failed to show, whichever comes first, and only once per ad.
+        let open = true;
+        const close = () => {
+          if (!open) return;
+          open = false;
+          this.closed(ad);
+        };
         ad.setCallbacks({
-          onDismissed: () => this.closed(ad),
-          onFailedToShow: () => this.closed(ad),
+          onDismissed: close,
+          onFailedToShow: close,
           onImpression: () => {
             this.manager.onInterstitialImpression(this);
             developerLog(interstitialImpressionLine(ad));
