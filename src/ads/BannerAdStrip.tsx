@@ -30,6 +30,7 @@ export function BannerAdStrip({ activity, registry }: BannerAdStripProps): React
   return (
     <View style={styles.strip} testID="banner-strip">
       <View
+        testID="banner-safe-area"
         style={{
           paddingBottom: insets.bottom,
           paddingLeft: insets.left,

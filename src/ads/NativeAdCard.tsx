@@ -79,7 +79,7 @@ function NativeAdSlot(props: {
       />
       {state.failed && !state.loaded && <AdFailedView scheme={theme.colorScheme} />}
       {!state.failed && !state.loaded && (
-        <View style={styles.centre}>
+        <View style={styles.centre} testID="native-ad-loading">
           <ProgressRing size={36} strokeWidth={4} color={cssColor(theme.colorScheme.primary)} />
         </View>
       )}
