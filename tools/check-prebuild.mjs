@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const UMP_ANDROID = 'expo.modules.umpoutdate.UmpOutdateModule';
 const work = mkdtempSync(join(tmpdir(), 'prebuild-'));
 const failures = [];
 
@@ -72,6 +73,38 @@ try {
   }
   const pbx = readFileSync(join(work, 'ios/HalwaNotebook.xcodeproj/project.pbxproj'), 'utf8');
   check(pbx.includes('downloaded_assets'), 'iOS: recipe pages in the app bundle resources');
+
+  // Our own native module (modules/ump-outdate) is linked by Expo's autolinking, which the generated
+  // projects run when they build: it must find the module for both platforms, and the projects must
+  // run it.
+  for (const [platform, native] of [
+    ['android', (entry) => entry.projects?.some((p) => p.modules?.some((m) => m.classifier === UMP_ANDROID))],
+    [
+      'apple',
+      (entry) =>
+        entry.pods?.some((pod) => pod.podName === 'UmpOutdate') &&
+        entry.modules?.some((m) => m.class === 'UmpOutdateModule'),
+    ],
+  ]) {
+    const resolved = JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], {
+        cwd: work,
+        encoding: 'utf8',
+      }),
+    );
+    const entry = resolved.modules.find((module) => module.packageName === 'ump-outdate');
+    check(
+      Boolean(entry && native(entry)),
+      `${platform}: the ump_outdate module autolinks from modules/ump-outdate`,
+    );
+  }
+  const settingsGradle = readFileSync(join(work, 'android/settings.gradle'), 'utf8');
+  check(
+    settingsGradle.includes('useExpoModules'),
+    'Android: the project links Expo modules (settings.gradle)',
+  );
+  const podfile = readFileSync(join(work, 'ios/Podfile'), 'utf8');
+  check(podfile.includes('use_expo_modules!'), 'iOS: the project links Expo modules (Podfile)');
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
