@@ -7,13 +7,14 @@
  * The strip sits at the bottom of the screen, below the body: the status bar's inset at the top of
  * the screen is the app bar's, and is not added here a second time.
  */
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Activity } from '../model/records';
 import type { BannerAdRegistry } from './bannerAdRegistry';
 import { BannerAdView } from './BannerAdView';
+import { useUnits } from './unitRegistry';
 
 export interface BannerAdStripProps {
   readonly activity: Activity;
@@ -21,10 +22,7 @@ export interface BannerAdStripProps {
 }
 
 export function BannerAdStrip({ activity, registry }: BannerAdStripProps): ReactElement {
-  useSyncExternalStore(
-    (onChange) => registry.subscribe(onChange),
-    () => registry.units,
-  );
+  useUnits(registry);
   const insets = useSafeAreaInsets();
   const banner = registry.bannerFor(activity);
   return (

@@ -5,16 +5,18 @@
  * none of its types) the card stays an empty coloured surface. The card follows the registry, so it
  * fills once ads start-up has registered the units.
  */
-import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../lib/colors';
 import { useLatestCallback } from '../lib/useLatest';
 import type { NativeAdCard as NativeAdCardRecord, NativeAdUnit, Theme } from '../model/records';
+import { cardSurface } from '../ui/cardSurface';
 import { ProgressRing } from '../ui/ProgressRing';
 import { AdFailedView } from './AdFailedView';
 import type { NativeAdRegistry } from './nativeAdRegistry';
 import { NativeAdView } from './NativeAdView';
+import { useUnits } from './unitRegistry';
 
 export interface NativeAdCardProps {
   readonly card: NativeAdCardRecord;
@@ -25,25 +27,11 @@ export interface NativeAdCardProps {
 }
 
 export function NativeAdCard({ card, theme, registry, onRemove }: NativeAdCardProps): ReactElement {
-  useSyncExternalStore(
-    (onChange) => registry.subscribe(onChange),
-    () => registry.units,
-  );
+  useUnits(registry);
   const unit = registry.slotFor(card.dashboard);
-  const { margin } = card;
   return (
     <View
-      style={[
-        styles.card,
-        {
-          marginLeft: margin.left,
-          marginTop: margin.top,
-          marginRight: margin.right,
-          marginBottom: margin.bottom,
-          borderRadius: card.radius,
-          backgroundColor: cssColor(card.cardColor),
-        },
-      ]}
+      style={[styles.card, cardSurface(card.margin, card.radius, card.cardColor)]}
       role="group"
       testID={`native-ad-card-${card.key}`}
     >

@@ -3,12 +3,12 @@
  * start-up; the strips follow it, so a screen built before start-up shows its banner once the units
  * are there. It is also a navigation listener that never takes a move over.
  */
-import { StateHolder } from '../lib/StateHolder';
 import type { Activity, BannerAdUnit } from '../model/records';
 import type { NavigationListener } from '../navigation/navigationService';
 import type { AdsSdk } from '../platform/adsTypes';
 import { fireEvent, type LogEvent, type Random } from './adsDependencies';
 import { ADMOB_TYPES, eligibleUnits, IMPRESSION_EVENTS, pickUniformly } from './placement';
+import { UnitRegistry } from './unitRegistry';
 
 /** What a strip shows: one unit's banner and what its impression reports. */
 export interface BannerChoice {
@@ -16,25 +16,13 @@ export interface BannerChoice {
   readonly onImpression: () => void;
 }
 
-export class BannerAdRegistry implements NavigationListener {
-  private readonly holder = new StateHolder<readonly BannerAdUnit[]>([], Object.is);
-
+export class BannerAdRegistry extends UnitRegistry<BannerAdUnit> implements NavigationListener {
   constructor(
     readonly ads: Pick<AdsSdk, 'BannerView'>,
     private readonly logEvent: LogEvent,
     private readonly random: Random = Math.random,
-  ) {}
-
-  get units(): readonly BannerAdUnit[] {
-    return this.holder.value;
-  }
-
-  subscribe(listener: () => void): () => void {
-    return this.holder.subscribe(listener);
-  }
-
-  appendUnits(units: readonly BannerAdUnit[]): void {
-    if (units.length > 0) this.holder.set([...this.holder.value, ...units]);
+  ) {
+    super();
   }
 
   bannerFor(activity: Activity): BannerChoice | undefined {

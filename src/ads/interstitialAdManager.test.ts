@@ -36,6 +36,17 @@ async function loadAll({ ads, units }: ReturnType<typeof setUp>) {
   return loaded;
 }
 
+/** One interstitial shown and dismissed at the clock's start, and the next one loaded. */
+async function shownOnceAndLoadedAgain() {
+  const setup = setUp();
+  const [first] = await loadAll(setup);
+  await setup.manager.beforeNavigate(page, () => {});
+  first.callbacks!.onDismissed();
+  setup.ads.loadInterstitialNow();
+  await flushPromises();
+  return setup;
+}
+
 describe('InterstitialAdManager.beforeNavigate', () => {
   it.each<[string, Activity, string[]]>([
     ['interstitials are off for the activity', withAds(page, { showInterstitialAd: false }), []],
@@ -109,12 +120,7 @@ describe('InterstitialAdManager.beforeNavigate', () => {
   });
 
   it('shows none within the interval after one was shown, and one from the interval on', async () => {
-    const setup = setUp();
-    const [first] = await loadAll(setup);
-    await setup.manager.beforeNavigate(page, () => {});
-    first.callbacks!.onDismissed();
-    setup.ads.loadInterstitialNow();
-    await flushPromises();
+    const setup = await shownOnceAndLoadedAgain();
 
     setup.clock.advance(INTERVAL - 1);
     expect(await setup.manager.beforeNavigate(page, () => {})).toBe(false);
@@ -123,12 +129,7 @@ describe('InterstitialAdManager.beforeNavigate', () => {
   });
 
   it('follows an interval changed later, and with 0 no longer holds ads back', async () => {
-    const setup = setUp();
-    const [first] = await loadAll(setup);
-    await setup.manager.beforeNavigate(page, () => {});
-    first.callbacks!.onDismissed();
-    setup.ads.loadInterstitialNow();
-    await flushPromises();
+    const setup = await shownOnceAndLoadedAgain();
     setup.manager.interval = 0;
     expect(await setup.manager.beforeNavigate(page, () => {})).toBe(true);
   });

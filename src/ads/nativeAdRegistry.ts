@@ -3,31 +3,19 @@
  * start-up; the cards follow it, so a dashboard built before start-up fills its cards once the units
  * are there.
  */
-import { StateHolder } from '../lib/StateHolder';
 import type { Activity, NativeAdUnit } from '../model/records';
 import type { AdsSdk } from '../platform/adsTypes';
 import { fireEvent, type LogEvent, type Random } from './adsDependencies';
 import { ADMOB_TYPES, eligibleUnits, IMPRESSION_EVENTS, pickUniformly } from './placement';
+import { UnitRegistry } from './unitRegistry';
 
-export class NativeAdRegistry {
-  private readonly holder = new StateHolder<readonly NativeAdUnit[]>([], Object.is);
-
+export class NativeAdRegistry extends UnitRegistry<NativeAdUnit> {
   constructor(
     readonly ads: Pick<AdsSdk, 'loadNativeAd' | 'NativeAdView'>,
     private readonly logEvent: LogEvent,
     private readonly random: Random = Math.random,
-  ) {}
-
-  get units(): readonly NativeAdUnit[] {
-    return this.holder.value;
-  }
-
-  subscribe(listener: () => void): () => void {
-    return this.holder.subscribe(listener);
-  }
-
-  appendUnits(units: readonly NativeAdUnit[]): void {
-    if (units.length > 0) this.holder.set([...this.holder.value, ...units]);
+  ) {
+    super();
   }
 
   /** The unit whose ad a card of `dashboard` shows, or undefined when it shows none. */

@@ -108,21 +108,24 @@ export function PlovixNativeAd({ content, options, badge, asset }: PlovixNativeA
   );
 }
 
+/** The attribution label's look, shared by every ad the app draws itself. */
+export const AD_BADGE_STYLE: TextStyle = {
+  backgroundColor: '#fbbc04',
+  color: '#000000',
+  fontSize: 11,
+  fontWeight: '700',
+  paddingHorizontal: 4,
+  paddingVertical: 1,
+  borderRadius: 3,
+  overflow: 'hidden',
+};
+
 const styles = StyleSheet.create({
   panel: { flex: 1, margin: 8, padding: 12, borderRadius: 10, gap: 8 },
   light: { backgroundColor: 'rgba(255, 255, 255, 0.94)' },
   dark: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  badge: {
-    backgroundColor: '#fbbc04',
-    color: '#000000',
-    fontSize: 11,
-    fontWeight: '700',
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    borderRadius: 3,
-    overflow: 'hidden',
-  },
+  badge: AD_BADGE_STYLE,
   titles: { flex: 1, gap: 2 },
   text: { fontSize: 12 },
   headline: { fontWeight: '700' },

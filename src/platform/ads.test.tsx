@@ -31,6 +31,17 @@ function callbacks() {
   return { calls, value };
 }
 
+/** A loaded interstitial of the facade, its library object and what its callbacks were told. */
+async function loadedWithCallbacks(show?: () => Promise<void>) {
+  const sdk = sdkInterstitial(show);
+  const loading = adsSdk.loadInterstitial('unit-1');
+  sdk.emit('loaded');
+  const ad = await loading;
+  const { calls, value } = callbacks();
+  ad.setCallbacks(value);
+  return { sdk, ad, calls };
+}
+
 describe('the AdMob interstitial facade', () => {
   it('answers the loaded ad with its text form and adapter', async () => {
     const sdk = sdkInterstitial();
@@ -52,12 +63,7 @@ describe('the AdMob interstitial facade', () => {
   });
 
   it('reports an error of phase "show" as a failed show, and nothing after it', async () => {
-    const sdk = sdkInterstitial();
-    const loading = adsSdk.loadInterstitial('unit-1');
-    sdk.emit('loaded');
-    const ad = await loading;
-    const { calls, value } = callbacks();
-    ad.setCallbacks(value);
+    const { sdk, ad, calls } = await loadedWithCallbacks();
     ad.show();
     sdk.emit('error', Object.assign(new Error('activity gone'), { phase: 'show' }));
     sdk.emit('closed');
@@ -65,25 +71,15 @@ describe('the AdMob interstitial facade', () => {
   });
 
   it('reports impression and dismissal, and a rejected show as a failed show', async () => {
-    const sdk = sdkInterstitial();
-    const loading = adsSdk.loadInterstitial('unit-1');
-    sdk.emit('loaded');
-    const ad = await loading;
-    const { calls, value } = callbacks();
-    ad.setCallbacks(value);
+    const { sdk, calls } = await loadedWithCallbacks();
     sdk.emit('impression');
     sdk.emit('closed');
     expect(calls).toEqual(['impression', 'dismissed']);
 
-    const refused = sdkInterstitial(() => Promise.reject(new Error('already shown')));
-    const second = adsSdk.loadInterstitial('unit-2');
-    refused.emit('loaded');
-    const other = await second;
-    const seen = callbacks();
-    other.setCallbacks(seen.value);
-    other.show();
+    const refused = await loadedWithCallbacks(() => Promise.reject(new Error('already shown')));
+    refused.ad.show();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(seen.calls).toEqual(['failed to show: already shown']);
+    expect(refused.calls).toEqual(['failed to show: already shown']);
   });
 });
 

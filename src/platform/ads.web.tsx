@@ -21,7 +21,7 @@ import {
   type NativeAdRequest,
 } from './adsTypes';
 import { checkNativeAdTemplate, NativeAdTemplate } from './nativeAdTemplates';
-import type { NativeAdContent } from './PlovixNativeAd';
+import { AD_BADGE_STYLE, type NativeAdContent } from './PlovixNativeAd';
 import { onSystemBack } from './systemBack';
 
 /** About as long as a served test ad takes on a phone with a good connection. */
@@ -243,16 +243,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 8,
   },
-  label: {
-    backgroundColor: '#fbbc04',
-    color: '#000000',
-    fontSize: 11,
-    fontWeight: '700',
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    borderRadius: 3,
-    overflow: 'hidden',
-  },
+  label: AD_BADGE_STYLE,
   bannerText: { flex: 1, color: '#1f2d3a', fontSize: 14 },
   interstitial: { flex: 1, backgroundColor: '#10202e', padding: 16 },
   interstitialLabel: { position: 'absolute', top: 20, left: 16 },
