@@ -37,3 +37,35 @@ jest.mock('@sentry/react-native/dist/js/tracing/timeToDisplayFallback', () => ({
   addTimeToInitialDisplayFallback: () => {},
   getTimeToInitialDisplayFallback: async () => undefined,
 }));
+// The ads SDK's native modules are looked up when the package is imported. The ad logic is tested
+// through a fake of the app's ads facade; this mock only keeps the facade's import loadable.
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: () => ({ initialize: jest.fn(async () => []) }),
+  AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', IMPRESSION: 'impression' },
+  AdsConsent: {
+    requestInfoUpdate: jest.fn(async () => ({ isConsentFormAvailable: false, status: 'NOT_REQUIRED' })),
+    getConsentInfo: jest.fn(async () => ({ isConsentFormAvailable: false, status: 'NOT_REQUIRED' })),
+    showForm: jest.fn(async () => ({})),
+  },
+  AdsConsentStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+    OBTAINED: 'OBTAINED',
+  },
+  BannerAd: () => null,
+  BannerAdSize: { BANNER: 'BANNER' },
+  InterstitialAd: { createForAdRequest: jest.fn() },
+  NativeAd: { createForAdRequest: jest.fn() },
+  NativeAdView: () => null,
+  NativeAsset: ({ children }: { children: unknown }) => children,
+  NativeAssetType: {
+    HEADLINE: 'headline',
+    ADVERTISER: 'advertiser',
+    BODY: 'body',
+    STORE: 'store',
+    PRICE: 'price',
+    CALL_TO_ACTION: 'callToAction',
+  },
+}));

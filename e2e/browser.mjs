@@ -36,6 +36,8 @@ export function browser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Nothing leaves the machine: every name but the test server's fails to resolve at once.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
   return browserPromise;
@@ -49,10 +51,19 @@ export async function closeBrowser() {
 export const PHONE = { width: 360, height: 740 };
 export const TABLET = { width: 1024, height: 768 };
 
+/** The pacing service's default host, which never answers: its failed requests are expected. */
+const PACING_HOST = 'https://pacing.invalid/';
+
+/** The test interstitial's close button. */
+export const CLOSE_AD = '[aria-label="Close ad"]';
+
 /**
  * Opens the app in a new context. `consoleErrors` collects every console error and uncaught page
- * error; `events()` reads the analytics events the browser build recorded. `beforeStart` (a function
- * and its argument) runs in the page before the app's own scripts, on every load.
+ * error (but the failed requests to the pacing service's default host); `events()` reads the
+ * analytics events the browser build recorded. `beforeStart` (a function and its argument) runs in
+ * the page before the app's own scripts, on every load. Unless `closeFirstInterstitial` is false, the
+ * first interstitial (shown after the splash) is closed as soon as it appears, for journeys that are
+ * not about ads.
  */
 export async function openApp({
   viewport = PHONE,
@@ -61,16 +72,27 @@ export async function openApp({
   path = '/',
   hasTouch = false,
   beforeStart,
+  closeFirstInterstitial = true,
 } = {}) {
   const context = await (await browser()).newContext({ viewport, locale, deviceScaleFactor: 1, hasTouch });
   if (beforeStart) await context.addInitScript(beforeStart.script, beforeStart.arg);
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() !== 'error') return;
+    if (message.location().url?.startsWith(PACING_HOST)) return;
+    consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   await page.goto(base + path);
+  if (closeFirstInterstitial) {
+    // Runs beside the journey; a journey that ends before the ad appears leaves it waiting, and the
+    // context's close ends it.
+    page
+      .locator(CLOSE_AD)
+      .click({ timeout: 30000 })
+      .catch(() => {});
+  }
   return {
     page,
     context,

@@ -10,6 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const UMP_ANDROID = 'expo.modules.umpoutdate.UmpOutdateModule';
 const work = mkdtempSync(join(tmpdir(), 'prebuild-'));
 const failures = [];
 
@@ -43,22 +44,6 @@ try {
       stdio: ['ignore', 'inherit', 'inherit'],
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
     });
-  }
-  // The React Native libraries with native code that the native builds link.
-  for (const platform of ['android', 'ios']) {
-    const config = JSON.parse(
-      execFileSync(
-        'npx',
-        ['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
-        {
-          cwd: work,
-          encoding: 'utf8',
-        },
-      ),
-    );
-    for (const library of ['react-native-gesture-handler', 'react-native-webview', 'react-native-screens']) {
-      check(library in (config.dependencies ?? {}), `${platform}: ${library} is linked`);
-    }
   }
   const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   check(
@@ -148,10 +133,48 @@ try {
   check(targets.size === 1, `iOS: the app and the extension share one deployment target (${[...targets]})`);
   for (const platform of ['android', 'ios']) {
     const isLinked = linked(platform);
-    for (const name of ['react-native-onesignal', 'react-native-get-random-values', 'expo-store-review']) {
+    for (const name of [
+      'react-native-onesignal',
+      'react-native-get-random-values',
+      'expo-store-review',
+      'react-native-gesture-handler',
+      'react-native-webview',
+      'react-native-screens',
+    ]) {
       check(isLinked(name), `${platform === 'ios' ? 'iOS' : 'Android'}: ${name} linked`);
     }
   }
+
+  // Our own native module (modules/ump-outdate) is linked by Expo's autolinking, which the generated
+  // projects run when they build: it must find the module for both platforms, and the projects must
+  // run it.
+  for (const [platform, native] of [
+    ['android', (entry) => entry.projects?.some((p) => p.modules?.some((m) => m.classifier === UMP_ANDROID))],
+    [
+      'apple',
+      (entry) =>
+        entry.pods?.some((pod) => pod.podName === 'UmpOutdate') &&
+        entry.modules?.some((m) => m.class === 'UmpOutdateModule'),
+    ],
+  ]) {
+    const resolved = JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], {
+        cwd: work,
+        encoding: 'utf8',
+      }),
+    );
+    const entry = resolved.modules.find((module) => module.packageName === 'ump-outdate');
+    check(
+      Boolean(entry && native(entry)),
+      `${platform}: the ump_outdate module autolinks from modules/ump-outdate`,
+    );
+  }
+  const settingsGradle = readFileSync(join(work, 'android/settings.gradle'), 'utf8');
+  check(
+    settingsGradle.includes('useExpoModules'),
+    'Android: the project links Expo modules (settings.gradle)',
+  );
+  check(podfile.includes('use_expo_modules!'), 'iOS: the project links Expo modules (Podfile)');
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -221,6 +221,32 @@ describe('NavigationService', () => {
     await expect(service.navigate(page, broken)).rejects.toThrow('still broken');
   });
 
+  it('runs a move once when two listeners that took charge both proceed', async () => {
+    const { log, service } = setUp();
+    const first = listener(log, 'A', () => true);
+    const second = listener(log, 'B', () => true);
+    service.addListener(first);
+    service.addListener(second);
+    await service.navigate(page, () => log.push('perform'));
+    first.proceed!();
+    second.proceed!();
+    first.proceed!();
+    expect(log.filter((line) => line === 'perform')).toHaveLength(1);
+    expect(log.filter((line) => line.startsWith('event'))).toHaveLength(1);
+  });
+
+  it('runs a held move once when the walk failed after a listener took charge', async () => {
+    const { log, capture, service } = setUp();
+    const holder = listener(log, 'A', () => true);
+    service.addListener(holder);
+    service.addListener(listener(log, 'B', () => Promise.reject(new Error('hook broke'))));
+    await service.navigate(page, () => log.push('perform'));
+    expect(capture).toHaveBeenCalledTimes(1);
+    // The error path moved already; the ad closing later must not move a second time.
+    holder.proceed!();
+    expect(log.filter((line) => line === 'perform')).toHaveLength(1);
+  });
+
   it('runs a proceed called later by a listener at that later time', async () => {
     const { log, service } = setUp();
     const holder = listener(log, 'A', () => true);

@@ -60,10 +60,20 @@ export class NavigationService {
   }
 
   async navigate(destination: Activity, perform: () => void): Promise<void> {
+    // Every listener that takes charge holds the same proceed, and a held move may also be released
+    // by the error path: the move happens once, whoever proceeds first. One that failed may run again.
+    let done = false;
     const proceed = (): void => {
-      void this.dependencies.logEvent('v3-navigation', { to: destination.type });
-      for (const listener of this.listenerList) listener.afterNavigate(destination);
-      perform();
+      if (done) return;
+      done = true;
+      try {
+        void this.dependencies.logEvent('v3-navigation', { to: destination.type });
+        for (const listener of this.listenerList) listener.afterNavigate(destination);
+        perform();
+      } catch (error) {
+        done = false;
+        throw error;
+      }
     };
     try {
       const version = this.listenerVersion;

@@ -8,6 +8,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { cssColor } from '../lib/colors';
 import type { DashboardButton as DashboardButtonTile } from '../model/records';
 import { useRightToLeft, useServices } from '../ui/appScope';
+import { cardSurface } from '../ui/cardSurface';
 import { nativeTextStyle } from '../ui/fonts';
 import { startAligned } from '../ui/textDirection';
 
@@ -22,22 +23,9 @@ export const DashboardButton = memo(function DashboardButton({
 }: DashboardButtonProps): ReactElement {
   const { assets } = useServices();
   const rtl = useRightToLeft();
-  const { margin, radius } = tile;
   const source = tile.image !== undefined ? assets.imageSource(tile.image) : undefined;
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          marginLeft: margin.left,
-          marginTop: margin.top,
-          marginRight: margin.right,
-          marginBottom: margin.bottom,
-          borderRadius: radius,
-          backgroundColor: cssColor(tile.cardColor),
-        },
-      ]}
-    >
+    <View style={[styles.card, cardSurface(tile.margin, tile.radius, tile.cardColor)]}>
       {source !== undefined && (
         <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} accessible={false} />
       )}

@@ -7,12 +7,10 @@
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import {
-  GamificationController,
-  type SuppressedRoutesSink,
-} from '../engagement/gamification/gamificationController';
-import { GamificationRepository } from '../engagement/gamification/gamificationRepository';
+import type { SuppressedRoutesTarget } from '../ads/interstitialAdManager';
 import { GamificationSlot } from '../engagement/gamification/GamificationSlot';
+import { GamificationController } from '../engagement/gamification/gamificationController';
+import { GamificationRepository } from '../engagement/gamification/gamificationRepository';
 import { GamificationStubServer } from '../engagement/gamification/gamificationStubServer';
 import { GamificationTicker } from '../engagement/gamification/gamificationTicker';
 import { PushNotifications, type NavigatorHandle } from '../engagement/push/pushNotifications';
@@ -45,12 +43,10 @@ export interface Engagement {
   start(config: AppConfig, navigator: NavigatorHandle): EngagementScope;
 }
 
-// Until the interstitial manager takes the routes, nothing is suppressed anywhere.
-const NO_INTERSTITIALS: SuppressedRoutesSink = { replaceSuppressedRoutes: () => {} };
-
 export function shippedEngagement(
   navigation: Pick<NavigationService, 'navigateTo'>,
   settings: Pick<Settings, 'appStoreId'>,
+  interstitials: SuppressedRoutesTarget,
 ): Engagement {
   let scope: EngagementScope | undefined;
   return {
@@ -76,7 +72,7 @@ export function shippedEngagement(
           store: preferences,
           createUuid: timeBasedUuid,
         }),
-        interstitials: NO_INTERSTITIALS,
+        interstitials,
         ticker: new GamificationTicker(gamificationBuild.refreshIntervalMs),
       });
       scope = {

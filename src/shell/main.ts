@@ -2,19 +2,30 @@
  * The shipped app's services for start-up: the real platform facades, the compiled configuration and
  * the one instance of each app-wide service, made here and handed to whoever needs it.
  */
+import { AdNavigationListeners } from '../ads/adNavigationListeners';
+import { adSlots } from '../ads/adSlots';
+import { BannerAdRegistry } from '../ads/bannerAdRegistry';
+import { NativeAdRegistry } from '../ads/nativeAdRegistry';
+import { PacingServiceClient } from '../ads/pacingServiceClient';
 import { startAds } from '../ads/startAds';
 import { appAssets } from '../content/appAssets';
 import { appDescription } from '../content/appDescription';
-import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
+import { realTimers } from '../lib/timers';
 import { loadConfig } from '../model/loadConfig';
 import { buildSettings } from '../model/settings';
 import { logAppLaunch, logEvent } from '../navigation/analytics';
 import { FirebaseAnalyticsListener } from '../navigation/firebaseAnalyticsListener';
 import { launchExternal } from '../navigation/launchers';
 import { NavigationService } from '../navigation/navigationService';
+import { adsSdk } from '../platform/ads';
+import { onLifecycleChange } from '../platform/appLifecycle';
 import { crashReporter } from '../platform/crashReporter';
+import { readDeviceInfo } from '../platform/deviceInfo';
 import { initializeDefaultApp } from '../platform/firebase';
+import { httpGet } from '../platform/http';
+import { consoleLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
+import { umpOutdate } from '../platform/umpOutdate';
 import type { RootServices } from './AppRoot';
 import { ensureBinding, runAppShell } from './appShell';
 import { shippedEngagement } from './engagement';
@@ -26,21 +37,49 @@ export function shippedServices(): StartUpServices {
     logEvent,
     capture: (error, hint) => crashReporter.captureException(error, hint),
   });
+  // Appended before anything can navigate; ads start-up adds its managers there, however late.
+  const adListeners = new AdNavigationListeners();
+  navigation.addListener(adListeners);
+  const banners = new BannerAdRegistry(adsSdk, logEvent);
+  const natives = new NativeAdRegistry(adsSdk, logEvent);
+  const pacing = new PacingServiceClient({
+    request: httpGet,
+    timers: realTimers,
+    random: Math.random,
+    onLifecycleChange,
+    log: consoleLog,
+  });
   const root: RootServices = {
     navigation,
     assets: appAssets,
     launchExternal,
-    slots: {},
+    slots: { ...adSlots(banners, natives) },
     crashReporter,
-    splashDelays: new SingleSubscriberStream<number>(),
-    engagement: shippedEngagement(navigation, settings),
+    splashDelays: pacing.splashDelays,
+    // The interstitial manager exists once ads start-up has begun, long before the first refresh.
+    engagement: shippedEngagement(navigation, settings, {
+      replaceSuppressedRoutes: (routes) => pacing.interstitialManager?.replaceSuppressedRoutes(routes),
+    }),
   };
   return {
     ensureBinding,
     preferences,
     assembleConfig: () => loadConfig(appDescription, settings),
     crashReporter,
-    startAds,
+    startAds: (config) =>
+      startAds(config, {
+        ads: adsSdk,
+        umpOutdate,
+        readDeviceInfo,
+        navigation: adListeners,
+        crashReporter,
+        timers: realTimers,
+        logEvent,
+        pacing,
+        banners,
+        natives,
+        log: consoleLog,
+      }),
     initializeFirebase: initializeDefaultApp,
     onFirebaseStarted: () => navigation.addListener(new FirebaseAnalyticsListener()),
     runAppShell: (config) => runAppShell(config, root),

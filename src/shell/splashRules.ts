@@ -2,6 +2,7 @@
  * The splash screen's arithmetic: where the progress indicator sits on a picture that covers screens
  * of any shape, and how long the wait lasts when the pacing service sends its own durations.
  */
+import { realTimers, type Timers } from '../lib/timers';
 import type { SplashSettings } from '../model/records';
 
 export interface Point {
@@ -52,17 +53,7 @@ export function randomSplashDelay(settings: SplashSettings, random: () => number
   return settings.minDelayMs + Math.min(span - 1, Math.floor(random() * span));
 }
 
-export interface Timers {
-  now(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const realTimers: Timers = {
-  now: () => Date.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+export type { Timers } from '../lib/timers';
 
 /**
  * The splash wait. The first start sets the clock; a later start (a duration from the service) counts

@@ -8,6 +8,7 @@
  *
  * The services are handed in, so tests run the sequence with fakes and watch its order.
  */
+import { ADS_FAILURE_HINT } from '../ads/startAds';
 import type { AppConfig } from '../model/records';
 import type { CrashReporter } from '../platform/crashReporter';
 import { developerLog, errorText, silenceDebugPrint } from '../platform/log';
@@ -16,9 +17,6 @@ import { reportOptionsStep, reportScopeStep } from './errorReporting';
 
 /** Longer than the ads SDK's own bound (3 s) plus a consent update on a slow network. */
 export const ADS_START_BOUND_MS = 10_000;
-
-/** The hint of an ads start-up failure, as the crash reports of advertising carry it. */
-export const ADS_FAILURE_HINT = 'Exception in ads initialization: ';
 
 export interface StartUpServices {
   ensureBinding(): void;

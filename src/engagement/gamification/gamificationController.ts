@@ -6,6 +6,7 @@
  * Refreshes are not cancelled: when one is still waiting at the next tick both run, and the one that
  * finishes last sets the final state.
  */
+import type { SuppressedRoutesTarget } from '../../ads/interstitialAdManager';
 import { StateHolder } from '../../lib/StateHolder';
 import { developerLog } from '../../platform/log';
 import type { GamificationConfig } from './gamificationConfig';
@@ -20,14 +21,10 @@ export type GamificationState =
 
 export const GAMIFICATION_HIDDEN: GamificationState = Object.freeze({ kind: 'hidden' });
 
-/** What the controller needs of the interstitial manager. */
-export interface SuppressedRoutesSink {
-  replaceSuppressedRoutes(routes: readonly string[]): void;
-}
-
 export interface GamificationControllerOptions {
   readonly repository: { getConfig(): Promise<GamificationConfig | undefined> };
-  readonly interstitials: SuppressedRoutesSink;
+  /** The interstitial manager: no interstitial on the routes where the item is shown. */
+  readonly interstitials: SuppressedRoutesTarget;
   readonly ticker: GamificationTicker;
 }
 

@@ -1,0 +1,186 @@
+// Ads in the browser build, drawn by the app's own test ads: the interstitial after the splash and
+// its pacing, banners at the bottom of dashboards and recipe pages, native cards on the dashboards,
+// the impression events, and with `testAds=fail` / `testAds=failShow` the failure paths.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import {
+  ARTIFACTS,
+  atHome,
+  byTestId,
+  CLOSE_AD,
+  closeBrowser,
+  inApp,
+  MAIN_DISHES,
+  navigationEvents,
+  PHONE,
+} from './browser.mjs';
+
+after(closeBrowser);
+mkdirSync(ARTIFACTS, { recursive: true });
+
+const FATTEH_SHAWARMA = '/custompage_1632341621_e58720ec60';
+const MAIN_DISHES_CARD_COUNT = 2;
+
+async function impressions(app, name) {
+  return (await app.events()).filter((e) => e.name === name).map((e) => e.params);
+}
+
+/** The test ad's label inside `locator`. */
+function label(locator) {
+  return locator.getByText('Test Ad', { exact: true });
+}
+
+describe('test ads', () => {
+  test('an interstitial follows the splash; home opens only when it is closed; none again within the interval', async () => {
+    await inApp({ closeFirstInterstitial: false }, async (app) => {
+      const close = app.page.locator(CLOSE_AD);
+      await close.waitFor({ state: 'visible', timeout: 15000 });
+      const ad = app.page.getByTestId('test-interstitial-ad');
+      assert.equal(await label(ad).isVisible(), true);
+      assert.deepEqual(await impressions(app, 'v3-imp-interstitial-ad'), [{ name: 'adMobInterstitial' }]);
+      // The hand-over is held: no move reported, the splash still under the ad.
+      await app.page.waitForTimeout(500);
+      assert.deepEqual(await navigationEvents(app), []);
+      assert.equal(await byTestId(app.page, `tile-${MAIN_DISHES}`).count(), 0);
+      await app.page.screenshot({ path: join(ARTIFACTS, 'ad-interstitial-phone.png') });
+
+      await close.click();
+      await atHome(app);
+      assert.deepEqual(await navigationEvents(app), ['DashboardActivity']);
+      assert.equal(await close.count(), 0);
+
+      // Within the interval (5 minutes) no second interstitial, going in or coming back.
+      await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
+      await byTestId(app.page, `tile-${FATTEH_SHAWARMA}`).waitFor({ state: 'visible' });
+      await app.page.goBack();
+      await atHome(app);
+      await app.page.waitForTimeout(600);
+      assert.equal(await close.count(), 0);
+      assert.equal((await impressions(app, 'v3-imp-interstitial-ad')).length, 1);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+
+  test('banners at the bottom of dashboards and recipe pages, none on the about screen', async () => {
+    await inApp({}, async (app) => {
+      await atHome(app);
+      const banner = byTestId(app.page, 'test-banner-ad');
+      await banner.waitFor({ state: 'visible' });
+      assert.equal(await label(banner).isVisible(), true);
+      const box = await banner.boundingBox();
+      assert.deepEqual([Math.round(box.width), Math.round(box.height)], [320, 50]);
+      // Centred, with 8 below it to the bottom edge.
+      assert.ok(Math.abs(box.x + box.width / 2 - PHONE.width / 2) <= 1, `banner at x ${box.x}`);
+      assert.ok(
+        Math.abs(PHONE.height - (box.y + box.height) - 8) <= 1,
+        `banner bottom at ${box.y + box.height}`,
+      );
+
+      await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
+      await byTestId(app.page, `tile-${FATTEH_SHAWARMA}`).click();
+      await byTestId(app.page, 'page-web-view').waitFor({ state: 'visible' });
+      await byTestId(app.page, 'test-banner-ad').waitFor({ state: 'visible' });
+      await app.page.screenshot({ path: join(ARTIFACTS, 'ad-banner-recipe-phone.png') });
+
+      await app.page.goBack();
+      await app.page.goBack();
+      await atHome(app);
+      await byTestId(app.page, 'action-about').click();
+      await app.page.getByText('VERSION 2.65.5 / 4.0').waitFor({ state: 'visible' });
+      await app.page.waitForTimeout(600);
+      assert.equal(await byTestId(app.page, 'banner-strip').count(), 0);
+      assert.equal(await byTestId(app.page, 'test-banner-ad').count(), 0);
+
+      const banners = await impressions(app, 'v3-imp-banner-ad');
+      assert.ok(banners.length >= 3, `${banners.length} banner impressions`);
+      assert.ok(banners.every((params) => params.name === 'adMobBanner'));
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+
+  test('native test cards on the dashboards, each counted once when it loads', async () => {
+    await inApp({}, async (app) => {
+      await atHome(app);
+      const cards = app.page.locator('[data-testid="test-native-ad"] >> visible=true');
+      await cards.first().waitFor({ state: 'visible' });
+      assert.equal(await cards.count(), 1);
+      assert.equal(await label(cards.first()).isVisible(), true);
+      await cards.first().scrollIntoViewIfNeeded();
+      await app.page.screenshot({ path: join(ARTIFACTS, 'ad-native-home-phone.png') });
+
+      await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
+      await app.page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="test-native-ad"]').length >= count,
+        1 + MAIN_DISHES_CARD_COUNT,
+      );
+      // Scrolling the cards out of view and back loads nothing new.
+      const scroll = byTestId(app.page, 'dashboard-scroll');
+      await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await app.page.waitForTimeout(300);
+      await scroll.evaluate((element) => element.scrollTo(0, 0));
+      await app.page.waitForTimeout(800);
+      const natives = await impressions(app, 'v3-imp-native-ad');
+      assert.deepEqual(natives, Array(1 + MAIN_DISHES_CARD_COUNT).fill({ name: 'adMobNative' }));
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+});
+
+describe('test ads that fail (testAds=fail)', () => {
+  test('no interstitial, no banner, and the native cards leave their grids with the tiles in order', async () => {
+    await inApp({ path: '/?testAds=fail', closeFirstInterstitial: false }, async (app) => {
+      await atHome(app);
+      assert.equal(await app.page.locator(CLOSE_AD).count(), 0);
+      await app.page.waitForTimeout(800);
+      assert.equal(await byTestId(app.page, 'test-banner-ad').count(), 0);
+      // The strip stays, without its banner.
+      assert.equal(await byTestId(app.page, 'banner-strip').count(), 1);
+
+      await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
+      const tiles = app.page.locator('[data-testid^="tile-/custompage_"] >> visible=true');
+      await tiles.first().waitFor({ state: 'visible' });
+      await app.page.waitForTimeout(800);
+      assert.equal(await app.page.locator('[data-testid^="native-ad-card-"] >> visible=true').count(), 0);
+      // Fourteen page buttons, two to a row, row after row with no gap where the cards were.
+      const boxes = await tiles.evaluateAll((elements) =>
+        elements.map((element) => {
+          const { top, height } = element.getBoundingClientRect();
+          return { top: Math.round(top), height: Math.round(height) };
+        }),
+      );
+      assert.equal(boxes.length, 14);
+      const rows = [...new Set(boxes.map((box) => box.top))];
+      assert.equal(rows.length, 7);
+      const steps = rows.slice(1).map((top, i) => top - rows[i]);
+      assert.ok(
+        steps.every((step) => step === steps[0]),
+        `rows ${rows.join(', ')}`,
+      );
+      assert.ok(
+        boxes.every((box, i) => i === 0 || box.top >= boxes[i - 1].top),
+        'tiles in order',
+      );
+      await app.page.screenshot({ path: join(ARTIFACTS, 'ad-fail-main-dishes-phone.png') });
+
+      const events = (await app.events()).map((e) => e.name);
+      assert.deepEqual(
+        events.filter((name) => name.startsWith('v3-imp-')),
+        [],
+      );
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+
+  test('an interstitial that fails to show lets the home dashboard open at once (testAds=failShow)', async () => {
+    await inApp({ path: '/?testAds=failShow', closeFirstInterstitial: false }, async (app) => {
+      await atHome(app);
+      assert.equal(await app.page.locator(CLOSE_AD).count(), 0);
+      assert.deepEqual(await navigationEvents(app), ['DashboardActivity']);
+      assert.deepEqual(await impressions(app, 'v3-imp-interstitial-ad'), []);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+});

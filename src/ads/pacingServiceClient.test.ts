@@ -1,0 +1,411 @@
+import { createHmac } from 'node:crypto';
+import { createServer, request as httpRequest, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { PacingServiceSettings } from '../model/records';
+import type { LifecycleState } from '../platform/appLifecycle';
+import type { HttpGet, HttpResponse } from '../platform/http';
+import { InterstitialAdManager } from './interstitialAdManager';
+import {
+  hostOf,
+  PacingServiceClient,
+  PING_INTERVAL_MS,
+  REQUEST_TIMEOUT_MS,
+  serviceUrl,
+  signRequest,
+} from './pacingServiceClient';
+import { fakeAds, flushPromises } from './testing/fakeAds';
+import { fakeClock } from './testing/fakeClock';
+
+const APP_KEY = '0f8b2c1e-7d4a-4e59-9a3b-5c6d7e8f9a0b';
+const SECRET = '5ec7e7a1';
+const SETTINGS: PacingServiceSettings = {
+  baseUrl: 'https://pacing.example',
+  appKey: APP_KEY,
+  signingSecret: SECRET,
+  enabled: true,
+};
+
+const json = (value: unknown, contentType: string | null = 'application/json; charset=utf-8') =>
+  ({ status: 200, contentType, body: new TextEncoder().encode(JSON.stringify(value)) }) as HttpResponse;
+
+function setUp(answer: (url: string) => Promise<HttpResponse> = async () => json({})) {
+  const clock = fakeClock();
+  const lines: string[] = [];
+  const urls: string[] = [];
+  let lifecycle: ((state: LifecycleState) => void) | undefined;
+  const request = jest.fn<ReturnType<HttpGet>, Parameters<HttpGet>>((url) => {
+    urls.push(url);
+    return answer(url);
+  });
+  const random = jest.fn(() => 0.5);
+  const client = new PacingServiceClient({
+    request,
+    timers: clock,
+    random,
+    onLifecycleChange: (listener) => {
+      lifecycle = listener;
+      return () => {};
+    },
+    log: (line) => void lines.push(line),
+  });
+  const manager = new InterstitialAdManager(300_000, {
+    ads: fakeAds().sdk,
+    timers: clock,
+    logEvent: () => {},
+  });
+  const delays: number[] = [];
+  return {
+    clock,
+    lines,
+    urls,
+    request,
+    random,
+    client,
+    manager,
+    delays,
+    start: async (settings: PacingServiceSettings = SETTINGS) => {
+      client.start(manager, settings);
+      client.splashDelays.listen((delay) => delays.push(delay));
+      await flushPromises();
+    },
+    lifecycle: (state: LifecycleState) => lifecycle?.(state),
+  };
+}
+
+const flags = (url: string) => {
+  const query = new URLSearchParams(url.split('?')[1]);
+  return `l=${query.get('l')} f=${query.get('f')}`;
+};
+
+describe('PacingServiceClient pings', () => {
+  it('sends the query in order and marks the first ping of the run, a timed one and one after a resume', async () => {
+    const setup = setUp();
+    await setup.start();
+    expect(setup.urls[0]).toBe(
+      `https://pacing.example/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=${setup.clock.now()}`,
+    );
+    expect(setup.lines[0]).toBe(`Ping url -> ${setup.urls[0]}`);
+
+    setup.clock.advance(PING_INTERVAL_MS);
+    await flushPromises();
+    setup.lifecycle('background');
+    setup.clock.advance(PING_INTERVAL_MS * 3);
+    setup.lifecycle('foreground');
+    await flushPromises();
+    expect(setup.urls.map(flags)).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=1']);
+  });
+
+  it('pings 30 minutes after each finished ping, and not in the background', async () => {
+    let answer!: (response: HttpResponse) => void;
+    const setup = setUp(() => new Promise((resolve) => (answer = resolve)));
+    await setup.start();
+    // Still waiting for the answer: nothing is scheduled yet.
+    setup.clock.advance(PING_INTERVAL_MS);
+    expect(setup.urls).toHaveLength(1);
+    answer(json({}));
+    await flushPromises();
+    expect(setup.clock.pending.map(({ ms }) => ms)).toEqual([PING_INTERVAL_MS]);
+
+    setup.lifecycle('background');
+    expect(setup.clock.pending).toEqual([]);
+  });
+
+  it('gives up on a request that never answers, and goes on pinging', async () => {
+    const setup = setUp(() => new Promise<HttpResponse>(() => {}));
+    await setup.start();
+    setup.clock.advance(REQUEST_TIMEOUT_MS);
+    await flushPromises();
+    expect(setup.lines[1]).toBe(
+      `RequestTimeoutError: The service did not answer within ${REQUEST_TIMEOUT_MS} ms`,
+    );
+    expect(setup.request.mock.calls[0][1]?.aborted).toBe(true);
+    setup.clock.advance(PING_INTERVAL_MS);
+    expect(setup.urls).toHaveLength(2);
+  });
+
+  it('a resume while a ping is pending replaces it: one chain of pings', async () => {
+    const setup = setUp();
+    await setup.start();
+    setup.lifecycle('foreground');
+    await flushPromises();
+    expect(setup.clock.pending).toHaveLength(1);
+  });
+
+  it('with the settings disabled sends nothing and ignores the lifecycle; the gate stays open', async () => {
+    const setup = setUp();
+    await setup.start({ ...SETTINGS, enabled: false });
+    setup.lifecycle('background');
+    setup.lifecycle('foreground');
+    setup.clock.advance(PING_INTERVAL_MS * 2);
+    await setup.client.reportInterstitialImpression();
+    expect(setup.request).not.toHaveBeenCalled();
+    expect(setup.client.settings.enabled).toBe(false);
+  });
+
+  it('a network failure is written to the console, and the next ping still comes', async () => {
+    const setup = setUp(async () => {
+      throw new TypeError('Network request failed');
+    });
+    await setup.start();
+    expect(setup.lines[1]).toBe('TypeError: Network request failed');
+    setup.clock.advance(PING_INTERVAL_MS);
+    expect(setup.urls).toHaveLength(2);
+  });
+});
+
+describe('PacingServiceClient answers', () => {
+  async function answered(value: unknown) {
+    const setup = setUp(async () => json(value));
+    await setup.start();
+    return setup;
+  }
+
+  it('takes "isEnabled", "interstitialDelay" and a splash delay drawn from min to max', async () => {
+    const setup = await answered({
+      isEnabled: false,
+      interstitialDelay: 60_000,
+      splashDelayMin: 1000,
+      splashDelayMax: 2000,
+    });
+    expect(setup.client.isEnabled).toBe(false);
+    expect(setup.manager.interval).toBe(60_000);
+    // r = floor(0.5 × 1001) = 500.
+    expect(setup.delays).toEqual([1500]);
+    expect(setup.lines[1]).toBe(
+      '{"isEnabled":false,"interstitialDelay":60000,"splashDelayMin":1000,"splashDelayMax":2000}',
+    );
+  });
+
+  it.each<[string, unknown, boolean, number, number[]]>([
+    ['an empty answer changes nothing', {}, true, 300_000, []],
+    ['null values change nothing', { isEnabled: null, interstitialDelay: null }, true, 300_000, []],
+    [
+      'equal bounds give exactly that delay',
+      { splashDelayMin: 2000, splashDelayMax: 2000 },
+      true,
+      300_000,
+      [2000],
+    ],
+    ['a lone minimum gives no delay', { splashDelayMin: 2000 }, true, 300_000, []],
+    ['an interval of 0 is taken', { interstitialDelay: 0 }, true, 0, []],
+  ])('%s', async (_case, answer, isEnabled, interval, delays) => {
+    const setup = await answered(answer);
+    expect([setup.client.isEnabled, setup.manager.interval, setup.delays]).toEqual([
+      isEnabled,
+      interval,
+      delays,
+    ]);
+  });
+
+  it.each<[string, unknown, string, boolean, number]>([
+    [
+      '"interstitialDelay" as a text after "isEnabled"',
+      { isEnabled: false, interstitialDelay: '60000', splashDelayMin: 1, splashDelayMax: 2 },
+      'TypeError: "interstitialDelay" is not an integer: "60000"',
+      false,
+      300_000,
+    ],
+    [
+      'a maximum below the minimum',
+      { interstitialDelay: 1000, splashDelayMin: 3000, splashDelayMax: 2000 },
+      'RangeError: "splashDelayMax" 2000 is below "splashDelayMin" 3000',
+      true,
+      1000,
+    ],
+    [
+      '"isEnabled" as a number',
+      { isEnabled: 0, interstitialDelay: 5 },
+      'TypeError: "isEnabled" is not a boolean: 0',
+      true,
+      300_000,
+    ],
+    [
+      'a fractional delay',
+      { interstitialDelay: 1.5 },
+      'TypeError: "interstitialDelay" is not an integer: 1.5',
+      true,
+      300_000,
+    ],
+    ['an answer that is a list', [1, 2], 'TypeError: The answer is not a JSON object', true, 300_000],
+  ])('stops at %s, keeping what came before', async (_case, answer, line, isEnabled, interval) => {
+    const setup = await answered(answer);
+    expect(setup.lines[2]).toBe(line);
+    expect([setup.client.isEnabled, setup.manager.interval, setup.delays]).toEqual([isEnabled, interval, []]);
+    // The failure ends this answer, not the pings.
+    setup.clock.advance(PING_INTERVAL_MS);
+    expect(setup.urls).toHaveLength(2);
+  });
+
+  it('reads a body without a charset as Latin-1, and one in UTF-8 by its charset', async () => {
+    const latin1 = setUp(async () => ({
+      status: 200,
+      contentType: 'application/json',
+      body: Uint8Array.from(
+        [...'{"note":"caf', 0xe9, ...'","isEnabled":false}'].map((c) =>
+          typeof c === 'number' ? c : c.charCodeAt(0),
+        ),
+      ),
+    }));
+    await latin1.start();
+    expect(latin1.lines[1]).toBe('{"note":"café","isEnabled":false}');
+    expect(latin1.client.isEnabled).toBe(false);
+
+    const utf8 = setUp(async () => json({ note: 'حلوى' }, 'application/json; charset="UTF-8"'));
+    await utf8.start();
+    expect(utf8.lines[1]).toBe('{"note":"حلوى"}');
+  });
+
+  it('bad JSON is written to the console and leaves the values', async () => {
+    const setup = setUp(async () => ({ status: 200, contentType: null, body: new Uint8Array([0x7b]) }));
+    await setup.start();
+    expect(setup.lines[1]).toMatch(/^SyntaxError: /);
+    expect(setup.client.isEnabled).toBe(true);
+  });
+});
+
+describe('the service address', () => {
+  it.each([
+    ['https://pacing.example', 'pacing.example'],
+    ['https://pacing.example:8443/api/v2?x=1', 'pacing.example'],
+    ['http://user:pw@Pacing.Example/path', 'pacing.example'],
+    ['https://[2001:db8::1]:444/', '[2001:db8::1]'],
+  ])('of %s is https on the default port of %s', (baseUrl, host) => {
+    expect(serviceUrl(baseUrl, '/v3/ping/', [['a', 'b c']])).toBe(`https://${host}/v3/ping/?a=b%20c`);
+  });
+
+  it.each(['pacing.example', 'https://', '', 'https:///path'])(
+    'refuses %j, which names no host',
+    (baseUrl) => {
+      expect(() => hostOf(baseUrl)).toThrow(/names no host/);
+    },
+  );
+
+  it('a bad address fails the ping like any other failure', async () => {
+    const setup = setUp();
+    await setup.start({ ...SETTINGS, baseUrl: 'not an address' });
+    expect(setup.lines).toEqual(['Error: The pacing service address "not an address" names no host']);
+    expect(setup.client.launchPending).toBe(false);
+    expect(setup.clock.pending).toHaveLength(1);
+  });
+});
+
+describe('signed event reports', () => {
+  const reference = (secret: string, message: string) =>
+    createHmac('sha1', Buffer.from(secret, 'utf8'))
+      .update(Buffer.from(message, 'utf8'))
+      .digest('base64')
+      .replace(/\+/g, '-')
+      .replace(/\//g, '_')
+      .replace(/=+$/, '')
+      .toLowerCase();
+
+  it.each([
+    ['00000000', '00000000-0000-0000-0000-000000000000:0:admob:i'],
+    [SECRET, `${APP_KEY}:1700000000000:admob:i`],
+    ['ffffffff', 'ümlaut and حلوى: not only ASCII'],
+    ['', ''],
+  ])('are HMAC-SHA1 in Base64 URL, lower case, 27 characters (secret %j)', (secret, message) => {
+    const signature = signRequest(secret, message);
+    expect(signature).toBe(reference(secret, message));
+    expect(signature).toHaveLength(27);
+    expect(signature).toMatch(/^[a-z0-9_-]+$/);
+  });
+
+  it('reports an impression with its signed query, and never writes the secret', async () => {
+    const setup = setUp();
+    await setup.start();
+    const t = setup.clock.now();
+    await setup.client.reportInterstitialImpression();
+    const signature = reference(SECRET, `${APP_KEY}:${t}:admob:i`);
+    const url = `https://pacing.example/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i&t=${t}&_s=${signature}`;
+    expect(setup.urls[1]).toBe(url);
+    expect(setup.lines).toContain(`Report url -> ${url}`);
+    expect(setup.lines.join('\n')).not.toContain(SECRET);
+  });
+
+  it('a failed report is written to the console and not retried', async () => {
+    let calls = 0;
+    const setup = setUp(async () => {
+      calls += 1;
+      if (calls > 1) throw new TypeError('offline');
+      return json({});
+    });
+    await setup.start();
+    await setup.client.reportInterstitialImpression();
+    expect(setup.lines.slice(-1)).toEqual(['TypeError: offline']);
+    expect(setup.urls).toHaveLength(2);
+  });
+});
+
+describe('against a real HTTP server on 127.0.0.1', () => {
+  let server: Server;
+  const seen: string[] = [];
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      seen.push(req.url ?? '');
+      // Latin-1, named: "é" is one byte.
+      res.writeHead(200, { 'content-type': 'application/json; charset=iso-8859-1' });
+      res.end(Buffer.from('{"isEnabled":false,"interstitialDelay":45000,"who":"caf\u00e9"}', 'latin1'));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  /** Sends what the client addresses to https://host/... to the local server instead. */
+  const local: HttpGet = (url, signal) =>
+    new Promise((resolve, reject) => {
+      const { port } = server.address() as AddressInfo;
+      const path = url.replace(/^https:\/\/[^/]+/, '');
+      const req = httpRequest({ host: '127.0.0.1', port, path, method: 'GET', signal }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            contentType: res.headers['content-type'] ?? null,
+            body: new Uint8Array(Buffer.concat(chunks)),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it('pings, decodes the answer by its charset and applies it', async () => {
+    const lines: string[] = [];
+    const manager = new InterstitialAdManager(300_000, {
+      ads: fakeAds().sdk,
+      timers: { now: () => Date.now() },
+      logEvent: () => {},
+    });
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const client = new PacingServiceClient({
+      request: local,
+      timers: {
+        now: () => 1_700_000_000_000,
+        setTimeout: (callback, ms) => {
+          const timer = setTimeout(callback, ms);
+          timers.push(timer);
+          return timer;
+        },
+        clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      },
+      random: Math.random,
+      onLifecycleChange: () => () => {},
+      log: (line) => void lines.push(line),
+    });
+    client.start(manager, SETTINGS);
+    // The ping is done when it has scheduled the next one.
+    const deadline = Date.now() + 5000;
+    while (client.pingTimer === undefined && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    timers.forEach(clearTimeout);
+
+    expect(seen[0]).toBe(`/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=1700000000000`);
+    expect(client.isEnabled).toBe(false);
+    expect(manager.interval).toBe(45_000);
+    expect(lines).toContain('{"isEnabled":false,"interstitialDelay":45000,"who":"café"}');
+  });
+});

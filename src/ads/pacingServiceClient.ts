@@ -1,0 +1,247 @@
+/**
+ * The client of the maker's ad-pacing and event service. A ping at start, 30 minutes after each
+ * finished ping while the app is in the foreground, and at once on every return to the foreground
+ * lets the service switch interstitials off, change their interval and set the splash duration; every
+ * interstitial impression is reported by a signed event request.
+ *
+ * Every request is bounded by `REQUEST_TIMEOUT_MS`: the next ping is scheduled when one finishes, so a
+ * request that never answered would stop the pings for the rest of the run.
+ */
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
+import { decodeBody } from '../lib/textDecoding';
+import type { PacingServiceSettings } from '../model/records';
+import type { LifecycleState } from '../platform/appLifecycle';
+import type { HttpGet, HttpResponse } from '../platform/http';
+import { errorText } from '../platform/log';
+import type { Random, Timers } from './adsDependencies';
+import type { InterstitialAdManager, PacingSource } from './interstitialAdManager';
+
+export const PING_PATH = '/v3/ping/';
+export const EVENT_PATH = '/v3/event/';
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export interface PacingDependencies {
+  readonly request: HttpGet;
+  readonly timers: Timers;
+  readonly random: Random;
+  /** Subscribes to foreground and background changes; answers the unsubscribe. */
+  readonly onLifecycleChange: (listener: (state: LifecycleState) => void) => () => void;
+  /** The console, where the service's traffic is written. */
+  readonly log: (message: string) => void;
+}
+
+export class RequestTimeoutError extends Error {
+  override name = 'RequestTimeoutError';
+  constructor(ms: number) {
+    super(`The service did not answer within ${ms} ms`);
+  }
+}
+
+/**
+ * The host of `baseUrl`, read as a URI: its scheme, user information, port and path are not used.
+ * Written by hand because React Native's URL class cannot take an address apart.
+ */
+export function hostOf(baseUrl: string): string {
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(baseUrl.trim())?.[1] ?? '';
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const host = hostAndPort.startsWith('[')
+    ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
+    : hostAndPort.split(':')[0];
+  if (host === '' || host === '[]' || /[\s]/.test(host)) {
+    throw new Error(`The pacing service address "${baseUrl}" names no host`);
+  }
+  return host.toLowerCase();
+}
+
+export type Query = readonly (readonly [key: string, value: string])[];
+
+/** "https", the host of `baseUrl` on the default port, the path, then the query in the order given. */
+export function serviceUrl(baseUrl: string, path: string, query: Query): string {
+  const parameters = query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+  return `https://${hostOf(baseUrl)}${path}?${parameters.join('&')}`;
+}
+
+/** HMAC-SHA1 of the message under the secret, Base64 URL without "=", lower-cased: 27 characters. */
+export function signRequest(signingSecret: string, message: string): string {
+  const digest = hmac(sha1, utf8ToBytes(signingSecret), utf8ToBytes(message));
+  const base64 = btoa(String.fromCharCode(...digest))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=/g, '');
+  return encodeURIComponent(base64).toLowerCase();
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function present(answer: Record<string, unknown>, key: string): boolean {
+  return answer[key] !== undefined && answer[key] !== null;
+}
+
+function integer(answer: Record<string, unknown>, key: string): number {
+  const value = answer[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+export class PacingServiceClient implements PacingSource {
+  private started: { settings: PacingServiceSettings; manager: InterstitialAdManager } | undefined;
+  isEnabled = true;
+  launchPending = true;
+  resumePending = false;
+  pingTimer: unknown;
+  private inBackground = false;
+  /** Splash durations from the service, for the splash screen. */
+  readonly splashDelays = new SingleSubscriberStream<number>();
+
+  constructor(private readonly dependencies: PacingDependencies) {}
+
+  /** Disabled until started; the interstitial gate reads this. */
+  get settings(): Pick<PacingServiceSettings, 'enabled'> {
+    return this.started?.settings ?? { enabled: false };
+  }
+
+  get interstitialManager(): InterstitialAdManager | undefined {
+    return this.started?.manager;
+  }
+
+  start(manager: InterstitialAdManager, settings: PacingServiceSettings): void {
+    if (this.started) throw new Error('The pacing service client has already been started');
+    this.started = { settings, manager };
+    manager.pacing = this;
+    if (!settings.enabled) return;
+    this.dependencies.onLifecycleChange((state) => this.lifecycleChanged(state));
+    void this.ping();
+  }
+
+  async ping(): Promise<void> {
+    const started = this.started;
+    if (!started) return;
+    const { timers, log } = this.dependencies;
+    try {
+      const query: Query = [
+        ['_v', '3'],
+        ['a', started.settings.appKey],
+        ['l', this.launchPending ? '1' : '0'],
+        ['f', this.resumePending ? '1' : '0'],
+        ['_cb', String(timers.now())],
+      ];
+      this.launchPending = false;
+      this.resumePending = false;
+      const url = serviceUrl(started.settings.baseUrl, PING_PATH, query);
+      log(`Ping url -> ${url}`);
+      const response = await this.get(url);
+      const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
+      log(JSON.stringify(answer));
+      this.apply(answer, started.manager);
+    } catch (error) {
+      log(errorText(error));
+    } finally {
+      // In the background nothing is scheduled: the return to the foreground pings at once.
+      if (!this.inBackground) this.schedulePing();
+    }
+  }
+
+  async reportInterstitialImpression(): Promise<void> {
+    const started = this.started;
+    if (!started?.settings.enabled) return;
+    const { settings } = started;
+    const { log, timers } = this.dependencies;
+    try {
+      const t = String(timers.now());
+      const signature = this.signRequest(`${settings.appKey}:${t}:admob:i`);
+      const url = serviceUrl(settings.baseUrl, EVENT_PATH, [
+        ['_v', '3'],
+        ['a', settings.appKey],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      log(`Report url -> ${url}`);
+      await this.get(url);
+    } catch (error) {
+      log(errorText(error));
+    }
+  }
+
+  signRequest(message: string): string {
+    return signRequest(this.started?.settings.signingSecret ?? '', message);
+  }
+
+  /** The rules in order; a bad value ends the reading, and what was taken before it stays. */
+  private apply(answer: unknown, manager: InterstitialAdManager): void {
+    if (!isPlainObject(answer)) throw new TypeError('The answer is not a JSON object');
+    if (present(answer, 'isEnabled')) {
+      const value = answer.isEnabled;
+      if (typeof value !== 'boolean') {
+        throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(value)}`);
+      }
+      this.isEnabled = value;
+    }
+    if (present(answer, 'interstitialDelay')) manager.interval = integer(answer, 'interstitialDelay');
+    if (present(answer, 'splashDelayMin') && present(answer, 'splashDelayMax')) {
+      const min = integer(answer, 'splashDelayMin');
+      const max = integer(answer, 'splashDelayMax');
+      if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
+      const span = max - min + 1;
+      this.splashDelays.add(min + Math.min(span - 1, Math.floor(this.dependencies.random() * span)));
+    }
+  }
+
+  private get(url: string): Promise<HttpResponse> {
+    const { request, timers } = this.dependencies;
+    const abort = new AbortController();
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const timer = timers.setTimeout(() => {
+        abort.abort();
+        reject(new RequestTimeoutError(REQUEST_TIMEOUT_MS));
+      }, REQUEST_TIMEOUT_MS);
+      const settle = () => timers.clearTimeout(timer);
+      let answer: Promise<HttpResponse>;
+      try {
+        answer = request(url, abort.signal);
+      } catch (error) {
+        answer = Promise.reject(error);
+      }
+      answer.then(
+        (response) => (settle(), resolve(response)),
+        (error: unknown) => (settle(), reject(error)),
+      );
+    });
+  }
+
+  private schedulePing(): void {
+    this.cancelPing();
+    this.pingTimer = this.dependencies.timers.setTimeout(() => {
+      this.pingTimer = undefined;
+      void this.ping();
+    }, PING_INTERVAL_MS);
+  }
+
+  private cancelPing(): void {
+    if (this.pingTimer !== undefined) this.dependencies.timers.clearTimeout(this.pingTimer);
+    this.pingTimer = undefined;
+  }
+
+  private lifecycleChanged(state: LifecycleState): void {
+    if (state === 'background') {
+      this.inBackground = true;
+      this.resumePending = true;
+      this.cancelPing();
+    } else {
+      this.inBackground = false;
+      // The ping schedules its own follow-up; a pending one would make a second chain of pings.
+      this.cancelPing();
+      void this.ping();
+    }
+  }
+}

@@ -1,0 +1,37 @@
+/**
+ * The placement rule that banners, interstitials and native ads share: an activity takes the units of
+ * a kind when its type list for that kind names the kind's AdMob type, and then all of them, in
+ * configuration order. Where one unit has to be picked, every eligible unit is equally likely.
+ */
+
+/** The type names that select AdMob units in an activity's type lists; other names select nothing. */
+export const ADMOB_TYPES = Object.freeze({
+  banner: 'adMobBanner',
+  interstitial: 'adMobInterstitial',
+  native: 'adMobNative',
+});
+
+/** The analytics events of ad impressions, each with its single "name" parameter. */
+export const IMPRESSION_EVENTS = Object.freeze({
+  banner: 'v3-imp-banner-ad',
+  interstitial: 'v3-imp-interstitial-ad',
+  native: 'v3-imp-native-ad',
+});
+
+export function eligibleUnits<U>(
+  units: readonly U[],
+  typeList: readonly string[] | undefined,
+  typeName: string,
+): readonly U[] {
+  return typeList?.includes(typeName) ? units : [];
+}
+
+/** The first of a uniformly shuffled copy (Fisher-Yates), or undefined when there are none. */
+export function pickUniformly<U>(units: readonly U[], random: () => number = Math.random): U | undefined {
+  const copy = [...units];
+  for (let i = copy.length - 1; i > 0; i -= 1) {
+    const j = Math.min(i, Math.floor(random() * (i + 1)));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy[0];
+}

@@ -1,0 +1,102 @@
+import { AdsConsent, InterstitialAd } from 'react-native-google-mobile-ads';
+
+import { adsSdk } from './ads';
+import type { InterstitialCallbacks } from './adsTypes';
+
+type Listener = (event: { type: string; payload: unknown }) => void;
+
+/** The library's interstitial, as far as the facade uses it; `emit` plays its native events. */
+function sdkInterstitial(show: () => Promise<void> = async () => {}) {
+  let listener: Listener | undefined;
+  const ad = {
+    responseInfo: { responseId: 'r-1', adapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter' },
+    addAdEventsListener: (next: Listener) => ((listener = next), () => {}),
+    load: jest.fn(),
+    show: jest.fn(show),
+    removeAllListeners: jest.fn(),
+    destroy: jest.fn(),
+    emit: (type: string, payload?: unknown) => listener?.({ type, payload }),
+  };
+  jest.mocked(InterstitialAd.createForAdRequest).mockReturnValue(ad as unknown as InterstitialAd);
+  return ad;
+}
+
+function callbacks() {
+  const calls: string[] = [];
+  const value: InterstitialCallbacks = {
+    onDismissed: () => void calls.push('dismissed'),
+    onFailedToShow: (error) => void calls.push(`failed to show: ${error.message}`),
+    onImpression: () => void calls.push('impression'),
+  };
+  return { calls, value };
+}
+
+/** A loaded interstitial of the facade, its library object and what its callbacks were told. */
+async function loadedWithCallbacks(show?: () => Promise<void>) {
+  const sdk = sdkInterstitial(show);
+  const loading = adsSdk.loadInterstitial('unit-1');
+  sdk.emit('loaded');
+  const ad = await loading;
+  const { calls, value } = callbacks();
+  ad.setCallbacks(value);
+  return { sdk, ad, calls };
+}
+
+describe('the AdMob interstitial facade', () => {
+  it('answers the loaded ad with its text form and adapter', async () => {
+    const sdk = sdkInterstitial();
+    const loading = adsSdk.loadInterstitial('unit-1');
+    expect(InterstitialAd.createForAdRequest).toHaveBeenCalledWith('unit-1', {});
+    expect(sdk.load).toHaveBeenCalled();
+    sdk.emit('loaded');
+    const ad = await loading;
+    expect(ad.text).toBe('InterstitialAd(adUnitId: unit-1, responseId: r-1)');
+    expect(ad.adapterClassName).toBe('com.google.ads.mediation.admob.AdMobAdapter');
+  });
+
+  it('rejects when the load fails, and disposes of the ad', async () => {
+    const sdk = sdkInterstitial();
+    const loading = adsSdk.loadInterstitial('unit-1');
+    sdk.emit('error', Object.assign(new Error('No fill'), { phase: 'load' }));
+    await expect(loading).rejects.toThrow('No fill');
+    expect(sdk.destroy).toHaveBeenCalled();
+  });
+
+  it('reports an error of phase "show" as a failed show, and nothing after it', async () => {
+    const { sdk, ad, calls } = await loadedWithCallbacks();
+    ad.show();
+    sdk.emit('error', Object.assign(new Error('activity gone'), { phase: 'show' }));
+    sdk.emit('closed');
+    expect(calls).toEqual(['failed to show: activity gone']);
+  });
+
+  it('reports impression and dismissal, and a rejected show as a failed show', async () => {
+    const { sdk, calls } = await loadedWithCallbacks();
+    sdk.emit('impression');
+    sdk.emit('closed');
+    expect(calls).toEqual(['impression', 'dismissed']);
+
+    const refused = await loadedWithCallbacks(() => Promise.reject(new Error('already shown')));
+    refused.ad.show();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(refused.calls).toEqual(['failed to show: already shown']);
+  });
+});
+
+describe('the consent facade', () => {
+  it.each([
+    ['UNKNOWN', 'unknown'],
+    ['REQUIRED', 'required'],
+    ['NOT_REQUIRED', 'notRequired'],
+    ['OBTAINED', 'obtained'],
+    ['SOMETHING_NEW', 'unknown'],
+  ])('reads the status %s as %s', async (status, expected) => {
+    jest.mocked(AdsConsent.getConsentInfo).mockResolvedValueOnce({ status } as never);
+    expect(await adsSdk.consent.status()).toBe(expected);
+  });
+
+  it('updates with default request parameters', async () => {
+    await adsSdk.consent.requestInfoUpdate();
+    expect(AdsConsent.requestInfoUpdate).toHaveBeenCalledWith({});
+  });
+});

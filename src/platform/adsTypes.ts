@@ -1,0 +1,97 @@
+/**
+ * What the app asks of the mobile ads SDK and its consent SDK, on every platform: AdMob with
+ * Google's User Messaging Platform on the phones, ads of our own in the browser. The callbacks are
+ * those of the SDK, so the app's ad logic runs the same way over either.
+ */
+import type { ComponentType } from 'react';
+
+/** The standard banner size, in density-independent pixels. */
+export const BANNER_SIZE = Object.freeze({ width: 320, height: 50 });
+
+/** The identifier under which the app's own native-ad template is registered. */
+export const PLOVIX_NATIVE_AD_FACTORY = 'plovixNativeAd';
+
+export interface AdapterStatus {
+  readonly name: string;
+  readonly state: 'notReady' | 'ready';
+  readonly description: string;
+}
+
+/** What the impression log lines say about an ad that was shown. */
+export interface ServedAd {
+  /** The ad object's text form. */
+  readonly text: string;
+  /** The mediation adapter's class name from the ad's response information; null when there is none. */
+  readonly adapterClassName: string | null;
+}
+
+/**
+ * One SDK banner of `BANNER_SIZE`. Mounting the view creates the banner and starts loading it with a
+ * plain ad request; unmounting disposes of it.
+ */
+export interface BannerViewProps {
+  readonly adUnitId: string;
+  readonly onLoaded: () => void;
+  readonly onFailed: (error: Error) => void;
+  readonly onImpression: (ad: ServedAd) => void;
+}
+
+export interface InterstitialCallbacks {
+  onDismissed(): void;
+  /** The ad was loaded but could not be put on screen. */
+  onFailedToShow(error: Error): void;
+  onImpression(): void;
+}
+
+/** A loaded interstitial. Of dismissed and failed to show, at most one is ever reported. */
+export interface LoadedInterstitial extends ServedAd {
+  setCallbacks(callbacks: InterstitialCallbacks): void;
+  /** Puts the ad on screen, over whatever is there; a failure arrives as `onFailedToShow`. */
+  show(): void;
+  dispose(): void;
+}
+
+/** Style name → property → value, as the native-ad template reads them. */
+export type NativeAdCustomOptions = Readonly<Record<string, Readonly<Record<string, string | number>>>>;
+
+export interface NativeAdRequest {
+  readonly adUnitId: string;
+  /** The template that lays the ad out; `PLOVIX_NATIVE_AD_FACTORY` is the one the app registers. */
+  readonly factoryId: string;
+  readonly customOptions: NativeAdCustomOptions;
+}
+
+export interface LoadedNativeAd {
+  readonly request: NativeAdRequest;
+  dispose(): void;
+}
+
+export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
+
+export interface ConsentInfo {
+  readonly isConsentFormAvailable: boolean;
+}
+
+export interface ConsentForm {
+  show(): Promise<void>;
+}
+
+export interface ConsentSdk {
+  /** Updates the consent information with default request parameters. */
+  requestInfoUpdate(): Promise<ConsentInfo>;
+  loadForm(): Promise<ConsentForm>;
+  status(): Promise<ConsentStatus>;
+}
+
+export interface AdsSdk {
+  /** Starts the SDK; answers the status of each mediation adapter. The caller bounds the wait. */
+  initialize(): Promise<readonly AdapterStatus[]>;
+  readonly BannerView: ComponentType<BannerViewProps>;
+  /** Loads one interstitial with a plain ad request; rejects when the load fails. */
+  loadInterstitial(adUnitId: string): Promise<LoadedInterstitial>;
+  /** Loads one native ad with a plain ad request; rejects when the load fails. */
+  loadNativeAd(request: NativeAdRequest): Promise<LoadedNativeAd>;
+  /** Draws a loaded native ad with the template its request named. */
+  readonly NativeAdView: ComponentType<{ readonly ad: LoadedNativeAd }>;
+  readonly consent: ConsentSdk;
+}
