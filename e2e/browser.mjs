@@ -62,8 +62,8 @@ export const CLOSE_AD = '[aria-label="Close ad"]';
  * error (but the failed requests to the pacing service's default host); `events()` reads the
  * analytics events the browser build recorded. `beforeStart` (a function and its argument) runs in
  * the page before the app's own scripts, on every load. Unless `closeFirstInterstitial` is false, the
- * first interstitial (shown after the splash) is closed as soon as it appears, for journeys that are
- * not about ads.
+ * first interstitial of every load (shown after the splash) is closed as soon as it appears, for
+ * journeys that are not about ads.
  */
 export async function openApp({
   viewport = PHONE,
@@ -84,15 +84,17 @@ export async function openApp({
     consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.goto(base + path);
   if (closeFirstInterstitial) {
-    // Runs beside the journey; a journey that ends before the ad appears leaves it waiting, and the
-    // context's close ends it.
-    page
-      .locator(CLOSE_AD)
-      .click({ timeout: 30000 })
-      .catch(() => {});
+    // Runs beside the journey, once per load (a reload starts the app, and its first ad, again); a
+    // journey that ends before the ad appears leaves it waiting, and the context's close ends it.
+    page.on('load', () => {
+      page
+        .locator(CLOSE_AD)
+        .click({ timeout: 30000 })
+        .catch(() => {});
+    });
   }
+  await page.goto(base + path);
   return {
     page,
     context,

@@ -160,7 +160,7 @@ describe('push notification', () => {
   test('one opened while the splash screen is up opens once the home screen is there', async () => {
     await inApp({}, async (app) => {
       await app.page.waitForFunction(() => typeof window.simulateNotificationOpened === 'function');
-      assert.equal(await byTestId(app.page, 'splash-screen').isVisible(), true);
+      await byTestId(app.page, 'splash-screen').waitFor({ state: 'visible', timeout: 15000 });
       await app.page.evaluate(
         (path) => window.simulateNotificationOpened({ additionalData: { path } }),
         `plovixv3://${KABSA.slice(1)}`,
