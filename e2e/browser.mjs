@@ -55,7 +55,7 @@ export const TABLET = { width: 1024, height: 768 };
 const PACING_HOST = 'https://pacing.invalid/';
 
 /** The test interstitial's close button. */
-export const CLOSE_AD = '[aria-label="Close ad"]';
+export const CLOSE_AD = '[data-testid="test-interstitial-close"]';
 
 /**
  * Opens the app in a new context. `consoleErrors` collects every console error and uncaught page
@@ -122,9 +122,12 @@ export function byTestId(page, id) {
 export const HOME = '/dashboard_1632340290_f5448d64ea';
 export const MAIN_DISHES = '/dashboard_1632340658_bd0a805f47';
 
-/** Waits for the home dashboard after the splash. */
+/**
+ * Waits for the home dashboard after the splash (at most 5 s) and its first ad; generous, since the
+ * suite runs four journeys at a time.
+ */
 export async function atHome(app) {
-  await byTestId(app.page, `tile-${MAIN_DISHES}`).waitFor({ state: 'visible', timeout: 20000 });
+  await byTestId(app.page, `tile-${MAIN_DISHES}`).waitFor({ state: 'visible', timeout: 30000 });
 }
 
 export async function navigationEvents(app) {

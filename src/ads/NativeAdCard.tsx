@@ -11,11 +11,12 @@ import { StyleSheet, View } from 'react-native';
 import { cssColor } from '../lib/colors';
 import { useLatestCallback } from '../lib/useLatest';
 import type { NativeAdCard as NativeAdCardRecord, NativeAdUnit, Theme } from '../model/records';
-import { cardSurface } from '../ui/cardSurface';
 import { ProgressRing } from '../ui/ProgressRing';
+import { useToolkitTexts } from '../ui/appScope';
+import { cardSurface } from '../ui/cardSurface';
 import { AdFailedView } from './AdFailedView';
-import type { NativeAdRegistry } from './nativeAdRegistry';
 import { NativeAdView } from './NativeAdView';
+import type { NativeAdRegistry } from './nativeAdRegistry';
 import { useUnits } from './unitRegistry';
 
 export interface NativeAdCardProps {
@@ -47,6 +48,7 @@ function NativeAdSlot(props: {
   onRemove: () => void;
 }): ReactElement {
   const { registry, theme } = props;
+  const texts = useToolkitTexts();
   const [state, setState] = useState({ loaded: false, failed: false });
   const onLoaded = useLatestCallback((unit: NativeAdUnit) => {
     registry.onNativeAdLoaded(unit);
@@ -68,7 +70,12 @@ function NativeAdSlot(props: {
       {state.failed && !state.loaded && <AdFailedView scheme={theme.colorScheme} />}
       {!state.failed && !state.loaded && (
         <View style={styles.centre} testID="native-ad-loading">
-          <ProgressRing size={36} strokeWidth={4} color={cssColor(theme.colorScheme.primary)} />
+          <ProgressRing
+            size={36}
+            strokeWidth={4}
+            color={cssColor(theme.colorScheme.primary)}
+            label={texts.loading}
+          />
         </View>
       )}
     </View>

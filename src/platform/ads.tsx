@@ -162,6 +162,8 @@ const CONSENT_STATUS: Readonly<Record<AdsConsentStatus, ConsentStatus>> = {
 };
 
 export const adsSdk: AdsSdk = {
+  // The SDK's full-screen ads bring their own close button and its label.
+  setInterfaceTexts: () => {},
   async initialize() {
     const statuses = await mobileAds().initialize();
     return statuses.map((status) => ({

@@ -95,6 +95,8 @@ function TestBanner({ adUnitId, onLoaded, onFailed, onImpression }: BannerViewPr
 
 const INTERSTITIAL_APP = 'TestInterstitialAd';
 let registered = false;
+/** The close button's label in the app's language; English until the app has said. */
+let closeAdLabel = 'Close ad';
 
 function TestInterstitial(props: { onClose: () => void; onShown: () => void }): ReactElement {
   const { onClose, onShown } = props;
@@ -109,7 +111,7 @@ function TestInterstitial(props: { onClose: () => void; onShown: () => void }): 
       {/* Last, so that it lies above the ad's content. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close ad"
+        accessibilityLabel={closeAdLabel}
         onPress={onClose}
         style={styles.close}
         testID="test-interstitial-close"
@@ -217,6 +219,9 @@ function NativeAdView({ ad }: { readonly ad: LoadedNativeAd }): ReactElement {
 }
 
 export const adsSdk: AdsSdk = {
+  setInterfaceTexts(texts) {
+    closeAdLabel = texts.closeAd;
+  },
   initialize: async () => [
     { name: 'BrowserTestAds', state: 'ready', description: 'Test ads drawn by the app in the browser' },
   ],

@@ -94,4 +94,6 @@ export interface AdsSdk {
   /** Draws a loaded native ad with the template its request named. */
   readonly NativeAdView: ComponentType<{ readonly ad: LoadedNativeAd }>;
   readonly consent: ConsentSdk;
+  /** The labels of what the app itself draws around ads, in the app's language (the SDK draws its own). */
+  setInterfaceTexts(texts: { readonly closeAd: string }): void;
 }

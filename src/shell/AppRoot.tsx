@@ -36,7 +36,7 @@ import {
 } from '../ui/appScope';
 import { paperTheme } from '../ui/paperTheme';
 import { isRightToLeft, languageTag, supportedLocales } from '../ui/supportedLocales';
-import { toolkitTexts } from '../ui/texts';
+import { toolkitTexts, type ToolkitTexts } from '../ui/texts';
 import { RootBoundary, ScreenBoundary } from './errorBoundaries';
 import { useBundledFonts } from './fonts';
 import { OrientationObserver } from './OrientationObserver';
@@ -48,6 +48,8 @@ export interface RootServices extends AppServices {
   readonly crashReporter: Pick<CrashReporter, 'addNavigationBreadcrumb' | 'captureException'>;
   /** Splash durations decided by the pacing service. */
   readonly splashDelays: SingleSubscriberStream<number>;
+  /** Told the toolkit texts in the app's language, for what platform code draws itself. */
+  readonly onTexts?: (texts: ToolkitTexts) => void;
   /** The rate prompt, push notifications and gamification; started when the root is created. */
   readonly engagement?: Engagement;
 }
@@ -93,6 +95,8 @@ export function AppRoot({ config, services }: AppRootProps): ReactElement | null
   const rtl = effectiveRightToLeft(wantsRtl);
   useEffect(() => applyLayoutDirection(wantsRtl, tag), [wantsRtl, tag]);
   const texts = toolkitTexts(locale);
+  const { onTexts } = services;
+  useEffect(() => onTexts?.(texts), [onTexts, texts]);
 
   const observers = useMemo<readonly RouteObserver[]>(
     () => [

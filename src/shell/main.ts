@@ -56,6 +56,7 @@ export function shippedServices(): StartUpServices {
     slots: { ...adSlots(banners, natives) },
     crashReporter,
     splashDelays: pacing.splashDelays,
+    onTexts: (texts) => adsSdk.setInterfaceTexts(texts),
     // The interstitial manager exists once ads start-up has begun, long before the first refresh.
     engagement: shippedEngagement(navigation, settings, {
       replaceSuppressedRoutes: (routes) => pacing.interstitialManager?.replaceSuppressedRoutes(routes),

@@ -10,7 +10,7 @@ export interface ProgressRingProps {
   readonly strokeWidth: number;
   readonly color: string;
   /** What is loading, for screen readers. */
-  readonly label?: string;
+  readonly label: string;
 }
 
 export function ProgressRing({ size, strokeWidth, color, label }: ProgressRingProps): ReactElement {

@@ -42,6 +42,8 @@ export interface ToolkitTexts {
   readonly submitSearch: string;
   /** The splash screen's progress ring. */
   readonly loading: string;
+  /** The close button of a full-screen test ad. */
+  readonly closeAd: string;
   /** The screen shown in place of one that failed to draw. */
   readonly screenFailed: string;
   readonly screenFailedDetail: string;
@@ -58,6 +60,7 @@ const ENGLISH: ToolkitTexts = {
   closeSearch: 'Close search',
   submitSearch: 'Submit search',
   loading: 'Loading',
+  closeAd: 'Close ad',
   screenFailed: 'Something went wrong',
   screenFailedDetail: 'This screen could not be shown. The problem has been reported.',
   goHome: 'Home',
@@ -75,6 +78,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     closeSearch: 'إغلاق البحث',
     submitSearch: 'بدء البحث',
     loading: 'جارٍ التحميل',
+    closeAd: 'إغلاق الإعلان',
     screenFailed: 'حدث خطأ ما',
     screenFailedDetail: 'تعذّر عرض هذه الشاشة، وأُبلغ عن المشكلة.',
     goHome: 'الصفحة الرئيسية',
@@ -89,6 +93,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     closeSearch: 'بستن جستجو',
     submitSearch: 'انجام جستجو',
     loading: 'در حال بارگیری',
+    closeAd: 'بستن تبلیغ',
     screenFailed: 'مشکلی پیش آمد',
     screenFailedDetail: 'این صفحه نمایش داده نشد. مشکل گزارش شد.',
     goHome: 'صفحهٔ اصلی',
@@ -103,6 +108,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     closeSearch: 'סגירת החיפוש',
     submitSearch: 'ביצוע חיפוש',
     loading: 'בטעינה',
+    closeAd: 'סגירת המודעה',
     screenFailed: 'משהו השתבש',
     screenFailedDetail: 'לא ניתן היה להציג את המסך הזה. הבעיה דווחה.',
     goHome: 'דף הבית',
@@ -117,6 +123,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     closeSearch: 'تلاش بند کریں',
     submitSearch: 'تلاش کریں',
     loading: 'لوڈ ہو رہا ہے',
+    closeAd: 'اشتہار بند کریں',
     screenFailed: 'کچھ غلط ہو گیا',
     screenFailedDetail: 'یہ اسکرین نہیں دکھائی جا سکی۔ مسئلے کی اطلاع دے دی گئی ہے۔',
     goHome: 'ہوم',
@@ -131,6 +138,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     closeSearch: 'لټون بند کړئ',
     submitSearch: 'لټون وکړئ',
     loading: 'پورته کېږي',
+    closeAd: 'اعلان بند کړئ',
     screenFailed: 'یوه ستونزه پېښه شوه',
     screenFailedDetail: 'دا پاڼه ښکاره نه شوه. ستونزه راپور شوه.',
     goHome: 'کور پاڼه',

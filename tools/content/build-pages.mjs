@@ -173,6 +173,7 @@ function renderDocument(doc, { category, routesByTitle, stylesheet }) {
     <meta charset="utf-8">
     <meta name="viewport" content="width=device-width, initial-scale=1">
     <title>${escapeHtml(doc.title)}</title>
+    <meta name="description" content="${escapeHtml(doc.intro)}">
     <link rel="stylesheet" href="${escapeHtml(stylesheet)}">
   </head>
   <body>

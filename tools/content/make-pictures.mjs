@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Draws every picture of the packed content as an SVG illustration and encodes it as JPEG: the
 // recipe pictures (seeded by their path, so each dish looks different), the category buttons, the
-// dashboard backgrounds, the splash picture, the drawer header, and the app icon (assets/icon.png).
+// dashboard backgrounds, the splash picture, the drawer header, and the app icon (assets/icon.png,
+// and its sizes for the browser build in public/).
 //
 //   node tools/content/make-pictures.mjs            draw all pictures
 //   node tools/content/make-pictures.mjs <text>     draw only the pictures whose path contains <text>
@@ -27,6 +28,8 @@ import { recipePages } from './recipes.mjs';
 const QUALITY = { tile: 78, background: 72, splash: 80, header: 80 };
 
 const ICON = 'assets/icon.png';
+/** The browser build's icons: the tab's, and the installed web app's. */
+const WEB_ICONS = { 'public/favicon.png': 48, 'public/icons/icon-192.png': 192, 'public/icons/icon-512.png': 512 };
 
 function jobs() {
   const catalog = readCatalog();
@@ -59,6 +62,9 @@ function jobs() {
     svg: () => drawerHeaderScene(drawerHeader, PICTURE_SIZES.drawerHeader),
   });
   list.push({ path: ICON, kind: 'icon', svg: () => iconScene(ICON, [1024, 1024]) });
+  for (const [path, size] of Object.entries(WEB_ICONS)) {
+    list.push({ path, kind: 'icon', svg: () => iconScene(path, [size, size]) });
+  }
   return list;
 }
 

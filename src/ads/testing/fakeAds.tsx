@@ -82,6 +82,7 @@ export function fakeAds() {
   }
 
   const sdk: AdsSdk = {
+    setInterfaceTexts: () => {},
     initialize: () => {
       calls.push('initialize');
       return initialize();

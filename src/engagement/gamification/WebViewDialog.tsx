@@ -12,6 +12,7 @@ import { Modal, Portal, useTheme } from 'react-native-paper';
 import { DialogWebView } from '../../platform/dialogWebView';
 import type { DialogPage } from '../../platform/dialogWebViewTypes';
 import { ProgressRing } from '../../ui/ProgressRing';
+import { useToolkitTexts } from '../../ui/appScope';
 
 export const DIALOG_ERROR_PAGE = 'assets/error_page.html';
 
@@ -24,6 +25,7 @@ export function WebViewDialog({ url, onClose }: WebViewDialogProps): ReactElemen
   const [page, setPage] = useState<DialogPage>(() => ({ kind: 'web', url }));
   const [loading, setLoading] = useState(true);
   const theme = useTheme();
+  const texts = useToolkitTexts();
   return (
     <Portal>
       <Modal
@@ -50,7 +52,7 @@ export function WebViewDialog({ url, onClose }: WebViewDialogProps): ReactElemen
           />
           {loading && (
             <View style={styles.progress} pointerEvents="none" testID="web-view-dialog-progress">
-              <ProgressRing size={36} strokeWidth={4} color={theme.colors.primary} />
+              <ProgressRing size={36} strokeWidth={4} color={theme.colors.primary} label={texts.loading} />
             </View>
           )}
         </View>
