@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 
 import { atHome, BASE_URL, byTestId, closeBrowser, inApp, MAIN_DISHES } from './browser.mjs';
 

@@ -38,9 +38,9 @@ if (!existsSync(join(root, 'dist', 'index.html'))) {
 const chromium = ensureChromium();
 // The search journeys need an app whose activities have tags: a test build of the shipped app with a
 // few tags added, beside the shipped build.
-buildWeb({ out: 'dist-tagged', description: 'e2e/fixtures/taggedDescription.ts' });
+await buildWeb({ out: 'dist-tagged', description: 'e2e/fixtures/taggedDescription.ts' });
 // The gamification journeys need an answer that names a recipe page, refreshed within a second.
-buildWeb({ out: 'dist-gamification', gamification: 'e2e/fixtures/gamificationBuild.ts' });
+await buildWeb({ out: 'dist-gamification', gamification: 'e2e/fixtures/gamificationBuild.ts' });
 const server = await startServer({ dir: join(root, 'dist') });
 const tagged = await startServer({ dir: join(root, 'dist-tagged') });
 const gamification = await startServer({ dir: join(root, 'dist-gamification') });

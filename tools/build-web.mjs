@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Exports the browser build and puts the app's pages, pictures and error pages beside it, so the web
-// build serves them as files, as the phone builds pack them into the app.
+// build serves them as files, as the phone builds pack them into the app; then writes the service
+// worker that keeps all of it for use without a network (workbox's precache: one revision per file,
+// so a new build replaces exactly what changed).
 //
 //   node tools/build-web.mjs                       the shipped app, into dist/
 //   node tools/build-web.mjs --description FILE --out DIR
@@ -13,9 +15,48 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { generateSW } from 'workbox-build';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-export function buildWeb({ out = 'dist', description, gamification } = {}) {
+/** What the app needs offline: its shell and code, the fonts it draws with, every page and picture. */
+const OFFLINE_FILES = [
+  'index.html',
+  'manifest.webmanifest',
+  'favicon.png',
+  'icons/*.png',
+  '_expo/static/**/*.{js,css}',
+  'assets/*.html',
+  'assets/node_modules/**/*.ttf',
+  'downloaded_assets/**/*',
+];
+// Copied by the export with the toolkit's icon sets, but never drawn by the app.
+const NOT_OFFLINE = ['**/MaterialCommunityIcons.*.ttf'];
+
+async function writeServiceWorker(dist) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: OFFLINE_FILES,
+    globIgnores: NOT_OFFLINE,
+    swDest: join(dist, 'sw.js'),
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Any address of the app is its start page; the pages and files of its folders are themselves.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\//],
+    // The app reloads when a new build takes over (see the offline-cache facade), so no page ever
+    // runs with a mix of old and new files.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  console.log(`Service worker keeps ${count} files (${(size / 1024 / 1024).toFixed(1)} MB) for offline use`);
+}
+
+export async function buildWeb({ out = 'dist', description, gamification } = {}) {
   const dist = resolve(root, out);
   rmSync(dist, { recursive: true, force: true });
   execFileSync(
@@ -44,6 +85,7 @@ export function buildWeb({ out = 'dist', description, gamification } = {}) {
   for (const folder of ['downloaded_assets', 'assets']) {
     if (existsSync(join(root, folder))) cpSync(join(root, folder), join(dist, folder), { recursive: true });
   }
+  await writeServiceWorker(dist);
   console.log(`Web build ready in ${out}/`);
 }
 
@@ -51,5 +93,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const { values } = parseArgs({
     options: { out: { type: 'string' }, description: { type: 'string' }, gamification: { type: 'string' } },
   });
-  buildWeb(values);
+  await buildWeb(values);
 }

@@ -84,14 +84,20 @@ export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): Fram
   /** Why the site cannot show `url`, or undefined when it has the file. */
   async function missing(url: string): Promise<string | undefined> {
     if (!isSitePage(url, origin)) return 'Not a page of the app';
-    try {
-      let response = await view.fetch(url, { method: 'HEAD', cache: 'no-store' });
-      if (response.status === 405 || response.status === 501) {
-        response = await view.fetch(url, { cache: 'no-store' });
-      }
+    const ask = async (method: 'HEAD' | 'GET') => {
+      const response = await view.fetch(url, { method, cache: 'no-store' });
       return response.ok ? undefined : `HTTP ${response.status}`;
-    } catch (error) {
-      return error instanceof Error ? error.message : String(error);
+    };
+    try {
+      const problem = await ask('HEAD');
+      // Some servers refuse HEAD; without a network only the offline cache answers, and only GET.
+      return problem === 'HTTP 405' || problem === 'HTTP 501' ? await ask('GET') : problem;
+    } catch {
+      try {
+        return await ask('GET');
+      } catch (error) {
+        return error instanceof Error ? error.message : String(error);
+      }
     }
   }
 
@@ -267,7 +273,7 @@ export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): Fram
       if (url !== undefined) void navigate(url, 'reload');
     },
     currentUrl: () => (history.current === undefined ? '' : report(history.current)),
-    canGo: async (steps) => history.canMove(steps),
+    canGo: (steps) => history.canMove(steps),
     go(steps) {
       if (steps === 0) return;
       const url = history.move(steps);

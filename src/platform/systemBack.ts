@@ -9,5 +9,10 @@ export function onSystemBack(handler: () => boolean): () => void {
   return () => subscription.remove();
 }
 
-/** The browser needs the navigator's pop handed in; the platform navigator brings its own. */
-export function setDefaultBack(_handler: () => boolean): void {}
+/** The handlers of the phones are asked by the platform itself, before the navigator. */
+export function consumeSystemBack(): boolean {
+  return false;
+}
+
+/** Nothing to lay down on the phones: the back button is the platform's. */
+export function installSystemBack(): void {}

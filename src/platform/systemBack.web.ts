@@ -1,49 +1,67 @@
 /**
- * The browser's back button as the app's system back. The app keeps one guard entry on top of the
- * browser history: pressing back leaves the guard, the app puts it back and asks its handlers, newest
- * first, then the default handler (the navigator's pop). When nothing consumes the press, at the
- * app's first screen, the guard is dropped and the browser goes back for real.
+ * The browser's back button as the app's system back. The navigator keeps the browser history in
+ * step with its screens, and back pops a screen there; before it does, the handlers of this module
+ * are asked, newest first (`consumeSystemBack`): a page's own history, an open search bar, drawer or
+ * ad take the press instead, and the navigator then stays where it is.
+ *
+ * Below the app's first screen lies one entry of the app's own (the floor), so that back on the first
+ * screen still reaches the handlers: when one takes it the app moves up again, when none does the
+ * browser goes on back, out of the app.
  */
 type Handler = () => boolean;
 
 const handlers: Handler[] = [];
-let defaultHandler: Handler = () => false;
 let installed = false;
-let leaving = false;
+/** Set while the app moves back up from the floor: that move is no navigation either. */
+let returning = false;
 
-const GUARD = { appBackGuard: true };
+const FLOOR = { appBackFloor: true };
 
-function install(): void {
+function isFloor(state: unknown): boolean {
+  return (state as typeof FLOOR | null)?.appBackFloor === true;
+}
+
+/** Asks the handlers, newest first; true when one took the press. */
+export function consumeSystemBack(): boolean {
+  for (const handler of [...handlers].reverse()) {
+    if (handler()) return true;
+  }
+  return false;
+}
+
+/**
+ * Lays the floor under the current entry. Call it before the navigator starts keeping the history,
+ * so that its first entry sits above the floor and its own listener comes after this one.
+ */
+export function installSystemBack(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  if (!(window.history.state as typeof GUARD | null)?.appBackGuard) window.history.pushState(GUARD, '');
-  window.addEventListener('popstate', () => {
-    if (leaving) return;
-    for (const handler of [...handlers].reverse()) {
-      if (handler()) {
-        window.history.pushState(GUARD, '');
-        return;
-      }
-    }
-    if (defaultHandler()) {
-      window.history.pushState(GUARD, '');
+  const { history } = window;
+  history.replaceState(FLOOR, '');
+  history.pushState(null, '');
+  window.addEventListener('popstate', (event) => {
+    if (returning) {
+      returning = false;
+      event.stopImmediatePropagation();
       return;
     }
-    leaving = true;
-    window.history.back();
+    if (!isFloor(event.state)) return;
+    // The navigator never sees the floor.
+    event.stopImmediatePropagation();
+    if (consumeSystemBack()) {
+      returning = true;
+      history.forward();
+    } else {
+      history.back();
+    }
   });
 }
 
 export function onSystemBack(handler: Handler): () => void {
-  install();
+  installSystemBack();
   handlers.push(handler);
   return () => {
     const index = handlers.lastIndexOf(handler);
     if (index >= 0) handlers.splice(index, 1);
   };
-}
-
-export function setDefaultBack(handler: Handler): void {
-  install();
-  defaultHandler = handler;
 }

@@ -292,10 +292,10 @@ describe('AssetWebView on Android and iOS', () => {
     it('counts the entries behind the error page, the failed one among them', async () => {
       const { controller } = failedLink();
       expect(controller.currentUrl()).toBe(E);
-      await expect(controller.canGo(-1)).resolves.toBe(true);
-      await expect(controller.canGo(-2)).resolves.toBe(true);
-      await expect(controller.canGo(-3)).resolves.toBe(false);
-      await expect(controller.canGo(1)).resolves.toBe(false);
+      expect(controller.canGo(-1)).toBe(true);
+      expect(controller.canGo(-2)).toBe(true);
+      expect(controller.canGo(-3)).toBe(false);
+      expect(controller.canGo(1)).toBe(false);
     });
 
     it('moves two steps one after the other, keeping the failed page in between from the screen', async () => {
@@ -317,15 +317,15 @@ describe('AssetWebView on Android and iOS', () => {
       expect(props.onLoadStop).toHaveBeenCalledWith(A);
       expect(props.onProgress).toHaveBeenCalledWith(100);
       expect(controller.currentUrl()).toBe(A);
-      await expect(controller.canGo(-1)).resolves.toBe(false);
-      await expect(controller.canGo(2)).resolves.toBe(true);
+      expect(controller.canGo(-1)).toBe(false);
+      expect(controller.canGo(2)).toBe(true);
       expect(mockEngine.goForward).not.toHaveBeenCalled();
     });
 
     it('goes by the engine: no move back when the engine has nothing behind', async () => {
       const { controller, engine } = failedLink();
       act(() => engine().onNavigationStateChange(state(E, { canGoBack: false })));
-      await expect(controller.canGo(-1)).resolves.toBe(false);
+      expect(controller.canGo(-1)).toBe(false);
       act(() => controller.go(-1));
       expect(mockEngine.goBack).not.toHaveBeenCalled();
     });
@@ -361,8 +361,8 @@ describe('AssetWebView on Android and iOS', () => {
       fails(engine, page, 'The file couldn’t be opened.');
       act(() => controller.loadAsset(ERROR_PAGE));
       shows(engine, `${BUNDLE}${ERROR_PAGE}`);
-      await expect(controller.canGo(-2)).resolves.toBe(true);
-      await expect(controller.canGo(-3)).resolves.toBe(false);
+      expect(controller.canGo(-2)).toBe(true);
+      expect(controller.canGo(-3)).toBe(false);
       jest.clearAllMocks();
       act(() => controller.go(-2));
       // The engine has no entry for the failed load: one step of its own is the whole move.
@@ -379,7 +379,7 @@ describe('AssetWebView on Android and iOS', () => {
       act(() => engine().onRenderProcessGone({ nativeEvent: { didCrash: true } }));
       expect(mockMounted.length).toBe(before + 1);
       expect(engine().source).toEqual({ uri: E });
-      await expect(controller.canGo(-1)).resolves.toBe(false);
+      expect(controller.canGo(-1)).toBe(false);
       expect(info).toHaveBeenCalled();
     });
   });

@@ -66,7 +66,7 @@ export function AssetWebView(props: AssetWebViewProps): ReactElement {
       },
       reload,
       currentUrl: () => session.shownUrl,
-      canGo: async (steps) => session.canGo(steps),
+      canGo: (steps) => session.canGo(steps),
       go: (steps) => session.go(steps, webView.current),
     };
   });

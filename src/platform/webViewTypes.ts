@@ -20,7 +20,7 @@ export interface WebViewController {
   /** The address of what the view shows now; "" before the first page. */
   currentUrl(): string;
   /** Whether the history can move by `steps` (-1, -2, or forward). */
-  canGo(steps: number): Promise<boolean>;
+  canGo(steps: number): boolean;
   /** Moves the history by `steps`; does nothing when it cannot. */
   go(steps: number): void;
 }

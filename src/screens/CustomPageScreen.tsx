@@ -47,20 +47,14 @@ export function CustomPageScreen({ record }: { record: CustomPageActivity }): Re
     [record, resolver, navigator, services],
   );
 
+  // The app bar's back: the page's history first, then the screen.
   const back = useCallback(() => {
-    void model.back().then((moved) => {
-      if (!moved && navigation.canGoBack()) navigation.goBack();
-    });
+    if (!model.back() && navigation.canGoBack()) navigation.goBack();
   }, [model, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      return onSystemBack(() => {
-        back();
-        return true;
-      });
-    }, [back]),
-  );
+  // The system back: the page's history first; when it has nothing left, the press goes on to the
+  // navigator, which leaves the screen.
+  useFocusEffect(useCallback(() => onSystemBack(() => model.back()), [model]));
 
   const body = (
     <View

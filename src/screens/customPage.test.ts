@@ -113,7 +113,7 @@ function fakeController(urls: string[], position = urls.length - 1): WebViewCont
     loadAsset: () => {},
     reload: () => {},
     currentUrl: () => urls[position],
-    canGo: async (steps) => position + steps >= 0,
+    canGo: (steps) => position + steps >= 0,
     go: (steps) => {
       moves.push(steps);
       position += steps;
@@ -131,18 +131,18 @@ describe('the back press on a page', () => {
 
   it('leaves the screen before the page has a controller or when history cannot move', async () => {
     const model = new CustomPageModel();
-    expect(await model.back()).toBe(false);
+    expect(model.back()).toBe(false);
     model.attach(fakeController(['a']));
-    expect(await model.back()).toBe(false);
+    expect(model.back()).toBe(false);
   });
 
   it('goes back one page per press, and skips the failed page under the error page', async () => {
     const model = new CustomPageModel();
     const controller = fakeController(['index', 'second', 'broken', 'x/fenrow_sys_plovix_error_page.html']);
     model.attach(controller);
-    expect(await model.back()).toBe(true);
-    expect(await model.back()).toBe(true);
-    expect(await model.back()).toBe(false);
+    expect(model.back()).toBe(true);
+    expect(model.back()).toBe(true);
+    expect(model.back()).toBe(false);
     expect(controller.moves).toEqual([-2, -1]);
   });
 

@@ -98,11 +98,11 @@ export class CustomPageModel extends StateHolder<PageState> {
    * Moves back in the page's history when it can; answers false when the screen should be left
    * instead.
    */
-  async back(): Promise<boolean> {
+  back(): boolean {
     const controller = this.controller;
     if (!controller) return false;
     const steps = backSteps(controller.currentUrl());
-    if (!(await controller.canGo(steps))) return false;
+    if (!controller.canGo(steps)) return false;
     controller.go(steps);
     return true;
   }

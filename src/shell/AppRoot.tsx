@@ -11,21 +11,26 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
 import type { AppConfig, CustomPageActivity } from '../model/records';
 import { isUnnamedRoute, PAGE_FILE_ROUTE, SPLASH_ROUTE } from '../model/routes';
+import type { HomeGate } from '../navigation/homeGate';
+import { appNavigatorFor } from '../navigation/appNavigator';
 import { dispatchNavigatorEvents, stackEvents, type StackRoute } from '../navigation/navigatorEvents';
+import { OutsideLinks } from '../navigation/outsideLinks';
 import { breadcrumbObserver, type ObservedRoute, type RouteObserver } from '../navigation/routeObservers';
 import { RouteTracker } from '../navigation/routeTracker';
+import { webLinking } from '../navigation/webAddresses';
 import type { CrashReporter } from '../platform/crashReporter';
 import { releaseLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection, effectiveRightToLeft, rootDirectionProps } from '../platform/layoutDirection';
 import { preferredLocales } from '../platform/locales';
 import { allowOrientations } from '../platform/orientation';
-import { setDefaultBack } from '../platform/systemBack';
+import { listenToIncomingLinks } from '../platform/incomingLinks';
+import { consumeSystemBack, installSystemBack } from '../platform/systemBack';
 import { CustomPageScreen } from '../screens/CustomPageScreen';
 import {
   AppScopeContext,
@@ -50,6 +55,8 @@ export interface RootServices extends AppServices {
   readonly splashDelays: SingleSubscriberStream<number>;
   /** Told the toolkit texts in the app's language, for what platform code draws itself. */
   readonly onTexts?: (texts: ToolkitTexts) => void;
+  /** Where links opened while the app starts wait for the home screen. */
+  readonly home: HomeGate;
   /** The rate prompt, push notifications and gamification; started when the root is created. */
   readonly engagement?: Engagement;
 }
@@ -76,6 +83,24 @@ export interface AppRootProps {
 }
 
 export function AppRoot({ config, services }: AppRootProps): ReactElement | null {
+  // Links from outside (another application, or the browser's address) open once the home screen is
+  // up; in the browser the navigator keeps the address bar in step with the stack.
+  const [{ outsideLinks, linking }] = useState(() => {
+    const links = new OutsideLinks({
+      config,
+      navigation: services.navigation,
+      home: services.home,
+      navigator: appNavigatorFor(appNavigatorRef, () => appNavigatorRef.isReady()),
+      assetExists: services.assets.exists,
+    });
+    if (Platform.OS !== 'web') return { outsideLinks: links, linking: undefined };
+    installSystemBack();
+    return {
+      outsideLinks: links,
+      linking: webLinking(config, services.assets.exists, (path) => links.openAddress(path)),
+    };
+  });
+  useEffect(() => listenToIncomingLinks((url) => outsideLinks.openAppLink(url)), [outsideLinks]);
   const [{ scope, engagement }] = useState(() => {
     const started = services.engagement?.start(config, appNavigatorRef);
     const slots = started ? { ...services.slots, ...started.slots } : services.slots;
@@ -113,18 +138,12 @@ export function AppRoot({ config, services }: AppRootProps): ReactElement | null
       const stack = stackOf(state);
       dispatchNavigatorEvents(stackEvents(lastStack.current, stack), observers, describeRoute);
       lastStack.current = stack;
-      // Notifications opened before the home screen replaced the splash screen wait for it.
-      if (stack.length > 0 && !stack.some((route) => route.name === SPLASH_ROUTE))
-        engagement?.push.homeShown();
+      // Links opened before the home screen replaced the splash screen wait for it.
+      if (stack.length > 0 && !stack.some((route) => route.name === SPLASH_ROUTE)) services.home.homeShown();
     },
-    [observers, engagement],
+    [observers, services.home],
   );
   const onReady = useCallback(() => {
-    setDefaultBack(() => {
-      if (!appNavigatorRef.canGoBack()) return false;
-      appNavigatorRef.goBack();
-      return true;
-    });
     onStackChange(appNavigatorRef.getRootState());
     releaseLaunchScreen();
   }, [onStackChange]);
@@ -149,6 +168,7 @@ export function AppRoot({ config, services }: AppRootProps): ReactElement | null
                   direction={rtl ? 'rtl' : 'ltr'}
                   documentTitle={{ formatter: () => config.appName }}
                   onReady={onReady}
+                  linking={linking}
                   onStateChange={onStackChange}
                 >
                   <AppStack routeTable={routeTable} reporter={services.crashReporter} />
@@ -168,6 +188,20 @@ const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: 'transparent' },
 };
+
+/**
+ * In the browser, back pops a screen through the navigator; the app's own back handlers (a page's
+ * history, an open search bar or drawer) are asked first and may keep the screen.
+ */
+const SCREEN_LISTENERS =
+  Platform.OS === 'web'
+    ? {
+        beforeRemove: (event: { data: { action: { type: string } }; preventDefault(): void }) => {
+          const { type } = event.data.action;
+          if ((type === 'GO_BACK' || type === 'POP') && consumeSystemBack()) event.preventDefault();
+        },
+      }
+    : undefined;
 
 function AppStack({
   routeTable,
@@ -201,7 +235,11 @@ function AppStack({
     [reporter],
   );
   return (
-    <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={SPLASH_ROUTE}
+      screenOptions={{ headerShown: false }}
+      screenListeners={SCREEN_LISTENERS}
+    >
       {names.map((name) => (
         <Stack.Screen key={name} name={name} component={RouteScreen} />
       ))}

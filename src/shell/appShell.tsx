@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StateHolder, useHolderValue } from '../lib/StateHolder';
 import type { AppConfig } from '../model/records';
 import { holdLaunchScreen } from '../platform/launchScreen';
+import { keepForOffline } from '../platform/offlineCache';
 import { AppRoot, type RootServices } from './AppRoot';
 
 const attachedRoot = new StateHolder<ReactElement | null>(null, Object.is);
@@ -28,6 +29,7 @@ export function ensureBinding(): void {
   if (bound) return;
   bound = true;
   holdLaunchScreen();
+  keepForOffline();
   registerRootComponent(AppHost);
 }
 

@@ -20,6 +20,7 @@ import { launchStorePage } from '../engagement/rating/storePage';
 import type { AppConfig } from '../model/records';
 import type { Settings } from '../model/settings';
 import { openWebAddress } from '../navigation/launchers';
+import type { HomeGate } from '../navigation/homeGate';
 import type { NavigationService } from '../navigation/navigationService';
 import { preferences } from '../platform/preferences';
 import { pushSdk } from '../platform/push';
@@ -43,11 +44,20 @@ export interface Engagement {
   start(config: AppConfig, navigator: NavigatorHandle): EngagementScope;
 }
 
-export function shippedEngagement(
-  navigation: Pick<NavigationService, 'navigateTo'>,
-  settings: Pick<Settings, 'appStoreId'>,
-  interstitials: SuppressedRoutesTarget,
-): Engagement {
+export interface EngagementDependencies {
+  readonly navigation: Pick<NavigationService, 'navigateTo'>;
+  readonly settings: Pick<Settings, 'appStoreId'>;
+  readonly interstitials: SuppressedRoutesTarget;
+  /** Where notifications opened at start wait for the home screen. */
+  readonly home: Pick<HomeGate, 'whenHome'>;
+}
+
+export function shippedEngagement({
+  navigation,
+  settings,
+  interstitials,
+  home,
+}: EngagementDependencies): Engagement {
   let scope: EngagementScope | undefined;
   return {
     start(config, navigator) {
@@ -61,7 +71,7 @@ export function shippedEngagement(
             { os: Platform.OS, launcher: urlLauncher, inAppReview },
           ),
       });
-      const push = new PushNotifications({ sdk: pushSdk, navigation, openWebAddress });
+      const push = new PushNotifications({ sdk: pushSdk, navigation, openWebAddress, home });
       ratePrompt.init(config.rateApp);
       push.init(navigator, config);
       const gamification = new GamificationController({

@@ -16,6 +16,7 @@ import { buildSettings } from '../model/settings';
 import { logAppLaunch, logEvent } from '../navigation/analytics';
 import { FirebaseAnalyticsListener } from '../navigation/firebaseAnalyticsListener';
 import { launchExternal } from '../navigation/launchers';
+import { HomeGate } from '../navigation/homeGate';
 import { NavigationService } from '../navigation/navigationService';
 import { adsSdk } from '../platform/ads';
 import { onLifecycleChange } from '../platform/appLifecycle';
@@ -49,6 +50,7 @@ export function shippedServices(): StartUpServices {
     onLifecycleChange,
     log: consoleLog,
   });
+  const home = new HomeGate();
   const root: RootServices = {
     navigation,
     assets: appAssets,
@@ -57,9 +59,15 @@ export function shippedServices(): StartUpServices {
     crashReporter,
     splashDelays: pacing.splashDelays,
     onTexts: (texts) => adsSdk.setInterfaceTexts(texts),
-    // The interstitial manager exists once ads start-up has begun, long before the first refresh.
-    engagement: shippedEngagement(navigation, settings, {
-      replaceSuppressedRoutes: (routes) => pacing.interstitialManager?.replaceSuppressedRoutes(routes),
+    home,
+    engagement: shippedEngagement({
+      navigation,
+      settings,
+      // The interstitial manager exists once ads start-up has begun, long before the first refresh.
+      interstitials: {
+        replaceSuppressedRoutes: (routes) => pacing.interstitialManager?.replaceSuppressedRoutes(routes),
+      },
+      home,
     }),
   };
   return {

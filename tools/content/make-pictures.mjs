@@ -29,7 +29,11 @@ const QUALITY = { tile: 78, background: 72, splash: 80, header: 80 };
 
 const ICON = 'assets/icon.png';
 /** The browser build's icons: the tab's, and the installed web app's. */
-const WEB_ICONS = { 'public/favicon.png': 48, 'public/icons/icon-192.png': 192, 'public/icons/icon-512.png': 512 };
+const WEB_ICONS = {
+  'public/favicon.png': 48,
+  'public/icons/icon-192.png': 192,
+  'public/icons/icon-512.png': 512,
+};
 
 function jobs() {
   const catalog = readCatalog();

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import type { Activity } from '../../model/records';
+import { HomeGate } from '../../navigation/homeGate';
 import { about, customPage, dashboard, routesOf } from '../../navigation/testing/fixtures';
 import type { OpenedNotification, PushSdk } from '../../platform/pushTypes';
 import { PushNotifications, type NavigatorHandle } from './pushNotifications';
@@ -29,7 +30,9 @@ function setUp({ homeShown = true } = {}) {
   const dispatched: unknown[] = [];
   const handle: NavigatorHandle = { dispatch: (action) => void dispatched.push(action), isReady: () => true };
   const opened: string[] = [];
+  const home = new HomeGate();
   const push = new PushNotifications({
+    home,
     sdk,
     navigation: {
       navigateTo: (activity, navigator) => {
@@ -40,8 +43,8 @@ function setUp({ homeShown = true } = {}) {
     openWebAddress: async (address) => void opened.push(address),
   });
   push.init(handle, { ...routesOf(HOME, PAGE, ABOUT), oneSignalAppId: APP_ID });
-  if (homeShown) push.homeShown();
-  return { push, calls, navigated, dispatched, opened, open: (n: OpenedNotification) => handler!(n) };
+  if (homeShown) home.homeShown();
+  return { push, home, calls, navigated, dispatched, opened, open: (n: OpenedNotification) => handler!(n) };
 }
 
 async function settle(): Promise<void> {
@@ -62,6 +65,7 @@ describe('PushNotifications.init', () => {
     const log = jest.spyOn(console, 'info').mockImplementation(() => {});
     const setOpenedHandler = jest.fn();
     const push = new PushNotifications({
+      home: new HomeGate(),
       sdk: {
         setAppId: () => {
           throw new Error('no native module');
@@ -149,8 +153,9 @@ describe('PushNotifications.onNotificationOpened', () => {
     await settle();
     expect(app.navigated).toEqual([]);
     expect(app.opened).toEqual([]);
-    app.push.homeShown();
-    app.push.homeShown();
+    app.home.homeShown();
+    app.home.homeShown();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await settle();
     expect(app.navigated.map((n) => n.route)).toEqual(['/custompage_1_a']);
     expect(app.opened).toEqual(['https://example.com/a']);

@@ -4,14 +4,13 @@
  * platform's browser view; otherwise an app link in its additional data under "path" opens the
  * screen it names through the navigation pipeline, on the app's root navigator.
  *
- * A notification can be opened before the app is up (it started the app): the home screen then has
- * not yet replaced the splash screen, whose hand-over would clear anything pushed before it. Such
- * notifications are kept and carried out, once each and in order, when the home screen is shown
- * (`homeShown`).
+ * A notification can be opened before the app is up (it started the app): such notifications wait
+ * for the home screen at the app's `HomeGate`, and are carried out once each, in order.
  */
 import type { AppConfig } from '../../model/records';
 import { AppLinkResolver } from '../../navigation/appLinks';
 import { appNavigatorFor } from '../../navigation/appNavigator';
+import type { HomeGate } from '../../navigation/homeGate';
 import type { AppNavigator, NavigationService } from '../../navigation/navigationService';
 import { developerLog } from '../../platform/log';
 import type { OpenedNotification, PushSdk } from '../../platform/pushTypes';
@@ -27,13 +26,12 @@ export interface PushNotificationsDependencies {
   readonly sdk: PushSdk;
   readonly navigation: Pick<NavigationService, 'navigateTo'>;
   openWebAddress(address: string): Promise<void>;
+  readonly home: Pick<HomeGate, 'whenHome'>;
 }
 
 export class PushNotifications {
   private resolver: AppLinkResolver | undefined;
   private navigator: AppNavigator | undefined;
-  private homeIsShown = false;
-  private kept: OpenedNotification[] = [];
 
   constructor(private readonly dependencies: PushNotificationsDependencies) {}
 
@@ -61,24 +59,15 @@ export class PushNotifications {
         .catch((error: unknown) => developerLog('Push: the permission prompt failed', error)),
     );
     guarded('register the opened-notification handler', () =>
-      sdk.setOpenedHandler((notification) => void this.onNotificationOpened(notification)),
+      sdk.setOpenedHandler((notification) => this.onNotificationOpened(notification)),
     );
   }
 
-  /** Tells the service that the home screen has replaced the splash screen; later calls do nothing. */
-  homeShown(): void {
-    if (this.homeIsShown) return;
-    this.homeIsShown = true;
-    const kept = this.kept;
-    this.kept = [];
-    for (const notification of kept) void this.onNotificationOpened(notification);
+  onNotificationOpened(notification: OpenedNotification): void {
+    this.dependencies.home.whenHome(() => void this.carryOut(notification));
   }
 
-  async onNotificationOpened(notification: OpenedNotification): Promise<void> {
-    if (!this.homeIsShown) {
-      this.kept.push(notification);
-      return;
-    }
+  private async carryOut(notification: OpenedNotification): Promise<void> {
     const { launchUrl, additionalData } = notification;
     if (launchUrl !== undefined && launchUrl !== '') {
       if (WEB_LAUNCH_URL.test(launchUrl)) await this.dependencies.openWebAddress(launchUrl);

@@ -1,0 +1,120 @@
+/**
+ * The browser build's addresses: every screen has one, so the address bar follows the stack, a
+ * screen can be bookmarked and shared, and a reload comes back to it. An activity's address is its
+ * route (with a leading "/" for the two that lack one); a page file opened from an app link is its
+ * page's address plus the file; the home dashboard is "/".
+ *
+ * Opening an address does not skip the splash screen: the app starts as usual and the named screen
+ * opens above the home dashboard once the splash has handed over (see `OutsideLinks`), so back
+ * leads home. An address the app does not know leads home.
+ */
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+
+import { activityFor, type Activity, type AppConfig, type CustomPageActivity } from '../model/records';
+import { PAGE_FILE_ROUTE, SPLASH_ROUTE } from '../model/routes';
+import { confinedPageFile, PAGE_ERROR_ASSET } from './appLinks';
+
+const PAGE_FILE_ROOT = 'downloaded_assets/';
+
+/** Where an address leads: an activity, or a file of a custom page. */
+export type AddressTarget =
+  | { readonly kind: 'activity'; readonly activity: Activity }
+  | { readonly kind: 'pageFile'; readonly record: CustomPageActivity };
+
+type Lookup = Pick<AppConfig, 'activityByRoute' | 'homeRoute'>;
+
+/** The address of an activity's route. */
+export function routeAddress(route: string, config: Pick<AppConfig, 'homeRoute'>): string {
+  if (route === config.homeRoute) return '/';
+  return route.startsWith('/') ? route : `/${route}`;
+}
+
+/** The address of a page file's screen: its page's address and the file (the page alone for the error page). */
+export function pageFileAddress(record: CustomPageActivity, config: Pick<AppConfig, 'homeRoute'>): string {
+  const page = routeAddress(record.route, config);
+  const folder = `${PAGE_FILE_ROOT}${record.route.replace(/^\//, '')}/`;
+  if (record.htmlPath === PAGE_ERROR_ASSET || !record.htmlPath.startsWith(folder)) return page;
+  const file = record.htmlPath.slice(folder.length);
+  return file === 'index.html' ? page : `${page}/${file.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+/** Where an address leads, or undefined for the home dashboard and for any address the app does not know. */
+export function addressTarget(
+  path: string,
+  config: Lookup,
+  assetExists: (path: string) => boolean,
+): AddressTarget | undefined {
+  const clean = path.split(/[?#]/)[0];
+  if (!clean.startsWith('/') || clean === '/') return undefined;
+  const rest = clean.slice(1);
+  const slash = rest.indexOf('/');
+  const id = slash < 0 ? rest : rest.slice(0, slash);
+  const activity = activityFor(config, `/${id}`) ?? activityFor(config, id);
+  if (activity === undefined || activity.route === config.homeRoute) return undefined;
+  const remainder = slash < 0 ? '' : rest.slice(slash);
+  if (remainder === '' || remainder === '/') return { kind: 'activity', activity };
+  if (activity.type !== 'CustomPageActivity') return undefined;
+  const file = confinedPageFile(`/${activity.route.replace(/^\//, '')}`, remainder);
+  if (file === undefined || file.endsWith('/') || !assetExists(file)) return undefined;
+  return { kind: 'pageFile', record: Object.freeze({ ...activity, htmlPath: file }) };
+}
+
+type StackState = PartialState<NavigationState>;
+
+/** The stack an address stands for: the home dashboard, and the named screen above it. */
+export function stackForAddress(
+  path: string,
+  config: Lookup,
+  assetExists: (path: string) => boolean,
+): StackState {
+  const target = addressTarget(path, config, assetExists);
+  const home = { name: config.homeRoute };
+  if (target === undefined) return { routes: [home] };
+  const top =
+    target.kind === 'activity'
+      ? { name: target.activity.route }
+      : { name: PAGE_FILE_ROUTE, params: { record: target.record } };
+  return { index: 1, routes: [home, top] };
+}
+
+/** The address of what a stack shows on top. */
+export function addressForStack(
+  state: Pick<NavigationState, 'routes'> | StackState,
+  config: Pick<AppConfig, 'homeRoute'>,
+  startAddress: string,
+): string {
+  const top = state.routes[state.routes.length - 1];
+  if (top === undefined) return '/';
+  // While the splash is up, the address stays the one the app was opened with.
+  if (top.name === SPLASH_ROUTE) return startAddress;
+  if (top.name === PAGE_FILE_ROUTE) {
+    const record = (top.params as { record?: CustomPageActivity } | undefined)?.record;
+    return record ? pageFileAddress(record, config) : '/';
+  }
+  return routeAddress(top.name, config);
+}
+
+/**
+ * React Navigation's linking for the browser. The address the app is opened with does not become
+ * the first state (the splash screen comes first): it is handed to `onStartAddress`, which opens it
+ * after the splash; every later address (back and forward) becomes its stack.
+ */
+export function webLinking(
+  config: Lookup,
+  assetExists: (path: string) => boolean,
+  onStartAddress: (path: string) => void,
+): LinkingOptions<Record<string, object | undefined>> {
+  let startAddress: string | undefined;
+  return {
+    prefixes: [],
+    getStateFromPath(path) {
+      if (startAddress === undefined) {
+        startAddress = path;
+        onStartAddress(path);
+        return undefined;
+      }
+      return stackForAddress(path, config, assetExists);
+    },
+    getPathFromState: (state) => addressForStack(state, config, startAddress ?? '/'),
+  };
+}

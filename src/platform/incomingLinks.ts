@@ -1,0 +1,17 @@
+/**
+ * App links that other applications hand to the phone app: the one it was started with, and each
+ * one that arrives while it runs (the schemes are registered in the app configuration).
+ */
+import { Linking } from 'react-native';
+
+import { developerLog } from './log';
+
+export function listenToIncomingLinks(onLink: (url: string) => void): () => void {
+  Linking.getInitialURL()
+    .then((url) => {
+      if (url) onLink(url);
+    })
+    .catch((error: unknown) => developerLog('Could not read the link the app was started with', error));
+  const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
+  return () => subscription.remove();
+}
