@@ -33,7 +33,7 @@ const OFFLINE_FILES = [
 // Copied by the export with the toolkit's icon sets, but never drawn by the app.
 const NOT_OFFLINE = ['**/MaterialCommunityIcons.*.ttf'];
 
-async function writeServiceWorker(dist) {
+export async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: OFFLINE_FILES,
