@@ -45,10 +45,10 @@ async function stored(app, key) {
   return app.page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
 }
 
-/** Reloads the app with the clock moved on by `days` from now. */
+/** Starts the app again, at its home address, with the clock moved on by `days` from now. */
 async function reloadDaysLater(app, days) {
   await app.page.evaluate((offset) => localStorage.setItem('e2e-clock-offset-days', String(offset)), days);
-  await app.page.reload();
+  await app.page.goto(new URL('/', app.page.url()).href);
   await atHome(app);
 }
 

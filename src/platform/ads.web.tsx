@@ -31,7 +31,10 @@ export const TEST_AD_LABEL = 'Test Ad';
 
 export type TestAdsMode = 'serve' | 'fail' | 'failShow';
 
-export function testAdsMode(search: string = globalThis.location?.search ?? ''): TestAdsMode {
+/** The address the page was opened with: the app's own addresses replace it as it moves on. */
+const OPENED_WITH = globalThis.location?.search ?? '';
+
+export function testAdsMode(search: string = OPENED_WITH): TestAdsMode {
   const mode = new URLSearchParams(search).get('testAds');
   return mode === 'fail' || mode === 'failShow' ? mode : 'serve';
 }
