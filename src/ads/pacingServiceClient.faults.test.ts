@@ -8,7 +8,7 @@ import type { ServerResponse } from 'node:http';
 
 import { localRequest, refusingOrigin, startLocalServer, type Handler } from '../platform/testing/localHttp';
 import { PING_INTERVAL_MS, REQUEST_TIMEOUT_MS } from './pacingServiceClient';
-import { pingFinished, scaledTimers, SETTINGS, setUp } from './testing/pacingHarness';
+import { pingFinished, scaledTimers, setUp } from './testing/pacingHarness';
 
 const SCALE = 1 / 30;
 const FIRST_ANSWER = '{"isEnabled":false,"interstitialDelay":45000}';
@@ -185,8 +185,10 @@ describe('the pacing client against a misbehaving service on 127.0.0.1', () => {
       await pingFinished(setup.client);
       timers.clearAll();
       await setup.client.ping();
+      // A hop already on its way when the wait ended may still arrive; none after it.
+      await new Promise((resolve) => setTimeout(resolve, 100));
       const asked = server.requests.length;
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await new Promise((resolve) => setTimeout(resolve, 300));
       expect(server.requests.length).toBe(asked);
       expect(server.unfinished()).toBe(0);
     }

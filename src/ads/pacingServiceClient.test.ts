@@ -197,6 +197,19 @@ describe('PacingServiceClient answers', () => {
     expect(utf8.lines[1]).toBe('{"note":"حلوى"}');
   });
 
+  it('reads an answer nested deeper than the console line can be written from its value', async () => {
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const text = `{"isEnabled":false,"interstitialDelay":1000,"extra":${deep}}`;
+    const setup = setUp(async () => ({
+      status: 200,
+      contentType: null,
+      body: new TextEncoder().encode(text),
+    }));
+    await setup.start();
+    expect([setup.client.isEnabled, setup.manager.interval]).toEqual([false, 1000]);
+    expect(setup.lines[1]).toBe(text);
+  });
+
   it('bad JSON is written to the console and leaves the values', async () => {
     const setup = setUp(async () => ({ status: 200, contentType: null, body: new Uint8Array([0x7b]) }));
     await setup.start();

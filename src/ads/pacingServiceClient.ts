@@ -92,6 +92,18 @@ function integer(answer: Record<string, unknown>, key: string): number {
   return value;
 }
 
+/**
+ * The parsed answer for the console. JSON.parse takes nestings deeper than JSON.stringify can write
+ * back: such an answer is still read, and shown as it came.
+ */
+function printable(answer: unknown, text: string): string {
+  try {
+    return JSON.stringify(answer);
+  } catch {
+    return text;
+  }
+}
+
 export class PacingServiceClient implements PacingSource {
   private started: { settings: PacingServiceSettings; manager: InterstitialAdManager } | undefined;
   isEnabled = true;
@@ -139,8 +151,9 @@ export class PacingServiceClient implements PacingSource {
       const url = serviceUrl(started.settings.baseUrl, PING_PATH, query);
       log(`Ping url -> ${url}`);
       const response = await this.get(url);
-      const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
-      log(JSON.stringify(answer));
+      const text = decodeBody(response.body, response.contentType);
+      const answer: unknown = JSON.parse(text);
+      log(printable(answer, text));
       this.apply(answer, started.manager);
     } catch (error) {
       log(errorText(error));

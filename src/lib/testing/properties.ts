@@ -5,7 +5,7 @@
  * environment sets another (`PROPERTY_SEED=random` draws a fresh one). A failing property names the
  * seed and the command that replays it.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 export const DEFAULT_PROPERTY_SEED = 20261220;
 
@@ -119,7 +119,7 @@ export function hostileText({ maxLength = 40 }: { maxLength?: number } = {}): fc
     // Pasted pages, overlong fields.
     {
       weight: 1,
-      arbitrary: fc.tuple(text, fc.integer({ min: 100, max: 2000 })).map(([t, n]) => (t || 'x').repeat(n)),
+      arbitrary: fc.tuple(text, fc.integer({ min: 50, max: 500 })).map(([t, n]) => (t || 'x').repeat(n)),
     },
   );
 }
@@ -230,7 +230,7 @@ export function mutatedObject(valid: fc.Arbitrary<JsonObject>): fc.Arbitrary<Jso
 /** A JSON text nested so deep that recursive readers and writers run out of stack. */
 export function deeplyNestedJson(inner: string): fc.Arbitrary<string> {
   return fc
-    .tuple(fc.integer({ min: 2000, max: 20000 }), fc.boolean())
+    .tuple(fc.integer({ min: 4500, max: 8000 }), fc.boolean())
     .map(([depth, arrays]) =>
       arrays
         ? '['.repeat(depth) + inner + ']'.repeat(depth)

@@ -80,6 +80,10 @@ const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 export function localGetBytes(url: string, options: LocalGetOptions = {}): Promise<LocalResponse> {
   const { maxRedirects = 20, signal } = options;
   return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(signal.reason);
+      return;
+    }
     const out = request(url, { method: 'GET', headers: options.headers, signal }, (res) => {
       const location = res.headers.location;
       if (REDIRECTS.has(res.statusCode ?? 0) && location !== undefined) {
