@@ -13,6 +13,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
 import { decodeBody } from '../lib/textDecoding';
+import { withTimeout } from '../lib/timers';
 import type { PacingServiceSettings } from '../model/records';
 import type { LifecycleState } from '../platform/appLifecycle';
 import type { HttpGet, HttpResponse } from '../platform/http';
@@ -212,24 +213,12 @@ export class PacingServiceClient implements PacingSource {
 
   private get(url: string): Promise<HttpResponse> {
     const { request, timers } = this.dependencies;
-    const abort = new AbortController();
-    return new Promise<HttpResponse>((resolve, reject) => {
-      const timer = timers.setTimeout(() => {
-        abort.abort();
-        reject(new RequestTimeoutError(REQUEST_TIMEOUT_MS));
-      }, REQUEST_TIMEOUT_MS);
-      const settle = () => timers.clearTimeout(timer);
-      let answer: Promise<HttpResponse>;
-      try {
-        answer = request(url, abort.signal);
-      } catch (error) {
-        answer = Promise.reject(error);
-      }
-      answer.then(
-        (response) => (settle(), resolve(response)),
-        (error: unknown) => (settle(), reject(error)),
-      );
-    });
+    return withTimeout(
+      timers,
+      REQUEST_TIMEOUT_MS,
+      () => new RequestTimeoutError(REQUEST_TIMEOUT_MS),
+      (signal) => request(url, signal),
+    );
   }
 
   private schedulePing(): void {
