@@ -6,6 +6,7 @@
  * seed and the command that replays it.
  */
 import * as fc from 'fast-check';
+import { isDeepStrictEqual } from 'node:util';
 
 export const DEFAULT_PROPERTY_SEED = 20261220;
 
@@ -55,6 +56,14 @@ export async function checkAsyncProperty<T>(
   } catch (error) {
     withReplayHint(error);
   }
+}
+
+/**
+ * `expect(actual).toEqual(expected)`, asked only when the two differ: an expect call costs a stack
+ * capture, which thousands of runs feel.
+ */
+export function expectSame<T>(actual: T, expected: T): void {
+  if (!isDeepStrictEqual(actual, expected)) expect(actual).toEqual(expected);
 }
 
 /**
