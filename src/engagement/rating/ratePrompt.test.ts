@@ -203,6 +203,14 @@ describe('RatePrompt set-up', () => {
     expect(device.backing.values()).toEqual(FIRST_START_VALUES);
   });
 
+  it('reads a launch count below zero as absent: it never holds a due dialog back', async () => {
+    const { device } = await dueStart();
+    device.backing.entries.set('rateApp_launches', '-3');
+    const prompt = await device.start();
+    expect(build(prompt)).not.toBeNull();
+    expect(device.backing.values()).toMatchObject({ rateApp_launches: 1 });
+  });
+
   it('counts a due dialog with no host on display as dismissed', async () => {
     const { device, prompt } = await dueStart();
     prompt.attachHost()(); // a second host comes and goes: the first stays
