@@ -4,9 +4,14 @@
  * to the console, the values of the first answer stay in force and the next ping is 30 minutes on.
  * The request time-out is the client's own, on timers that run at a thirtieth of real time.
  */
-import type { ServerResponse } from 'node:http';
-
-import { localRequest, refusingOrigin, startLocalServer, type Handler } from '../platform/testing/localHttp';
+import {
+  cutShort,
+  localRequest,
+  refusingOrigin,
+  startLocalServer,
+  trickle,
+  type Handler,
+} from '../platform/testing/localHttp';
 import { PING_INTERVAL_MS, REQUEST_TIMEOUT_MS } from './pacingServiceClient';
 import { pingFinished, scaledTimers, setUp } from './testing/pacingHarness';
 
@@ -16,21 +21,6 @@ const MB = 1024 * 1024;
 /** The time-out ends every case within a second or two; this only bounds a case that hangs. */
 const TEST_TIMEOUT_MS = 20_000;
 
-/** Writes `text` a few bytes at a time, `everyMs` apart, and ends when it is all out. */
-function trickle(res: ServerResponse, text: string, everyMs: number, bytes = 1): void {
-  res.writeHead(200, { 'content-type': 'application/json' });
-  let at = 0;
-  const timer = setInterval(() => {
-    if (res.destroyed) return clearInterval(timer);
-    res.write(text.slice(at, at + bytes));
-    at += bytes;
-    if (at >= text.length) {
-      clearInterval(timer);
-      res.end();
-    }
-  }, everyMs);
-}
-
 interface FaultCase {
   readonly handler: Handler;
   /** The console line of the failure. */
@@ -38,6 +28,7 @@ interface FaultCase {
   readonly maxRedirects?: number;
 }
 
+const CUT_SHORT = /^(TypeError: fetch failed: the body ended early|Error: aborted)$/;
 const timeoutLine = new RegExp(
   `^RequestTimeoutError: The service did not answer within ${REQUEST_TIMEOUT_MS} ms$`,
 );
@@ -49,21 +40,13 @@ const CASES: Record<string, FaultCase> = {
     handler: (_req, res) => trickle(res, `{"isEnabled":true,"pad":"${'x'.repeat(200)}"}`, 20),
     line: timeoutLine,
   },
-  'a body cut short': {
-    handler: (_req, res) => {
-      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
-      res.write('{"isEnabled":tr');
-      setTimeout(() => res.destroy(), 20);
-    },
-    line: /^(TypeError: fetch failed: the body ended early|Error: aborted)$/,
+  'a body cut short of its length': {
+    handler: (_req, res) => cutShort(res, FIRST_ANSWER, 100),
+    line: CUT_SHORT,
   },
   'a chunked body cut short': {
-    handler: (_req, res) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.write('{"isEnabled":tr');
-      setTimeout(() => res.destroy(), 20);
-    },
-    line: /^(TypeError: fetch failed: the body ended early|Error: aborted)$/,
+    handler: (_req, res) => cutShort(res, FIRST_ANSWER),
+    line: CUT_SHORT,
   },
   'garbage bytes named UTF-8': {
     handler: (_req, res) => {

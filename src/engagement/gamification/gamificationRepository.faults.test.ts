@@ -4,13 +4,13 @@
  * server on 127.0.0.1, which first answers a banner shown on two routes and then fails in one way
  * per case. Whatever the failure, it is logged, the item is hidden and no route stays suppressed.
  */
-import type { ServerResponse } from 'node:http';
-
 import { decodeBody } from '../../lib/textDecoding';
 import {
+  cutShort,
   localGetBytes,
   refusingOrigin,
   startLocalServer,
+  trickle,
   type Handler,
   type LocalServer,
 } from '../../platform/testing/localHttp';
@@ -46,20 +46,6 @@ const scaled = {
   clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-function trickle(res: ServerResponse, text: string, everyMs: number): void {
-  res.writeHead(200, { 'content-type': 'application/json' });
-  let at = 0;
-  const timer = setInterval(() => {
-    if (res.destroyed) return clearInterval(timer);
-    res.write(text[at]);
-    at += 1;
-    if (at >= text.length) {
-      clearInterval(timer);
-      res.end();
-    }
-  }, everyMs);
-}
-
 const CASES: Record<string, { handler: Handler; line: RegExp; maxRedirects?: number }> = {
   'a server that never answers': {
     handler: () => {},
@@ -70,14 +56,7 @@ const CASES: Record<string, { handler: Handler; line: RegExp; maxRedirects?: num
     line: /did not answer within/,
   },
   'a body cut short': {
-    handler: (_req, res) => {
-      res.writeHead(200, {
-        'content-type': 'application/json',
-        'content-length': String(FIRST_ANSWER.length),
-      });
-      res.write(FIRST_ANSWER.slice(0, 40));
-      setTimeout(() => res.destroy(), 20);
-    },
+    handler: (_req, res) => cutShort(res, FIRST_ANSWER, FIRST_ANSWER.length),
     line: /the body ended early|aborted/,
   },
   'garbage bytes': {

@@ -14,18 +14,12 @@ import {
   hostileText,
   NUMBER_LIKE_TEXTS,
 } from '../../lib/testing/properties';
-import type { RateAppSettings } from '../../model/records';
 import { MemoryBacking } from '../testing/memoryPreferences';
+import { TEST_RATE_SETTINGS } from '../testing/rateSettings';
 import { DAY_MS } from './rater';
 import { RatePrompt } from './ratePrompt';
 
-const SETTINGS: RateAppSettings = Object.freeze({
-  enabled: true,
-  minDays: 2,
-  remindDays: 4,
-  storeId: 'com.example.notebook',
-  message: 'Would you rate us?',
-});
+const SETTINGS = TEST_RATE_SETTINGS;
 const NOW = Date.UTC(2026, 11, 20, 12, 0);
 const RATE_KEYS = ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain'] as const;
 const OTHER_KEYS = ['gamification_uuid', 'FIREBASE_ANALYTICS_ENABLED', 'someone_elses_key'] as const;

@@ -1,15 +1,10 @@
 import type { RateAppSettings } from '../../model/records';
 import { MemoryBacking } from '../testing/memoryPreferences';
+import { TEST_RATE_SETTINGS } from '../testing/rateSettings';
 import { DAY_MS } from './rater';
 import { RatePrompt, type RateDialogRequest } from './ratePrompt';
 
-const SETTINGS: RateAppSettings = Object.freeze({
-  enabled: true,
-  minDays: 2,
-  remindDays: 4,
-  storeId: 'com.example.notebook',
-  message: 'Would you rate us?',
-});
+const SETTINGS = TEST_RATE_SETTINGS;
 
 const FIRST_START = Date.UTC(2026, 0, 10, 9, 0);
 

@@ -134,3 +134,31 @@ export function localRequest(
   };
   return Object.assign(get, { addresses });
 }
+
+/** Answers `text` a few bytes at a time, `everyMs` apart, and ends when it is all out. */
+export function trickle(res: ServerResponse, text: string, everyMs: number, bytes = 1): void {
+  res.writeHead(200, { 'content-type': 'application/json' });
+  let at = 0;
+  const timer = setInterval(() => {
+    if (res.destroyed) return clearInterval(timer);
+    res.write(text.slice(at, at + bytes));
+    at += bytes;
+    if (at >= text.length) {
+      clearInterval(timer);
+      res.end();
+    }
+  }, everyMs);
+}
+
+/**
+ * Sends the start of `text` and drops the connection: with `declaredLength` the body falls short of
+ * its Content-Length, without it a chunked body never gets its last chunk.
+ */
+export function cutShort(res: ServerResponse, text: string, declaredLength?: number): void {
+  res.writeHead(200, {
+    'content-type': 'application/json',
+    ...(declaredLength === undefined ? {} : { 'content-length': String(declaredLength) }),
+  });
+  res.write(text.slice(0, Math.ceil(text.length / 2)));
+  setTimeout(() => res.destroy(), 20);
+}
