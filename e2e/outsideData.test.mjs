@@ -56,6 +56,11 @@ describe('with every outside host unreachable', () => {
       await atHome(app);
       const took = Date.now() - startedAt;
       assert.ok(took <= SPLASH_MAX_MS + ADS_START_MAX_MS + LOAD_ALLOWANCE_MS, `home after ${took} ms`);
+      // The pictures are packed: every one on the dashboard loads.
+      await app.page.waitForFunction(() => {
+        const shown = [...document.images].filter((img) => img.offsetParent !== null);
+        return shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0);
+      });
 
       // A recipe, an app link to another recipe, a file of the page, and back.
       await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
