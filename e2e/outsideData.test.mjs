@@ -2,6 +2,7 @@
 // that answers garbage, hangs past the request time-out or answers with splash bounds, and
 // preference values written by hand as garbage under the app's keys.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
@@ -18,8 +19,10 @@ import {
 
 after(closeBrowser);
 
-const FATTEH_SHAWARMA = '/custompage_1632341621_e58720ec60';
-const KABSA = '/custompage_1632341700_899a80f092';
+const CATALOG = JSON.parse(readFileSync('src/content/contentCatalog.json', 'utf8'));
+const routeOf = (title) => CATALOG.pages.mainDishes.find((page) => page.title === title).route;
+const FATTEH_SHAWARMA = routeOf('فتة شاورما');
+const KABSA = routeOf('كبسة لحم');
 const PACING_PING = 'https://pacing.invalid/v3/ping/';
 /** The splash waits 3 to 5 s; ads start-up waits at most 3 s for the SDK before it. */
 const SPLASH_MAX_MS = 5000;
