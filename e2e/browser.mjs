@@ -61,7 +61,8 @@ export const CLOSE_AD = '[data-testid="test-interstitial-close"]';
  * Opens the app in a new context. `consoleErrors` collects every console error and uncaught page
  * error (but the failed requests to the pacing service's default host); `events()` reads the
  * analytics events the browser build recorded. `beforeStart` (a function and its argument) runs in
- * the page before the app's own scripts, on every load. Unless `closeFirstInterstitial` is false, the
+ * the page before the app's own scripts, on every load; `prepare` is given the context before the
+ * page opens (to route its requests, for example). Unless `closeFirstInterstitial` is false, the
  * first interstitial of every load (shown after the splash) is closed as soon as it appears, for
  * journeys that are not about ads.
  */
@@ -72,10 +73,12 @@ export async function openApp({
   path = '/',
   hasTouch = false,
   beforeStart,
+  prepare,
   closeFirstInterstitial = true,
 } = {}) {
   const context = await (await browser()).newContext({ viewport, locale, deviceScaleFactor: 1, hasTouch });
   if (beforeStart) await context.addInitScript(beforeStart.script, beforeStart.arg);
+  if (prepare) await prepare(context);
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {

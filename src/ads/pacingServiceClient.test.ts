@@ -1,10 +1,7 @@
 import { createHmac } from 'node:crypto';
-import { createServer, request as httpRequest, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
-import type { PacingServiceSettings } from '../model/records';
-import type { LifecycleState } from '../platform/appLifecycle';
-import type { HttpGet, HttpResponse } from '../platform/http';
+import type { HttpResponse } from '../platform/http';
+import { localRequest, startLocalServer, type LocalServer } from '../platform/testing/localHttp';
 import { InterstitialAdManager } from './interstitialAdManager';
 import {
   hostOf,
@@ -15,63 +12,7 @@ import {
   signRequest,
 } from './pacingServiceClient';
 import { fakeAds, flushPromises } from './testing/fakeAds';
-import { fakeClock } from './testing/fakeClock';
-
-const APP_KEY = '0f8b2c1e-7d4a-4e59-9a3b-5c6d7e8f9a0b';
-const SECRET = '5ec7e7a1';
-const SETTINGS: PacingServiceSettings = {
-  baseUrl: 'https://pacing.example',
-  appKey: APP_KEY,
-  signingSecret: SECRET,
-  enabled: true,
-};
-
-const json = (value: unknown, contentType: string | null = 'application/json; charset=utf-8') =>
-  ({ status: 200, contentType, body: new TextEncoder().encode(JSON.stringify(value)) }) as HttpResponse;
-
-function setUp(answer: (url: string) => Promise<HttpResponse> = async () => json({})) {
-  const clock = fakeClock();
-  const lines: string[] = [];
-  const urls: string[] = [];
-  let lifecycle: ((state: LifecycleState) => void) | undefined;
-  const request = jest.fn<ReturnType<HttpGet>, Parameters<HttpGet>>((url) => {
-    urls.push(url);
-    return answer(url);
-  });
-  const random = jest.fn(() => 0.5);
-  const client = new PacingServiceClient({
-    request,
-    timers: clock,
-    random,
-    onLifecycleChange: (listener) => {
-      lifecycle = listener;
-      return () => {};
-    },
-    log: (line) => void lines.push(line),
-  });
-  const manager = new InterstitialAdManager(300_000, {
-    ads: fakeAds().sdk,
-    timers: clock,
-    logEvent: () => {},
-  });
-  const delays: number[] = [];
-  return {
-    clock,
-    lines,
-    urls,
-    request,
-    random,
-    client,
-    manager,
-    delays,
-    start: async (settings: PacingServiceSettings = SETTINGS) => {
-      client.start(manager, settings);
-      client.splashDelays.listen((delay) => delays.push(delay));
-      await flushPromises();
-    },
-    lifecycle: (state: LifecycleState) => lifecycle?.(state),
-  };
-}
+import { APP_KEY, json, SECRET, SETTINGS, setUp } from './testing/pacingHarness';
 
 const flags = (url: string) => {
   const query = new URLSearchParams(url.split('?')[1]);
@@ -256,6 +197,19 @@ describe('PacingServiceClient answers', () => {
     expect(utf8.lines[1]).toBe('{"note":"حلوى"}');
   });
 
+  it('reads an answer nested deeper than the console line can be written from its value', async () => {
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const text = `{"isEnabled":false,"interstitialDelay":1000,"extra":${deep}}`;
+    const setup = setUp(async () => ({
+      status: 200,
+      contentType: null,
+      body: new TextEncoder().encode(text),
+    }));
+    await setup.start();
+    expect([setup.client.isEnabled, setup.manager.interval]).toEqual([false, 1000]);
+    expect(setup.lines[1]).toBe(text);
+  });
+
   it('bad JSON is written to the console and leaves the values', async () => {
     const setup = setUp(async () => ({ status: 200, contentType: null, body: new Uint8Array([0x7b]) }));
     await setup.start();
@@ -339,38 +293,15 @@ describe('signed event reports', () => {
 });
 
 describe('against a real HTTP server on 127.0.0.1', () => {
-  let server: Server;
-  const seen: string[] = [];
+  let server: LocalServer;
   beforeAll(async () => {
-    server = createServer((req, res) => {
-      seen.push(req.url ?? '');
+    server = await startLocalServer((_req, res) => {
       // Latin-1, named: "é" is one byte.
       res.writeHead(200, { 'content-type': 'application/json; charset=iso-8859-1' });
       res.end(Buffer.from('{"isEnabled":false,"interstitialDelay":45000,"who":"caf\u00e9"}', 'latin1'));
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-  /** Sends what the client addresses to https://host/... to the local server instead. */
-  const local: HttpGet = (url, signal) =>
-    new Promise((resolve, reject) => {
-      const { port } = server.address() as AddressInfo;
-      const path = url.replace(/^https:\/\/[^/]+/, '');
-      const req = httpRequest({ host: '127.0.0.1', port, path, method: 'GET', signal }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            contentType: res.headers['content-type'] ?? null,
-            body: new Uint8Array(Buffer.concat(chunks)),
-          }),
-        );
-      });
-      req.on('error', reject);
-      req.end();
-    });
+  afterAll(() => server.close());
 
   it('pings, decodes the answer by its charset and applies it', async () => {
     const lines: string[] = [];
@@ -381,7 +312,7 @@ describe('against a real HTTP server on 127.0.0.1', () => {
     });
     const timers: ReturnType<typeof setTimeout>[] = [];
     const client = new PacingServiceClient({
-      request: local,
+      request: localRequest(server.origin),
       timers: {
         now: () => 1_700_000_000_000,
         setTimeout: (callback, ms) => {
@@ -403,7 +334,7 @@ describe('against a real HTTP server on 127.0.0.1', () => {
     }
     timers.forEach(clearTimeout);
 
-    expect(seen[0]).toBe(`/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=1700000000000`);
+    expect(server.requests[0]).toBe(`/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=1700000000000`);
     expect(client.isEnabled).toBe(false);
     expect(manager.interval).toBe(45_000);
     expect(lines).toContain('{"isEnabled":false,"interstitialDelay":45000,"who":"café"}');

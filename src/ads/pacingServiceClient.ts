@@ -13,6 +13,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
 import { decodeBody } from '../lib/textDecoding';
+import { withTimeout } from '../lib/timers';
 import type { PacingServiceSettings } from '../model/records';
 import type { LifecycleState } from '../platform/appLifecycle';
 import type { HttpGet, HttpResponse } from '../platform/http';
@@ -92,6 +93,18 @@ function integer(answer: Record<string, unknown>, key: string): number {
   return value;
 }
 
+/**
+ * The parsed answer for the console. JSON.parse takes nestings deeper than JSON.stringify can write
+ * back: such an answer is still read, and shown as it came.
+ */
+function printable(answer: unknown, text: string): string {
+  try {
+    return JSON.stringify(answer);
+  } catch {
+    return text;
+  }
+}
+
 export class PacingServiceClient implements PacingSource {
   private started: { settings: PacingServiceSettings; manager: InterstitialAdManager } | undefined;
   isEnabled = true;
@@ -139,8 +152,9 @@ export class PacingServiceClient implements PacingSource {
       const url = serviceUrl(started.settings.baseUrl, PING_PATH, query);
       log(`Ping url -> ${url}`);
       const response = await this.get(url);
-      const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
-      log(JSON.stringify(answer));
+      const text = decodeBody(response.body, response.contentType);
+      const answer: unknown = JSON.parse(text);
+      log(printable(answer, text));
       this.apply(answer, started.manager);
     } catch (error) {
       log(errorText(error));
@@ -199,24 +213,12 @@ export class PacingServiceClient implements PacingSource {
 
   private get(url: string): Promise<HttpResponse> {
     const { request, timers } = this.dependencies;
-    const abort = new AbortController();
-    return new Promise<HttpResponse>((resolve, reject) => {
-      const timer = timers.setTimeout(() => {
-        abort.abort();
-        reject(new RequestTimeoutError(REQUEST_TIMEOUT_MS));
-      }, REQUEST_TIMEOUT_MS);
-      const settle = () => timers.clearTimeout(timer);
-      let answer: Promise<HttpResponse>;
-      try {
-        answer = request(url, abort.signal);
-      } catch (error) {
-        answer = Promise.reject(error);
-      }
-      answer.then(
-        (response) => (settle(), resolve(response)),
-        (error: unknown) => (settle(), reject(error)),
-      );
-    });
+    return withTimeout(
+      timers,
+      REQUEST_TIMEOUT_MS,
+      () => new RequestTimeoutError(REQUEST_TIMEOUT_MS),
+      (signal) => request(url, signal),
+    );
   }
 
   private schedulePing(): void {

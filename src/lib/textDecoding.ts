@@ -27,10 +27,27 @@ function latin1(bytes: Uint8Array): string {
   return text;
 }
 
-/** Throws a URIError on bytes that are not UTF-8. */
+const ESCAPES = Array.from({ length: 256 }, (_, byte) => `%${byte.toString(16).padStart(2, '0')}`);
+const PERCENT = 0x25;
+
+/**
+ * Throws a URIError on bytes that are not UTF-8. decodeURIComponent reads only the escapes, so runs of
+ * ASCII other than "%" go in as they are: escaping every byte made a 10 MB answer take seconds.
+ */
 function utf8(bytes: Uint8Array): string {
   let escaped = '';
-  for (const byte of bytes) escaped += `%${byte.toString(16).padStart(2, '0')}`;
+  let at = 0;
+  while (at < bytes.length) {
+    let end = at;
+    while (end < bytes.length && bytes[end] < 0x80 && bytes[end] !== PERCENT && end - at < 0x2000) end += 1;
+    if (end > at) {
+      escaped += String.fromCharCode(...bytes.subarray(at, end));
+      at = end;
+    } else {
+      escaped += ESCAPES[bytes[at]];
+      at += 1;
+    }
+  }
   return decodeURIComponent(escaped);
 }
 

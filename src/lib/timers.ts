@@ -10,3 +10,39 @@ export const realTimers: Timers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
+
+/**
+ * Runs `start` with an abort signal and settles as it does, unless `ms` pass first: then the signal
+ * is aborted (the request gives up its connection) and the result fails with `timeoutError()`.
+ * A `start` that throws at once fails the result the same way as one that rejects.
+ */
+export function withTimeout<T>(
+  timers: Timers,
+  ms: number,
+  timeoutError: () => Error,
+  start: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const abort = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = timers.setTimeout(() => {
+      abort.abort();
+      reject(timeoutError());
+    }, ms);
+    let answer: Promise<T>;
+    try {
+      answer = start(abort.signal);
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    answer.then(
+      (value) => {
+        timers.clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        timers.clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

@@ -120,6 +120,22 @@ describe('WebViewDialog', () => {
     expect(screen.queryByTestId('web-view-dialog-progress')).toBeNull();
   });
 
+  it.each([
+    'file:///data/data/com.example.notebook/shared_prefs/prefs.xml',
+    'javascript:alert(document.cookie)',
+    'intent://scan#Intent;scheme=zxing;end',
+    'market://details?id=com.example',
+    ' https://example.com/',
+    '',
+  ])(
+    'opens the packed error page, never the address, for an item address %j that is no web page',
+    async (url) => {
+      await shown(parseGamificationConfig({ ...STUB_ANSWERS.banner, url, activityPaths: [ROUTE] }));
+      fireEvent.press(screen.getByTestId('gamification-banner-button'));
+      expect(engine().source.uri).toMatch(/\/assets\/error_page\.html$/);
+    },
+  );
+
   it('drops the progress ring when the page reports 100 or the load stops', async () => {
     await openDialog();
     act(() => engine().onLoadProgress({ nativeEvent: { progress: 0.5 } }));

@@ -21,8 +21,17 @@ export interface WebViewDialogProps {
   onClose(): void;
 }
 
+/**
+ * The item's address comes with the service's answer. The dialog opens web pages only: in a view
+ * with a bridge and the packed files in reach, any other address (file:, javascript:, an intent or
+ * store link the view would hand to another app) counts as a page that failed to load.
+ */
+const WEB_ADDRESS = /^https?:\/\//i;
+
 export function WebViewDialog({ url, onClose }: WebViewDialogProps): ReactElement {
-  const [page, setPage] = useState<DialogPage>(() => ({ kind: 'web', url }));
+  const [page, setPage] = useState<DialogPage>(() =>
+    WEB_ADDRESS.test(url) ? { kind: 'web', url } : { kind: 'asset', path: DIALOG_ERROR_PAGE },
+  );
   const [loading, setLoading] = useState(true);
   const theme = useTheme();
   const texts = useToolkitTexts();

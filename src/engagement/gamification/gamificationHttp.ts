@@ -7,6 +7,10 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** A GET of `address` with these request headers and no body. */
-  get(address: string, headers: Readonly<Record<string, string>>): Promise<HttpResponse>;
+  /** A GET of `address` with these request headers and no body; the signal gives the request up. */
+  get(
+    address: string,
+    headers: Readonly<Record<string, string>>,
+    signal?: AbortSignal,
+  ): Promise<HttpResponse>;
 }

@@ -6,6 +6,7 @@
  * The install identifier is a version 1 UUID, created the first time a request needs it and kept in
  * the preference store under "gamification_uuid" for the life of the installation.
  */
+import { realTimers, withTimeout, type Timers } from '../../lib/timers';
 import { developerLog, errorText } from '../../platform/log';
 import type { PreferenceStore } from '../../platform/preferences';
 import { parseGamificationConfig, type GamificationConfig } from './gamificationConfig';
@@ -13,6 +14,11 @@ import type { HttpClient } from './gamificationHttp';
 
 export const INSTALL_ID_KEY = 'gamification_uuid';
 export const GAMIFICATION_PATH = '/gamification_banner';
+/**
+ * How long an answer may take. A request that never ended would never end its refresh either: the
+ * item and its suppressed routes would stay as they were, and every tick would add one more waiter.
+ */
+export const GAMIFICATION_TIMEOUT_MS = 30_000;
 
 export interface GamificationRepositoryOptions {
   readonly packageId: string;
@@ -20,6 +26,7 @@ export interface GamificationRepositoryOptions {
   readonly http: HttpClient;
   readonly store: PreferenceStore;
   readonly createUuid: () => string;
+  readonly timers?: Timers;
 }
 
 export class GamificationRepository {
@@ -28,11 +35,13 @@ export class GamificationRepository {
   async getConfig(): Promise<GamificationConfig | undefined> {
     try {
       const uuid = await this.installId();
-      const response = await this.options.http.get(GAMIFICATION_PATH, {
-        packageName: this.options.packageId,
-        projectId: this.options.projectId,
-        uuid,
-      });
+      const headers = { packageName: this.options.packageId, projectId: this.options.projectId, uuid };
+      const response = await withTimeout(
+        this.options.timers ?? realTimers,
+        GAMIFICATION_TIMEOUT_MS,
+        () => new Error(`The gamification service did not answer within ${GAMIFICATION_TIMEOUT_MS} ms`),
+        (signal) => this.options.http.get(GAMIFICATION_PATH, headers, signal),
+      );
       if (response.status !== 200) throw new Error(`HTTP status ${response.status}: ${response.body}`);
       const json: unknown = JSON.parse(response.body);
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {

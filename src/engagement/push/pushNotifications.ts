@@ -59,12 +59,15 @@ export class PushNotifications {
         .catch((error: unknown) => developerLog('Push: the permission prompt failed', error)),
     );
     guarded('register the opened-notification handler', () =>
-      sdk.setOpenedHandler((notification) => this.onNotificationOpened(notification)),
+      sdk.setOpenedHandler((notification) => void this.onNotificationOpened(notification)),
     );
   }
 
-  onNotificationOpened(notification: OpenedNotification): void {
-    this.dependencies.home.whenHome(() => void this.carryOut(notification));
+  /** Completes once the notification has been carried out (after the home screen, at a start). */
+  onNotificationOpened(notification: OpenedNotification): Promise<void> {
+    return new Promise((resolve) =>
+      this.dependencies.home.whenHome(() => void this.carryOut(notification).finally(resolve)),
+    );
   }
 
   private async carryOut(notification: OpenedNotification): Promise<void> {

@@ -1,15 +1,10 @@
 import type { RateAppSettings } from '../../model/records';
 import { MemoryBacking } from '../testing/memoryPreferences';
+import { TEST_RATE_SETTINGS } from '../testing/rateSettings';
 import { DAY_MS } from './rater';
 import { RatePrompt, type RateDialogRequest } from './ratePrompt';
 
-const SETTINGS: RateAppSettings = Object.freeze({
-  enabled: true,
-  minDays: 2,
-  remindDays: 4,
-  storeId: 'com.example.notebook',
-  message: 'Would you rate us?',
-});
+const SETTINGS = TEST_RATE_SETTINGS;
 
 const FIRST_START = Date.UTC(2026, 0, 10, 9, 0);
 
@@ -201,6 +196,14 @@ describe('RatePrompt set-up', () => {
     expect(prompt.isInitialized).toBe(true);
     expect(build(prompt)).toBeNull();
     expect(device.backing.values()).toEqual(FIRST_START_VALUES);
+  });
+
+  it('reads a launch count below zero as absent: it never holds a due dialog back', async () => {
+    const { device } = await dueStart();
+    device.backing.entries.set('rateApp_launches', '-3');
+    const prompt = await device.start();
+    expect(build(prompt)).not.toBeNull();
+    expect(device.backing.values()).toMatchObject({ rateApp_launches: 1 });
   });
 
   it('counts a due dialog with no host on display as dismissed', async () => {

@@ -62,8 +62,10 @@ export class MinimumLaunchesCondition implements RaterCondition {
     private readonly reminderStep: number,
   ) {}
 
+  /** A count below zero is no count of starts (a damaged entry): it reads as absent too. */
   read(store: PreferenceStore, key: string): void {
-    this.launches = store.getInt(key) ?? 0;
+    const stored = store.getInt(key);
+    this.launches = stored !== undefined && stored >= 0 ? stored : 0;
   }
 
   write(store: PreferenceStore, key: string): Promise<void> {
