@@ -35,11 +35,21 @@ function recipeFrame(app) {
 }
 
 /** Milliseconds from the splash screen's first paint to the home dashboard. */
+/** How long the splash waited: until its hand-over showed the first interstitial or the home screen. */
 async function splashShownFor(app) {
   await byTestId(app.page, 'splash-screen').waitFor({ state: 'visible', timeout: 15000 });
   const shownAt = Date.now();
+  const handedOver = (locator) =>
+    locator.waitFor({ state: 'visible', timeout: 30000 }).then(
+      () => Date.now(),
+      () => Infinity,
+    );
+  const endedAt = await Promise.race([
+    handedOver(app.page.locator(CLOSE_AD)),
+    handedOver(byTestId(app.page, `tile-${MAIN_DISHES}`)),
+  ]);
   await atHome(app);
-  return Date.now() - shownAt;
+  return endedAt - shownAt;
 }
 
 const isLocal = (url) => /^(https?:\/\/127\.0\.0\.1[:/]|data:|blob:|about:)/.test(url);
@@ -256,8 +266,9 @@ describe('preference values written by hand as garbage', () => {
         // The app never writes the analytics switch: what was there stays.
         assert.equal(after.FIREBASE_ANALYTICS_ENABLED, values.FIREBASE_ANALYTICS_ENABLED);
 
-        // The next start counts on from the values written.
-        await app.page.reload();
+        // The next start (at the home address: a reload would come back to this screen) counts on
+        // from the values written.
+        await app.page.goto(new URL('/', app.page.url()).href);
         await atHome(app);
         await app.page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '2');
         assert.equal((await stored(app)).rateApp_minimumDate, after.rateApp_minimumDate);
