@@ -235,10 +235,23 @@ describe('gamification banner', () => {
   test('its button opens the dialog, which closes on the page\'s "closeWebView" only', async () => {
     await inGamificationApp(serveOffer, async (app) => {
       await openByNotification(app, FATTEH_SHAWARMA);
+      // The build refreshes every second and the next refresh brings the banner back, so the
+      // hiding is watched from before the tap rather than looked for at some later moment.
+      await app.page.evaluate(() => {
+        const hidden = () =>
+          document.querySelector('[data-testid="web-view-dialog"]') !== null &&
+          document.querySelector('[data-testid="gamification-banner"]') === null;
+        window.bannerHidWithDialog = false;
+        new MutationObserver((_, observer) => {
+          if (!hidden()) return;
+          window.bannerHidWithDialog = true;
+          observer.disconnect();
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       await byTestId(app.page, 'gamification-banner-button').click({ timeout: 5000 });
       const dialog = app.page.getByTestId('web-view-dialog');
       await dialog.waitFor({ state: 'visible' });
-      assert.equal(await byTestId(app.page, 'gamification-banner').count(), 0, 'the banner hides');
+      assert.equal(await app.page.evaluate(() => window.bannerHidWithDialog), true, 'the banner hides');
       const frame = app.page.getByTestId('web-view-dialog-page').locator('iframe');
       assert.equal(await frame.getAttribute('src'), OFFER_URL);
       const offer = frame.contentFrame();
