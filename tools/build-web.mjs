@@ -7,6 +7,7 @@
 //                                                  a test build over another app description
 //   node tools/build-web.mjs --gamification FILE --out DIR
 //                                                  a test build with other gamification answers
+//   node tools/build-web.mjs --source-maps         also writes the bundle's source map
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -15,7 +16,7 @@ import { parseArgs } from 'node:util';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-export function buildWeb({ out = 'dist', description, gamification } = {}) {
+export function buildWeb({ out = 'dist', description, gamification, sourceMaps = false } = {}) {
   const dist = resolve(root, out);
   rmSync(dist, { recursive: true, force: true });
   execFileSync(
@@ -28,6 +29,7 @@ export function buildWeb({ out = 'dist', description, gamification } = {}) {
       '--output-dir',
       dist,
       ...(description || gamification ? ['--clear'] : []),
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
       cwd: root,
@@ -36,6 +38,10 @@ export function buildWeb({ out = 'dist', description, gamification } = {}) {
         ...process.env,
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
+        // Metro keeps only the exports that are imported: without it, every module a package's index
+        // re-exports is bundled (the crash SDK's replay and feedback widget, Paper's whole kit).
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         APP_DESCRIPTION: description ? resolve(root, description) : '',
         GAMIFICATION_BUILD: gamification ? resolve(root, gamification) : '',
       },
@@ -49,7 +55,12 @@ export function buildWeb({ out = 'dist', description, gamification } = {}) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const { values } = parseArgs({
-    options: { out: { type: 'string' }, description: { type: 'string' }, gamification: { type: 'string' } },
+    options: {
+      out: { type: 'string' },
+      description: { type: 'string' },
+      gamification: { type: 'string' },
+      'source-maps': { type: 'boolean' },
+    },
   });
-  buildWeb(values);
+  buildWeb({ ...values, sourceMaps: values['source-maps'] });
 }
