@@ -16,6 +16,15 @@ import { parseArgs } from 'node:util';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/**
+ * Metro keeps only the exports that are imported: without it, every module a package's index
+ * re-exports is bundled (the crash SDK's replay and feedback widget, Paper's whole kit).
+ */
+export const TREE_SHAKING = Object.freeze({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+});
+
 export function buildWeb({ out = 'dist', description, gamification, sourceMaps = false } = {}) {
   const dist = resolve(root, out);
   rmSync(dist, { recursive: true, force: true });
@@ -38,10 +47,7 @@ export function buildWeb({ out = 'dist', description, gamification, sourceMaps =
         ...process.env,
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
-        // Metro keeps only the exports that are imported: without it, every module a package's index
-        // re-exports is bundled (the crash SDK's replay and feedback widget, Paper's whole kit).
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        ...TREE_SHAKING,
         APP_DESCRIPTION: description ? resolve(root, description) : '',
         GAMIFICATION_BUILD: gamification ? resolve(root, gamification) : '',
       },
@@ -51,6 +57,7 @@ export function buildWeb({ out = 'dist', description, gamification, sourceMaps =
     if (existsSync(join(root, folder))) cpSync(join(root, folder), join(dist, folder), { recursive: true });
   }
   console.log(`Web build ready in ${out}/`);
+  return dist;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
