@@ -166,7 +166,8 @@ try {
   console.log(
     `\nSummary: ${met} of ${budgets.length} budgets met; bundle ${ratio(bundle.app.gzip / bundle.baseline.gzip)} gzip, ` +
       `first paint ${ratio(paints.fp)} (contentful ${ratio(paints.fcp)}), splash to home ${ratio(navigation)}, ` +
-      `tile to heading ${ratio(heading)}, heap ${percent(heap.first)} then ${percent(heap.second)}, ` +
+      `tile to heading ${ratio(heading)}, heap objects ${percent(heap.first)} then ${percent(heap.second)} ` +
+      `(used heap with compiled code ${percent(heap.firstWhole)} then ${percent(heap.secondWhole)}), ` +
       `slowest keystroke ${search.typed.search.slowest.toFixed(1)} ms.`,
   );
   process.exitCode = met === budgets.length ? 0 : 1;

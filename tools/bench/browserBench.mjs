@@ -12,6 +12,8 @@ import { CHROMIUM_ARGS, findChromium, PHONE } from '../../e2e/browser.mjs';
 
 export const HOME_TILE = 'tile-/dashboard_1632340658_bd0a805f47';
 const SPLASH_END_MARK = 'splash-end';
+/** No wait of the benchmark takes longer than this; one that does has found a fault. */
+const PROBE_TIMEOUT_MS = 20000;
 const BASELINE_NAVIGATE_MARK = 'baseline-navigate';
 /** Interstitials load but fail to show, so no ad stands between a tap and its screen. */
 export const NO_INTERSTITIALS = '?testAds=failShow';
@@ -26,8 +28,23 @@ export function launchBrowser() {
 }
 
 /** Installed in every page before its scripts: the probes the measurements call. */
-function installProbes() {
+function installProbes(timeoutMs) {
   if (window.top !== window) return;
+  // The time limit goes away with the wait: a timer left behind would hold its wait in the heap.
+  const bounded = (what, promise) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`Gave up waiting for ${what}`)), timeoutMs);
+      promise.then(
+        (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (error) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
   const onScreen = (element) => {
     if (!element.isConnected) return false;
     const box = element.getBoundingClientRect();
@@ -39,23 +56,52 @@ function installProbes() {
     return hit !== null && (hit === element || element.contains(hit));
   };
   /**
+   * Scrolls the first laid-out element matching `selector` into the middle of the screen and answers
+   * the point a tap on it would go to, or null while there is none.
+   */
+  const reveal = (selector) => {
+    const element = [...document.querySelectorAll(selector)].find((e) => e.getClientRects().length > 0);
+    if (!element) return null;
+    element.scrollIntoView({ block: 'center', inline: 'center' });
+    const box = element.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  };
+  /** The same, waiting a frame at a time until there is one. */
+  window.__benchReveal = (selector) =>
+    bounded(
+      `${selector} to be laid out`,
+      new Promise((resolve) => {
+        const frame = () => {
+          const point = reveal(selector);
+          if (point) resolve(point);
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+    );
+  /**
    * Resolves with the time at which an element matching `selector` answers a tap: looked for once
    * per animation frame, where the layout is due anyway (a look at every change of the document would
-   * force layouts of its own, the more costly the bigger the page).
+   * force layouts of its own, the more costly the bigger the page). With `keepInView`, an element
+   * that has been scrolled away (a screen restoring its place, focus moving) is brought back.
    */
-  window.__benchAnswering = (selector) =>
-    new Promise((resolve) => {
-      const frame = () => {
-        if (![...document.querySelectorAll(selector)].some(onScreen)) {
-          requestAnimationFrame(frame);
-          return;
-        }
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(0);
-      };
-      requestAnimationFrame(frame);
-    });
+  window.__benchAnswering = (selector, keepInView = false) =>
+    bounded(
+      `${selector} to answer a tap`,
+      new Promise((resolve) => {
+        const frame = () => {
+          if (![...document.querySelectorAll(selector)].some(onScreen)) {
+            if (keepInView) reveal(selector);
+            requestAnimationFrame(frame);
+            return;
+          }
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        };
+        requestAnimationFrame(frame);
+      }),
+    );
   const headingIn = (doc) => {
     const heading = doc?.querySelector('h1');
     if (!heading) return false;
@@ -63,10 +109,13 @@ function installProbes() {
     return box.width >= 1 && box.height >= 1;
   };
   const firstFrame = (shown) =>
-    new Promise((resolve) => {
-      const frame = (now) => (shown() ? resolve(now) : requestAnimationFrame(frame));
-      requestAnimationFrame(frame);
-    });
+    bounded(
+      'a heading on screen',
+      new Promise((resolve) => {
+        const frame = (now) => (shown() ? resolve(now) : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      }),
+    );
   /**
    * Resolves with the time of the first animation frame in which a page shown in a frame element on
    * screen has its heading laid out.
@@ -84,7 +133,8 @@ function installProbes() {
 
 export async function freshPage(browser) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'ar-EG', deviceScaleFactor: 1 });
-  await context.addInitScript(installProbes);
+  context.setDefaultTimeout(PROBE_TIMEOUT_MS);
+  await context.addInitScript(installProbes, PROBE_TIMEOUT_MS);
   const page = await context.newPage();
   return { page, close: () => context.close() };
 }
@@ -161,7 +211,7 @@ async function baselineNavigation(browser, baselineUrl) {
       (selector) => window.__benchAnswering(selector),
       byTestId('baseline-back'),
     );
-    await page.click(byTestId('baseline-open'));
+    await tap(page, 'baseline-open');
     return (await answered) - (await markTime(page, BASELINE_NAVIGATE_MARK));
   } finally {
     await close();
@@ -181,14 +231,29 @@ export async function measureNavigation(browser, { appUrl, baselineUrl, rounds }
   return samples;
 }
 
+/**
+ * Brings the element into view (a tile may lie below the fold) and waits until it answers a tap.
+ * Everything here runs in the page's own world and taps go in as input events, so that the driver's
+ * selector engine never enters the page: its scripts would be part of the heap and of the times.
+ */
 async function waitAnswering(page, testId) {
-  await page.evaluate((selector) => window.__benchAnswering(selector), byTestId(testId));
+  const selector = byTestId(testId);
+  await page.evaluate((wanted) => window.__benchReveal(wanted), selector);
+  await page.evaluate((wanted) => window.__benchAnswering(wanted, true), selector);
+}
+
+/** Waits until the element answers a tap, then taps its centre. */
+async function tap(page, testId) {
+  await waitAnswering(page, testId);
+  const point = await page.evaluate((wanted) => window.__benchReveal(wanted), byTestId(testId));
+  await page.mouse.click(point.x, point.y);
 }
 
 /** Taps a tile and answers how long its recipe's heading took to come on screen. */
 async function tapToHeading(page, tileId) {
+  await waitAnswering(page, tileId);
   const heading = page.evaluate(() => window.__benchFrameHeading());
-  await page.click(byTestId(tileId));
+  await tap(page, tileId);
   const shown = await heading;
   return shown - (await page.evaluate(() => window.__benchLastTap));
 }
@@ -207,15 +272,12 @@ export async function recipeTiles(browser, appUrl) {
             .map((element) => element.dataset.testid),
         prefix,
       );
-    const categories = await tiles('tile-/dashboard_');
+    // The home dashboard's tiles open the categories (with or without a leading slash in their routes).
+    const categories = (await tiles('tile-')).filter((id) => !id.startsWith('tile-/custompage_'));
     const result = [];
     for (const category of categories) {
-      await page.click(byTestId(category));
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll('[data-testid^="tile-/custompage_"]')].some(
-          (t) => t.getBoundingClientRect().width > 0,
-        ),
-      );
+      await tap(page, category);
+      await page.evaluate(() => window.__benchReveal('[data-testid^="tile-/custompage_"]'));
       result.push({ category, recipes: await tiles('tile-/custompage_') });
       await page.goBack();
       await waitAnswering(page, HOME_TILE);
@@ -244,7 +306,7 @@ export async function measureTileToHeading(browser, { appUrl, tiles, rounds }) {
         await page.goto(appUrl + NO_INTERSTITIALS);
         for (const { category, recipe } of tiles) {
           await waitAnswering(page, HOME_TILE);
-          await page.click(byTestId(category));
+          await tap(page, category);
           await waitAnswering(page, recipe);
           samples.app.push(await tapToHeading(page, recipe));
           await page.goBack();
@@ -278,7 +340,34 @@ export async function measureTileToHeading(browser, { appUrl, tiles, rounds }) {
   return samples;
 }
 
-/** The page's JavaScript heap after forced collections, with the DOM's counts and the kept events. */
+/**
+ * Sizes of a heap snapshot by what its nodes are: the engine's compiled code (bytecode and optimised
+ * machine code, which grows as functions run for the first time and get hot), the browser's own
+ * objects reported into it, and everything else: the objects the page's scripts keep.
+ */
+export function snapshotSizes(snapshot) {
+  const {
+    node_fields: fields,
+    node_types: [types],
+  } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const sizes = { code: 0, native: 0, objects: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    if (type === 'code') sizes.code += size;
+    else if (type === 'native') sizes.native += size;
+    else sizes.objects += size;
+  }
+  return sizes;
+}
+
+/**
+ * The page's JavaScript heap after forced collections: V8's used size, and from a heap snapshot the
+ * part that is compiled code and the part that is the scripts' objects; with the DOM's counts and the
+ * analytics events the browser build keeps.
+ */
 async function memoryFigures(page) {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -292,10 +381,18 @@ async function memoryFigures(page) {
       if (used >= previous) break;
       previous = used;
     }
+    const chunks = [];
+    const collect = ({ chunk }) => chunks.push(chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+    const { code, objects } = snapshotSizes(JSON.parse(chunks.join('')));
     const dom = await cdp.send('Memory.getDOMCounters');
     const events = await page.evaluate(() => globalThis.__analyticsEvents?.length ?? 0);
     return {
       heap: used,
+      code,
+      objects,
       documents: dom.documents,
       nodes: dom.nodes,
       listeners: dom.jsEventListeners,
@@ -309,11 +406,11 @@ async function memoryFigures(page) {
 /** Opens every recipe from its category dashboard and goes back, then back to the home dashboard. */
 async function visitAll(page, catalogue) {
   for (const { category, recipes } of catalogue) {
-    await page.click(byTestId(category));
+    await tap(page, category);
     for (const recipe of recipes) {
       await waitAnswering(page, recipe);
       const heading = page.evaluate(() => window.__benchFrameHeading());
-      await page.click(byTestId(recipe));
+      await tap(page, recipe);
       await heading;
       await page.goBack();
     }

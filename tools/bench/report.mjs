@@ -11,8 +11,12 @@ export const BUDGETS = Object.freeze({
   heapFirstPass: 0.15,
   heapSecondPass: 0.01,
   keystrokeMs: FRAME_MS,
-  /** Cost per activity at the largest description over that at the one before: 1 when linear. */
-  loaderGrowth: 2,
+  /**
+   * Cost per activity at the largest description over that at one ten times smaller:
+   * near 1 when the loader is linear (a bigger heap costs the collector a little more), 10 when it is
+   * quadratic.
+   */
+  loaderGrowth: 3,
 });
 
 const line = (text = '') => console.log(text);
@@ -74,10 +78,15 @@ export function printTileToHeading(samples, tiles) {
   return pair('to the heading', samples.app, samples.direct, 'direct');
 }
 
+/** How much the scripts' objects, and the whole heap with compiled code, grow in each pass. */
 export function heapGrowth(samples) {
-  const first = median(samples.map((s) => s.first.heap / s.home.heap - 1));
-  const second = median(samples.map((s) => s.second.heap / s.first.heap - 1));
-  return { first, second };
+  const growth = (pick, from, to) => median(samples.map((s) => pick(s[to]) / pick(s[from]) - 1));
+  return {
+    first: growth((f) => f.objects, 'home', 'first'),
+    second: growth((f) => f.objects, 'first', 'second'),
+    firstWhole: growth((f) => f.heap, 'home', 'first'),
+    secondWhole: growth((f) => f.heap, 'first', 'second'),
+  };
 }
 
 export function printHeap(samples, pages) {
@@ -86,7 +95,8 @@ export function printHeap(samples, pages) {
   );
   const figures = (pick) => {
     const s = samples.map(pick);
-    return `${kb(median(s.map((f) => f.heap))).padStart(9)}  documents ${median(s.map((f) => f.documents))}, nodes ${median(s.map((f) => f.nodes))}, listeners ${median(s.map((f) => f.listeners))}, analytics events ${median(s.map((f) => f.events))}`;
+    const mid = (key) => median(s.map((f) => f[key]));
+    return `used ${kb(mid('heap')).padStart(9)}  objects ${kb(mid('objects')).padStart(9)}  compiled code ${kb(mid('code')).padStart(9)}  documents ${mid('documents')}, nodes ${mid('nodes')}, listeners ${mid('listeners')}, analytics events ${mid('events')}`;
   };
   row(
     'at home',
@@ -102,10 +112,16 @@ export function printHeap(samples, pages) {
   );
   const growth = heapGrowth(samples);
   row(
-    'growth',
+    'growth of the objects',
     `first pass ${percent(growth.first)} of home`,
     `second pass ${percent(growth.second)} of the first`,
     `(n=${samples.length})`,
+  );
+  row(
+    'of the used heap',
+    `first pass ${percent(growth.firstWhole)}`,
+    `second pass ${percent(growth.secondWhole)}`,
+    '(compiled code included)',
   );
   return growth;
 }
