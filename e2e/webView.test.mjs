@@ -146,6 +146,15 @@ async function openView() {
 
 const stopped = (url) => window.__events.some(([kind, at]) => kind === 'stop' && at === url);
 
+/** Waits for the missing file's load error, and checks that nothing but its start came before. */
+async function missingFileReported(view) {
+  await view.waitFor(() => window.__events.some(([kind]) => kind === 'error'));
+  assert.deepEqual(await view.events(), [
+    ['progress', 10],
+    ['error', P9, 'HTTP 404'],
+  ]);
+}
+
 /** Lets the frame settle after an action that must not load anything. */
 const pause = (view) => view.tab.waitForTimeout(300);
 
@@ -285,11 +294,7 @@ test('a missing file is a load error that keeps the page; the error page then go
   try {
     await view.clear();
     await view.frame.locator('#to-missing').click();
-    await view.waitFor(() => window.__events.some(([kind]) => kind === 'error'));
-    assert.deepEqual(await view.events(), [
-      ['progress', 10],
-      ['error', P9, 'HTTP 404'],
-    ]);
+    await missingFileReported(view);
     assert.equal(await view.title(), 'one', 'the frame never showed the missing file');
     assert.equal(await view.current(), P9, 'the failed address is the current entry, as on Android');
 
@@ -308,11 +313,7 @@ test('a missing file is a load error that keeps the page; the error page then go
 
     await view.clear();
     await view.call('go', 1);
-    await view.waitFor(() => window.__events.some(([kind]) => kind === 'error'));
-    assert.deepEqual(await view.events(), [
-      ['progress', 10],
-      ['error', P9, 'HTTP 404'],
-    ]);
+    await missingFileReported(view);
   } finally {
     await view.close();
   }
@@ -345,11 +346,7 @@ test('a page the app packed loads before it is checked, and a packed file that i
 
     await view.clear();
     await view.call('loadAsset', 'downloaded_assets/p9/index.html');
-    await view.waitFor(() => window.__events.some(([kind]) => kind === 'error'));
-    assert.deepEqual(await view.events(), [
-      ['progress', 10],
-      ['error', P9, 'HTTP 404'],
-    ]);
+    await missingFileReported(view);
   } finally {
     await view.close();
   }
