@@ -1,9 +1,14 @@
-// Metro, as Expo sets it up, with switches for test builds. Each names a module that replaces one
-// shipped module, so the browser suite can run the real app over test data without that data
-// entering the shipped bundle:
+// Metro, as Expo sets it up, with switches for test builds and one substitution in every build.
+//
+// Switches: each names a module that replaces one shipped module, so the browser suite can run the
+// real app over test data without that data entering the shipped bundle:
 //   APP_DESCRIPTION     replaces the app description (src/content/appDescription.ts);
 //   GAMIFICATION_BUILD  replaces the gamification stub's answers and refresh interval
 //                       (src/shell/gamificationBuild.ts).
+//
+// Substitution: react-native-paper takes its icons from Material Community Icons, whose module holds
+// the code points of all 7,000 icons; Paper gets a set of the few its own components draw instead
+// (src/ui/paperIcons.ts), under each of the three names it tries.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,6 +16,14 @@ const SWITCHES = {
   APP_DESCRIPTION: path.join('src', 'content', 'appDescription.ts'),
   GAMIFICATION_BUILD: path.join('src', 'shell', 'gamificationBuild.ts'),
 };
+
+const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const PAPER_ICON_SET = path.join(__dirname, 'src', 'ui', 'paperIcons.ts');
+const PAPER_ICON_NAMES = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 
 const config = getDefaultConfig(__dirname);
 const replacements = new Map(
@@ -21,12 +34,13 @@ const replacements = new Map(
       path.resolve(__dirname, process.env[variable]),
     ]),
 );
-if (replacements.size > 0) {
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-    const target = resolved.type === 'sourceFile' ? replacements.get(resolved.filePath) : undefined;
-    return target === undefined ? resolved : { type: 'sourceFile', filePath: target };
-  };
-}
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PAPER_ICON_NAMES.has(moduleName) && context.originModulePath.includes(PAPER)) {
+    return { type: 'sourceFile', filePath: PAPER_ICON_SET };
+  }
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const target = resolved.type === 'sourceFile' ? replacements.get(resolved.filePath) : undefined;
+  return target === undefined ? resolved : { type: 'sourceFile', filePath: target };
+};
 module.exports = config;

@@ -23,23 +23,22 @@ export const TAGGED_URL = process.env.E2E_TAGGED_URL ?? 'http://127.0.0.1:8081';
 /** The shipped app with a gamification banner on one recipe page (see e2e/fixtures/gamificationBuild.ts). */
 export const GAMIFICATION_URL = process.env.E2E_GAMIFICATION_URL ?? 'http://127.0.0.1:8082';
 
+/** Chromium's flags for every run here (the benchmark in tools/ launches it the same way). */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Nothing leaves the machine: every name but the test server's fails to resolve at once.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
+
 let browserPromise;
 
 export function browser() {
-  browserPromise ??= chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Nothing leaves the machine: every name but the test server's fails to resolve at once.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+  browserPromise ??= chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   return browserPromise;
 }
 

@@ -81,6 +81,7 @@ const SITE = {
         return __cancel.includes(url) ? 'cancel' : 'allow';
       },
       onDecisionFailed: (url) => __events.push(['decisionFailed', url]),
+      isPacked: (path) => (window.__packed ?? []).includes(path),
     });
     window.__controller = session.controller;
     session.controller.loadAsset('downloaded_assets/p1/index.html');`,
@@ -144,6 +145,15 @@ async function openView() {
 }
 
 const stopped = (url) => window.__events.some(([kind, at]) => kind === 'stop' && at === url);
+
+/** Waits for the missing file's load error, and checks that nothing but its start came before. */
+async function missingFileReported(view) {
+  await view.waitFor(() => window.__events.some(([kind]) => kind === 'error'));
+  assert.deepEqual(await view.events(), [
+    ['progress', 10],
+    ['error', P9, 'HTTP 404'],
+  ]);
+}
 
 /** Lets the frame settle after an action that must not load anything. */
 const pause = (view) => view.tab.waitForTimeout(300);
@@ -284,11 +294,7 @@ test('a missing file is a load error that keeps the page; the error page then go
   try {
     await view.clear();
     await view.frame.locator('#to-missing').click();
-    await view.waitFor(() => window.__events.some(([kind]) => kind === 'error'));
-    assert.deepEqual(await view.events(), [
-      ['progress', 10],
-      ['error', P9, 'HTTP 404'],
-    ]);
+    await missingFileReported(view);
     assert.equal(await view.title(), 'one', 'the frame never showed the missing file');
     assert.equal(await view.current(), P9, 'the failed address is the current entry, as on Android');
 
@@ -307,11 +313,40 @@ test('a missing file is a load error that keeps the page; the error page then go
 
     await view.clear();
     await view.call('go', 1);
-    await view.waitFor(() => window.__events.some(([kind]) => kind === 'error'));
+    await missingFileReported(view);
+  } finally {
+    await view.close();
+  }
+});
+
+test('a page the app packed loads before it is checked, and a packed file that is missing is still an error', async () => {
+  const view = await openView();
+  try {
+    await view.tab.evaluate(() => {
+      window.__packed = ['downloaded_assets/p2/index.html', 'downloaded_assets/p9/index.html'];
+    });
+    await view.clear();
+    await view.frame.locator('#to-two').click();
+    await view.waitFor(stopped, P2);
+    assert.equal(await view.title(), 'two');
     assert.deepEqual(await view.events(), [
       ['progress', 10],
-      ['error', P9, 'HTTP 404'],
+      ['progress', 100],
+      ['stop', P2],
     ]);
+    const checkedAfterLoadStarted = await view.tab.evaluate(() => {
+      const started =
+        document.getElementById('view').contentWindow.performance.timeOrigin - performance.timeOrigin;
+      const checks = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'fetch' && entry.name.endsWith('/p2/index.html'));
+      return checks.length > 0 && checks.every((entry) => entry.startTime >= started);
+    });
+    assert.equal(checkedAfterLoadStarted, true, 'the check of a packed page does not hold its load back');
+
+    await view.clear();
+    await view.call('loadAsset', 'downloaded_assets/p9/index.html');
+    await missingFileReported(view);
   } finally {
     await view.close();
   }

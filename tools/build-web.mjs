@@ -9,6 +9,7 @@
 //                                                  a test build over another app description
 //   node tools/build-web.mjs --gamification FILE --out DIR
 //                                                  a test build with other gamification answers
+//   node tools/build-web.mjs --source-maps         also writes the bundle's source map
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -56,7 +57,16 @@ export async function writeServiceWorker(dist) {
   console.log(`Service worker keeps ${count} files (${(size / 1024 / 1024).toFixed(1)} MB) for offline use`);
 }
 
-export async function buildWeb({ out = 'dist', description, gamification } = {}) {
+/**
+ * Metro keeps only the exports that are imported: without it, every module a package's index
+ * re-exports is bundled (the crash SDK's replay and feedback widget, Paper's whole kit).
+ */
+export const TREE_SHAKING = Object.freeze({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+});
+
+export async function buildWeb({ out = 'dist', description, gamification, sourceMaps = false } = {}) {
   const dist = resolve(root, out);
   rmSync(dist, { recursive: true, force: true });
   execFileSync(
@@ -69,6 +79,7 @@ export async function buildWeb({ out = 'dist', description, gamification } = {})
       '--output-dir',
       dist,
       ...(description || gamification ? ['--clear'] : []),
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
       cwd: root,
@@ -77,6 +88,7 @@ export async function buildWeb({ out = 'dist', description, gamification } = {})
         ...process.env,
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
+        ...TREE_SHAKING,
         APP_DESCRIPTION: description ? resolve(root, description) : '',
         GAMIFICATION_BUILD: gamification ? resolve(root, gamification) : '',
       },
@@ -87,11 +99,17 @@ export async function buildWeb({ out = 'dist', description, gamification } = {})
   }
   await writeServiceWorker(dist);
   console.log(`Web build ready in ${out}/`);
+  return dist;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const { values } = parseArgs({
-    options: { out: { type: 'string' }, description: { type: 'string' }, gamification: { type: 'string' } },
+    options: {
+      out: { type: 'string' },
+      description: { type: 'string' },
+      gamification: { type: 'string' },
+      'source-maps': { type: 'boolean' },
+    },
   });
-  await buildWeb(values);
+  await buildWeb({ ...values, sourceMaps: values['source-maps'] });
 }

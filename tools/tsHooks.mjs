@@ -1,7 +1,8 @@
 // Module hooks that let a Node script under tools/ import the app's TypeScript modules: a `.ts` file is
-// turned into JavaScript by the TypeScript compiler (types removed, no type check) and an import without
-// extension from such a file finds the `.ts` or `.tsx` file beside it. Only for modules that do not
-// reach React Native, which Node cannot load. Use: `register('./tsHooks.mjs', import.meta.url)`.
+// turned into JavaScript by the TypeScript compiler (types removed, no type check), an import without
+// extension from such a file finds the `.ts` or `.tsx` file beside it, and a JSON file it imports is its
+// default export, as the bundler has it. Only for modules that do not reach React Native, which Node
+// cannot load. Use: `register('./tsHooks.mjs', import.meta.url)`.
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +22,10 @@ export async function resolve(specifier, context, nextResolve) {
 }
 
 export async function load(url, context, nextLoad) {
+  if (url.startsWith('file:') && url.endsWith('.json') && context.importAttributes?.type !== 'json') {
+    const source = `export default ${readFileSync(fileURLToPath(url), 'utf8')};`;
+    return { format: 'module', source, shortCircuit: true };
+  }
   if (!TS_FILE.test(url)) return nextLoad(url, context);
   const fileName = fileURLToPath(url);
   const { outputText } = ts.transpileModule(readFileSync(fileName, 'utf8'), {

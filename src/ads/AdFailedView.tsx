@@ -1,10 +1,10 @@
 /** What a native card shows, for the moment before it leaves its grid, when its ad did not load. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../lib/colors';
 import type { ColorScheme } from '../model/records';
+import { MaterialIcons } from '../ui/materialIcons';
 
 export const AD_FAILED_TEXT = 'Ad failed to load';
 

@@ -16,7 +16,14 @@
  */
 import { FrameDocuments } from './frameDocuments';
 import { interceptClick, interceptSubmit, type InterceptionTarget } from './frameInterception';
-import { assetPathProblem, isSitePage, reportedUrl, siteAssetUrl, withoutFragment } from './webViewAddress';
+import {
+  assetPathProblem,
+  assetPathUnder,
+  isSitePage,
+  reportedUrl,
+  siteAssetUrl,
+  withoutFragment,
+} from './webViewAddress';
 import { WebViewHistory } from './webViewHistory';
 import type { LoadDecision, WebViewController } from './webViewTypes';
 
@@ -36,6 +43,12 @@ export interface FrameEvents {
   shouldLoad(url: string): LoadDecision;
   /** The decision threw; the navigation is cancelled. */
   onDecisionFailed(url: string, error: unknown): void;
+  /**
+   * Whether the app packed the file at this asset path. A packed page loads at once and is checked
+   * once it has arrived; any other page of the site is checked first, since a file that is missing
+   * must leave the page on show as it is.
+   */
+  isPacked?(path: string): boolean;
 }
 
 export interface FrameSession {
@@ -106,10 +119,17 @@ export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): Fram
     return Array.from(doc.scripts).some((script) => own.has(script.src));
   }
 
+  /** A page the app packed: its check need not stand between the tap and the page. */
+  function isPackedPage(url: string): boolean {
+    const path = assetPathUnder(url, `${origin}/`);
+    return path !== undefined && isSitePage(url, origin) && events.isPacked?.(path) === true;
+  }
+
   async function navigate(url: string, kind: Kind): Promise<void> {
     const mine = ++generation;
     events.onProgress(START_PROGRESS);
-    if (isSiteAddress(url)) {
+    const verify = isPackedPage(url);
+    if (isSiteAddress(url) && !verify) {
       const problem = await missing(url);
       if (mine !== generation || detached) return;
       if (problem !== undefined) {
@@ -134,7 +154,7 @@ export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): Fram
       events.onProgress(100);
       events.onLoadStop(report(url));
     } else {
-      expected = { url, kind, verify: false };
+      expected = { url, kind, verify };
       sent.add(url);
       win.location.replace(url);
       documents.watchForNext();

@@ -33,6 +33,7 @@ export function AssetWebView(props: AssetWebViewProps): ReactElement {
       onLoadError: (url, description) => latest.current.onLoadError(url, description),
       shouldLoad: (url) => latest.current.shouldLoad(url),
       onDecisionFailed: (url, error) => developerLog(`Web view: the decision for ${url} failed`, error),
+      isPacked: (path) => latest.current.isPackedAsset?.(path) ?? false,
     });
     latest.current.onCreated(session.controller);
     session.controller.loadAsset(initialAsset);

@@ -55,6 +55,12 @@ export interface AssetWebViewProps {
   testID?: string;
   /** What the page is, for screen readers (the recipe's title). */
   title?: string;
+  /**
+   * Whether the app packed the file at an asset path. The browser form loads a packed page at once
+   * and checks that it is there afterwards, instead of asking the site first; the phones read their
+   * packed files directly.
+   */
+  isPackedAsset?(path: string): boolean;
 }
 
 export type AssetWebViewComponent = (props: AssetWebViewProps) => ReactElement;

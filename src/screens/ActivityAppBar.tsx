@@ -3,7 +3,6 @@
  * the status bar, with the search bar laid over the toolbar while search is open. The dashboard uses
  * the same bar in its scrolling header.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { cssColor, isOpaque } from '../lib/colors';
 import type { Theme } from '../model/records';
 import { useRightToLeft, useToolkitTexts } from '../ui/appScope';
 import { nativeTextStyle, textFace } from '../ui/fonts';
+import { MaterialIcons } from '../ui/materialIcons';
 import { startAligned } from '../ui/textDirection';
 import { IconGlyph } from './IconGlyph';
 import { presentActions, type ActionContext, type AppBarAction } from './appBarActions';

@@ -4,7 +4,6 @@
  * row. Every screen with a drawer shows the same panel, and the list's scroll offset is shared by all
  * of them, so the drawer opens where it was left on the previous screen.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useContext, useRef, useState, type ReactElement } from 'react';
 import {
   Image,
@@ -30,6 +29,7 @@ import type {
 } from '../model/records';
 import { useServices } from '../ui/appScope';
 import { nativeTextStyle } from '../ui/fonts';
+import { MaterialIcons } from '../ui/materialIcons';
 import { APP_TEXTS } from '../ui/texts';
 import { IconGlyph } from './IconGlyph';
 import { drawerTheme, type DrawerTheme } from './drawerTheme';

@@ -76,6 +76,7 @@ export function CustomPageScreen({ record }: { record: CustomPageActivity }): Re
           model.loaded();
         }}
         shouldLoad={shouldLoad}
+        isPackedAsset={services.assets.exists}
         refreshing={refreshing}
         onRefresh={() => model.refresh()}
       />

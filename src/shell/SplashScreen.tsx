@@ -17,6 +17,9 @@ import { ProgressRing } from '../ui/ProgressRing';
 import { useLaunchGate, useServices, useToolkitTexts } from '../ui/appScope';
 import { indicatorBox, indicatorCentre, randomSplashDelay, SplashWait, type Timers } from './splashRules';
 
+/** The user-timing mark left when the splash's wait is over and it hands over to the home activity. */
+export const SPLASH_END_MARK = 'splash-end';
+
 export interface SplashScreenProps {
   readonly settings: SplashSettings;
   readonly home: Activity;
@@ -32,7 +35,11 @@ export function SplashScreen({ settings, home, delays, timers }: SplashScreenPro
   const { navigation, assets } = useServices();
   const texts = useToolkitTexts();
   const { width, height } = useWindowDimensions();
-  const handOver = useLatest(() => void navigation.navigate(home, splashHandOver(navigator, home)));
+  const handOver = useLatest(() => {
+    // Where the benchmark (tools/bench) starts the time to the home screen answering a tap.
+    globalThis.performance?.mark?.(SPLASH_END_MARK);
+    void navigation.navigate(home, splashHandOver(navigator, home));
+  });
   const bounds = useLatest(settings);
 
   // The splash waits once per run: the stream takes one listener only, so the wait must not restart.

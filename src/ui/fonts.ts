@@ -9,12 +9,12 @@ import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
 import { cssColor } from '../lib/colors';
 import type { TextStyle } from '../model/records';
 import { ARABIC_FONT_FILES, faceForText } from './arabicFace';
+import { MaterialIcons } from './materialIcons';
 
 /** Families of the configuration → weight → registered face. */
 const FACES: Readonly<Record<string, Readonly<Record<number, string>>>> = {

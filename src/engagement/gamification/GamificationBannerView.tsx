@@ -2,11 +2,11 @@
  * The gamification banner: a card with the title and a close button, the body text and, at its
  * right end, a filled button that opens the banner's web address.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../../lib/colors';
+import { MaterialIcons } from '../../ui/materialIcons';
 import type { GamificationBanner } from './gamificationConfig';
 import { itemText } from './gamificationText';
 

@@ -3,7 +3,6 @@
  * between a back arrow that abandons the search and a search button that ends it. It grows out of the
  * top-right corner, where the app bar's search action sits, and shrinks back into it.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -14,6 +13,7 @@ import { useLatest } from '../../lib/useLatest';
 import type { Theme } from '../../model/records';
 import { focusControl } from '../../platform/focus';
 import { useRightToLeft, useToolkitTexts } from '../../ui/appScope';
+import { MaterialIcons } from '../../ui/materialIcons';
 import { startAligned } from '../../ui/textDirection';
 import { APP_TEXTS } from '../../ui/texts';
 import { TOOLBAR_HEIGHT } from '../ActivityAppBar';

@@ -3,11 +3,11 @@
  *
  * Every tagged activity contributes the key "its tags joined by one space"; activities with the same
  * tags share a key and come out together, in configuration order, at the rank of that key. The index
- * (the keys, lower-cased once, and the records behind each key) is built once per activities list, so a
- * keystroke costs one pass of the matcher (`tagMatching.ts`) and nothing else.
+ * (the keys, prepared for the matcher once, and the records behind each key) is built once per
+ * activities list, so a keystroke costs one pass of the matcher (`tagMatching.ts`) and nothing else.
  */
 import type { Activity, ActivityKind } from '../../model/records';
-import { keyMatcher } from './tagMatching';
+import { keyMatcher, matchKey, type MatchKey } from './tagMatching';
 
 /** One matching activity. */
 export type SearchResult = Activity;
@@ -18,8 +18,7 @@ export function searchKey(record: Activity): string | undefined {
 }
 
 interface TagIndex {
-  readonly keys: readonly string[];
-  readonly lowerKeys: readonly string[];
+  readonly keys: readonly MatchKey[];
   /** The records behind `keys[i]`, in configuration order. */
   readonly records: readonly (readonly Activity[])[];
 }
@@ -37,8 +36,7 @@ function tagIndex(activities: readonly ActivityKind[]): TagIndex {
       if (list) list.push(kind.record);
       else byKey.set(key, [kind.record]);
     }
-    const keys = [...byKey.keys()];
-    index = { keys, lowerKeys: keys.map((key) => key.toLowerCase()), records: [...byKey.values()] };
+    index = { keys: [...byKey.keys()].map(matchKey), records: [...byKey.values()] };
     indexes.set(activities, index);
   }
   return index;
@@ -47,11 +45,11 @@ function tagIndex(activities: readonly ActivityKind[]): TagIndex {
 /** The activities whose tags match `query`, best match first. */
 export function searchByTags(query: string, activities: readonly ActivityKind[]): SearchResult[] {
   if (query === '') return [];
-  const { keys, lowerKeys, records } = tagIndex(activities);
+  const { keys, records } = tagIndex(activities);
   const score = keyMatcher(query);
   const matches: { readonly key: number; readonly score: number }[] = [];
   for (let key = 0; key < keys.length; key += 1) {
-    const found = score(keys[key], lowerKeys[key]);
+    const found = score(keys[key]);
     if (found !== undefined) matches.push({ key, score: found });
   }
   // Array sort is stable: keys with equal scores keep their configuration order.

@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 
-import { keyMatcher, TAG_MATCH_THRESHOLD, TAG_SEARCH_OPTIONS } from './tagMatching';
+import { keyMatcher, matchKey, TAG_MATCH_THRESHOLD, TAG_SEARCH_OPTIONS } from './tagMatching';
 
 /** What the matcher alone says, with the threshold applied to the final score. */
 function fuseAlone(query: string, key: string): number | undefined {
@@ -9,7 +9,7 @@ function fuseAlone(query: string, key: string): number | undefined {
 }
 
 function match(query: string, key: string): number | undefined {
-  return keyMatcher(query)(key, key.toLowerCase());
+  return keyMatcher(query)(matchKey(key));
 }
 
 // A fixed seed: a failure names a case that can be replayed.
@@ -86,6 +86,17 @@ describe('keyMatcher', () => {
     ['no shared characters', 'zzz', 'kunafa'],
     ['a match too far from the start', 'cheese', `${'x'.repeat(40)} cheese`],
     ['too many errors', 'kxnxfx', 'kunafa'],
+    ['pieces of it in the wrong places', 'semolina c', 'halwa basbousa cheese milk'],
+    [
+      'its letters, but few of their neighbours',
+      'halwa semolina sugar butter mi',
+      'muhallabia قرفة rosewater',
+    ],
+    [
+      'a pasted page of text, against a short key',
+      'halwa semolina '.repeat(70),
+      'easy muhallabia no-bake semolina',
+    ],
   ])('rejects %s without running the matcher', (_, query, key) => {
     const spy = jest.spyOn(Fuse, 'match');
     expect(match(query, key)).toBeUndefined();

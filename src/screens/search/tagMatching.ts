@@ -5,21 +5,28 @@
  * The matcher costs about a microsecond per pattern character per key, too much to run over thousands
  * of keys on every keystroke. The test only rejects a key when Bitap provably cannot match it under
  * these options, so the results are exactly those of the matcher alone (the tests check this against
- * Fuse on random queries):
+ * Fuse on random queries). Bitap scores a match that starts at `p` with `e` errors (insertions,
+ * deletions, substitutions) `e / length + |p − expected location| / distance`, and accepts at most the
+ * threshold; the pattern's characters that match lie in the key, from `p` on. So:
  *
- * - Bitap accepts at most `threshold × length` errors (insertions, deletions, substitutions), since a
- *   score is errors / length plus the distance from the expected location / `distance`, and it only
- *   reads the key from the expected location up to `threshold × distance` plus the pattern's length.
- * - With at most k errors, one of k + 1 consecutive pieces of the pattern is untouched, so it occurs as
- *   it is in that stretch of the key ...
- * - ... and at least length − k of the pattern's characters occur there.
+ * - A match with e errors starts no further than `(threshold − e / length) × distance` from the
+ *   expected location, and spans at most length + e characters of the key from there.
+ * - Of k + 1 consecutive pieces of the pattern, e errors touch at most e, so k + 1 − e of them occur as
+ *   they are, for some e up to k = `threshold × length`: each where it stands in the pattern, shifted
+ *   by where the match starts and by at most e more ...
+ * - ... and at least length − e of the pattern's characters occur in that stretch of the key, and
+ *   length − 1 − 2e of its pairs of neighbouring characters (an error touches at most two pairs).
+ * - A match starts at least length − e characters before the key's end. Where the expected location
+ *   lies later than that (a chunk of a long query expected past the end of a short key), the match is
+ *   at least that far from it, which puts a floor under the score it can have.
  *
  * Patterns longer than 32 characters are matched by Fuse in 32-character chunks (the last one ending
  * with the pattern), each expected at its own offset, and the key is scored by the mean of the chunks'
- * scores; a chunk that cannot match scores 1. Fuse accepts a key when any one chunk matches, even when
- * the mean is far above the threshold; such keys are dropped here, so the threshold means the same at
- * every length. Hence a key needs all but `threshold × chunks` of the chunks to pass the test (all of
- * them up to 96 characters).
+ * scores; a chunk with no match of any score within the stretch it reads scores 1. Fuse accepts a key
+ * when any one chunk matches, even when the mean is far above the threshold; such keys are dropped
+ * here, so the threshold means the same at every length. Hence a key is turned away as soon as the
+ * floors of its chunks' scores (1 for a chunk that fails the test) add up to more than the threshold
+ * times the number of chunks: a pasted page of text is turned away from every short key at once.
  */
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
@@ -51,59 +58,168 @@ export const TAG_SEARCH_OPTIONS: Readonly<IFuseOptions<string>> = Object.freeze(
 /** Bitap's pattern limit; Fuse splits longer patterns into chunks of this length. */
 const CHUNK = 32;
 
-/** How far past its expected location a chunk may be found; one more than Bitap reads, to be safe. */
-const REACH = Math.ceil(TAG_MATCH_THRESHOLD * DISTANCE) + 1;
+/**
+ * A key as the matcher takes it: as configured, lower-cased (as the matcher compares it) and with the
+ * count of each of its characters, made once per key rather than once per keystroke.
+ */
+export interface MatchKey {
+  readonly key: string;
+  readonly lower: string;
+  readonly counts: ReadonlyMap<string, number>;
+}
+
+export function matchKey(key: string): MatchKey {
+  const lower = key.toLowerCase();
+  const counts = new Map<string, number>();
+  // Code units, not code points: the matcher compares the strings unit by unit.
+  for (let i = 0; i < lower.length; i += 1) counts.set(lower[i], (counts.get(lower[i]) ?? 0) + 1);
+  return { key, lower, counts };
+}
+
+/** The lowest score Bitap gives any match: it reports an exact match at its place as this. */
+const LOWEST_SCORE = 0.001;
 
 /** What a key must hold, near the start, for one chunk of the pattern to have a chance. */
 class ChunkTest {
   private readonly offset: number;
-  private readonly span: number;
+  private readonly length: number;
+  private readonly errors: number;
   private readonly pieces: readonly string[];
-  private readonly chars: ReadonlyMap<string, number>;
-  private readonly need: number;
+  /** Where each piece stands in the chunk. */
+  private readonly pieceOffsets: readonly number[];
+  /** For e errors, how far from the expected location a match may start, plus one to be safe. */
+  private readonly reach: readonly number[];
+  /** The chunk's distinct characters, and how often each occurs in it. */
+  private readonly chars: readonly string[];
+  private readonly charCounts: Int32Array;
+  private readonly slots: ReadonlyMap<string, number>;
+  /** The chunk's distinct pairs of neighbouring characters, and how often each occurs in it. */
+  private readonly pairSlots: ReadonlyMap<string, number>;
+  private readonly pairCounts: Int32Array;
+  /** Scratch space, so that no test allocates: how far each piece is from its place, what is left. */
+  private readonly pieceShifts: Float64Array;
+  private readonly left: Int32Array;
+  private readonly pairsLeft: Int32Array;
 
   constructor(chunk: string, offset: number) {
     const length = chunk.length;
     const errors = Math.floor(TAG_MATCH_THRESHOLD * length + 1e-9);
     this.offset = offset;
-    this.span = REACH + length;
-    this.pieces = Array.from({ length: errors + 1 }, (_, i) =>
-      chunk.slice(Math.floor((i * length) / (errors + 1)), Math.floor(((i + 1) * length) / (errors + 1))),
+    this.length = length;
+    this.errors = errors;
+    this.pieceOffsets = Array.from({ length: errors + 1 }, (_, i) => Math.floor((i * length) / (errors + 1)));
+    this.pieces = this.pieceOffsets.map((at, i) => chunk.slice(at, this.pieceOffsets[i + 1] ?? length));
+    this.reach = Array.from(
+      { length: errors + 1 },
+      (_, e) => Math.floor((TAG_MATCH_THRESHOLD - e / length) * DISTANCE + 1e-9) + 1,
     );
-    // Code units, not code points: the matcher compares the strings unit by unit.
-    const chars = new Map<string, number>();
-    for (let i = 0; i < length; i += 1) chars.set(chunk[i], (chars.get(chunk[i]) ?? 0) + 1);
-    this.chars = chars;
-    this.need = length - errors;
+    const slots = new Map<string, number>();
+    const counts: number[] = [];
+    for (let i = 0; i < length; i += 1) {
+      const slot = slots.get(chunk[i]);
+      if (slot === undefined) {
+        slots.set(chunk[i], counts.length);
+        counts.push(1);
+      } else counts[slot] += 1;
+    }
+    this.slots = slots;
+    this.chars = [...slots.keys()];
+    this.charCounts = Int32Array.from(counts);
+    const pairSlots = new Map<string, number>();
+    const pairCounts: number[] = [];
+    for (let i = 0; i + 1 < length; i += 1) {
+      const pair = chunk.slice(i, i + 2);
+      const slot = pairSlots.get(pair);
+      if (slot === undefined) {
+        pairSlots.set(pair, pairCounts.length);
+        pairCounts.push(1);
+      } else pairCounts[slot] += 1;
+    }
+    this.pairSlots = pairSlots;
+    this.pairCounts = Int32Array.from(pairCounts);
+    this.pieceShifts = new Float64Array(errors + 1);
+    this.left = new Int32Array(counts.length);
+    this.pairsLeft = new Int32Array(pairCounts.length);
   }
 
-  /** `key` is lower-cased, as the matcher compares it. */
-  passes(key: string): boolean {
-    const end = Math.min(key.length, Math.min(this.offset, key.length) + this.span);
-    return this.hasPiece(key, end) && this.hasChars(key, end);
+  /** The lowest score this chunk can have in a key of that length, whether it matches or not. */
+  scoreFloor(keyLength: number): number {
+    const expected = Math.min(this.offset, keyLength);
+    const floor = (expected - (keyLength - this.length)) / DISTANCE;
+    return Math.min(1, Math.max(LOWEST_SCORE, floor));
   }
 
-  private hasPiece(key: string, end: number): boolean {
-    return this.pieces.some((piece) => {
-      const at = key.indexOf(piece);
-      return at >= 0 && at + piece.length <= end;
-    });
+  /** Whether the key holds, for some number of errors, what a match with that many needs. */
+  passes(key: MatchKey): boolean {
+    const { lower } = key;
+    const expected = Math.min(this.offset, lower.length);
+    // The widest shift is the one without errors; each piece's nearest occurrence within it.
+    const widest = this.reach[0];
+    for (let i = 0; i < this.pieces.length; i += 1) {
+      const place = expected + this.pieceOffsets[i];
+      let shift = Infinity;
+      for (let at = lower.indexOf(this.pieces[i], Math.max(0, place - widest)); at >= 0; ) {
+        if (at > place + widest) break;
+        shift = Math.min(shift, Math.abs(at - place));
+        if (at >= place) break;
+        at = lower.indexOf(this.pieces[i], at + 1);
+      }
+      this.pieceShifts[i] = shift;
+    }
+    let pairs = -1;
+    for (let e = this.errors; e >= 0; e -= 1) {
+      const shift = this.reach[e] + e;
+      let intact = 0;
+      for (let i = 0; i < this.pieceShifts.length; i += 1) if (this.pieceShifts[i] <= shift) intact += 1;
+      if (intact < this.errors + 1 - e) continue;
+      const end = Math.min(lower.length, expected + this.reach[e] + this.length + e);
+      if (!this.hasChars(key, end, this.length - e)) continue;
+      const needPairs = this.length - 1 - 2 * e;
+      if (needPairs <= 0) return true;
+      // Counted once, in the stretch of the fewest errors, which holds the stretches of the others.
+      if (pairs < 0) pairs = this.sharedPairs(lower, Math.min(lower.length, expected + widest + this.length));
+      if (pairs >= needPairs) return true;
+    }
+    return false;
   }
 
-  private hasChars(key: string, end: number): boolean {
-    const left = new Map(this.chars);
+  /** How many of the chunk's pairs of neighbouring characters occur in the key's first `end`. */
+  private sharedPairs(lower: string, end: number): number {
+    const left = this.pairsLeft;
+    left.set(this.pairCounts);
     let found = 0;
-    for (let i = 0; i < end; i += 1) {
-      if (found + (end - i) < this.need) return false;
-      const char = key[i];
-      const count = left.get(char);
-      if (count) {
-        left.set(char, count - 1);
+    for (let i = 0; i + 1 < end; i += 1) {
+      const slot = this.pairSlots.get(lower.slice(i, i + 2));
+      if (slot !== undefined && left[slot] > 0) {
+        left[slot] -= 1;
         found += 1;
-        if (found >= this.need) return true;
       }
     }
-    return found >= this.need;
+    return found;
+  }
+
+  /** Whether `need` of the chunk's characters occur in the key's first `end` characters. */
+  private hasChars({ lower, counts }: MatchKey, end: number, need: number): boolean {
+    if (end < need) return false;
+    let found = 0;
+    if (end === lower.length) {
+      // The stretch is the whole key, whose counts are known.
+      for (let i = 0; i < this.chars.length; i += 1)
+        found += Math.min(this.charCounts[i], counts.get(this.chars[i]) ?? 0);
+      return found >= need;
+    }
+    const left = this.left;
+    left.set(this.charCounts);
+    for (let i = 0; i < end; i += 1) {
+      if (found + (end - i) < need) return false;
+      const slot = this.slots.get(lower[i]);
+      if (slot !== undefined && left[slot] > 0) {
+        left[slot] -= 1;
+        found += 1;
+        if (found >= need) return true;
+      }
+    }
+    return found >= need;
   }
 }
 
@@ -118,16 +234,24 @@ function chunkTests(pattern: string): ChunkTest[] {
 }
 
 /** Scores keys against one query: the matcher's score, or undefined when the key does not match. */
-export type KeyMatcher = (key: string, lowerKey: string) => number | undefined;
+export type KeyMatcher = (key: MatchKey) => number | undefined;
 
 export function keyMatcher(query: string): KeyMatcher {
   const tests = chunkTests(query.toLowerCase());
   if (tests.length === 0) return () => undefined;
-  const allowedFailures = Math.floor(TAG_MATCH_THRESHOLD * tests.length + 1e-9);
-  return (key, lowerKey) => {
-    let failures = 0;
-    for (const test of tests) if (!test.passes(lowerKey) && ++failures > allowedFailures) return undefined;
-    const { isMatch, score } = Fuse.match(query, key, TAG_SEARCH_OPTIONS);
+  // The mean of the chunks' scores may not pass the threshold; a little room for rounding.
+  const budget = TAG_MATCH_THRESHOLD * tests.length + 1e-9;
+  return (key) => {
+    const keyLength = key.lower.length;
+    let floor = 0;
+    for (const test of tests) floor += test.scoreFloor(keyLength);
+    if (floor > budget) return undefined;
+    for (const test of tests) {
+      if (test.passes(key)) continue;
+      floor += 1 - test.scoreFloor(keyLength);
+      if (floor > budget) return undefined;
+    }
+    const { isMatch, score } = Fuse.match(query, key.key, TAG_SEARCH_OPTIONS);
     return isMatch && score !== undefined && score <= TAG_MATCH_THRESHOLD ? score : undefined;
   };
 }

@@ -1,0 +1,184 @@
+// How the benchmark prints its figures and judges its budgets: every figure beside its baseline of the
+// same run, the ratio between them, and a line per budget.
+import { FRAME_MS, loaderGrowth } from './searchBench.mjs';
+import { kb, median, ms, percent, ratio, spread, summary, verdict } from './stats.mjs';
+
+/** The budgets, each a ratio (or growth) against a baseline of the same run. */
+export const BUDGETS = Object.freeze({
+  bundleGzip: 1.5,
+  splashToHome: 1.2,
+  tileToHeading: 1.1,
+  heapFirstPass: 0.15,
+  heapSecondPass: 0.01,
+  keystrokeMs: FRAME_MS,
+  /**
+   * Cost per activity at the largest description over that at one ten times smaller:
+   * near 1 when the loader is linear (a bigger heap costs the collector a little more), 10 when it is
+   * quadratic.
+   */
+  loaderGrowth: 3,
+});
+
+const line = (text = '') => console.log(text);
+const row = (label, ...cells) => line(`  ${label.padEnd(24)}${cells.join('  ')}`);
+
+export function printBundle({ app, baseline, shakenBaseline, packages }) {
+  line('JavaScript bundle of the web export (gzip at level 9)');
+  row('app', `${kb(app.raw).padStart(10)} raw`, `${kb(app.gzip).padStart(9)} gzip`);
+  row('minimal Expo app', `${kb(baseline.raw).padStart(10)} raw`, `${kb(baseline.gzip).padStart(9)} gzip`);
+  row(
+    'ratio',
+    `${ratio(app.raw / baseline.raw).padStart(10)} raw`,
+    `${ratio(app.gzip / baseline.gzip).padStart(9)} gzip`,
+  );
+  if (shakenBaseline) {
+    row(
+      'minimal app, our options',
+      `${kb(shakenBaseline.raw).padStart(10)} raw`,
+      `${kb(shakenBaseline.gzip).padStart(9)} gzip`,
+      `(ratio ${ratio(app.gzip / shakenBaseline.gzip)} gzip: the same app built with our tree shaking)`,
+    );
+  }
+  line('  the twenty biggest packages of the app, by bytes of the minified output (gzip of each alone):');
+  const total = packages.reduce((sum, p) => sum + p.raw, 0);
+  packages.slice(0, 20).forEach((p, i) => {
+    line(
+      `  ${String(i + 1).padStart(4)}. ${p.name.padEnd(34)}${kb(p.raw).padStart(10)} ${`${((p.raw / total) * 100).toFixed(1)} %`.padStart(7)}${kb(p.gzip).padStart(10)} gzip  ${p.modules} modules`,
+    );
+  });
+}
+
+function pair(label, app, base, baseLabel) {
+  const a = summary(app);
+  const b = summary(base);
+  row(label, 'app', spread(a));
+  row('', baseLabel.padEnd(3), spread(b));
+  row('', 'ratio', ratio(a.median / b.median), '(of the medians)');
+  return a.median / b.median;
+}
+
+export function printPaints(samples) {
+  line('First paint, against a static page of the same splash picture (index.html without its scripts)');
+  const fp = pair('first paint', samples.app.fp, samples.static.fp, 'static');
+  const fcp = pair('first contentful paint', samples.app.fcp, samples.static.fcp, 'static');
+  return { fp, fcp };
+}
+
+export function printNavigation(samples) {
+  line(
+    'Splash timer firing to the home tiles answering a tap (interstitials fail to show: ?testAds=failShow),',
+  );
+  line("against the minimal app's button press to its second screen answering a tap");
+  return pair('to answering a tap', samples.app, samples.baseline, 'minimal');
+}
+
+export function printTileToHeading(samples, tiles) {
+  line(`Recipe tile tap to the recipe's heading on screen, ${tiles.length} tiles (no interstitial),`);
+  line('against loading the same index.html in a fresh page');
+  return pair('to the heading', samples.app, samples.direct, 'direct');
+}
+
+/** How much the scripts' objects, and the whole heap with compiled code, grow in each pass. */
+export function heapGrowth(samples) {
+  const growth = (pick, from, to) => median(samples.map((s) => pick(s[to]) / pick(s[from]) - 1));
+  return {
+    first: growth((f) => f.objects, 'home', 'first'),
+    second: growth((f) => f.objects, 'first', 'second'),
+    firstWhole: growth((f) => f.heap, 'home', 'first'),
+    secondWhole: growth((f) => f.heap, 'first', 'second'),
+  };
+}
+
+export function printHeap(samples, pages) {
+  line(
+    `JS heap after forced collections: at home, after one pass over all ${pages} recipe pages, after a second`,
+  );
+  const figures = (pick) => {
+    const s = samples.map(pick);
+    const mid = (key) => median(s.map((f) => f[key]));
+    return `used ${kb(mid('heap')).padStart(9)}  objects ${kb(mid('objects')).padStart(9)}  compiled code ${kb(mid('code')).padStart(9)}  documents ${mid('documents')}, nodes ${mid('nodes')}, listeners ${mid('listeners')}, analytics events ${mid('events')}`;
+  };
+  row(
+    'at home',
+    figures((s) => s.home),
+  );
+  row(
+    'after the first pass',
+    figures((s) => s.first),
+  );
+  row(
+    'after the second pass',
+    figures((s) => s.second),
+  );
+  const growth = heapGrowth(samples);
+  row(
+    'growth of the objects',
+    `first pass ${percent(growth.first)} of home`,
+    `second pass ${percent(growth.second)} of the first`,
+    `(n=${samples.length})`,
+  );
+  row(
+    'of the used heap',
+    `first pass ${percent(growth.firstWhole)}`,
+    `second pass ${percent(growth.secondWhole)}`,
+    '(compiled code included)',
+  );
+  return growth;
+}
+
+export function printSearch(search, loader) {
+  line(
+    `Tag search over ${search.activities} generated activities (${search.keys} distinct keys), ${search.keystrokes} keystrokes x ${search.rounds} rounds,`,
+  );
+  line(
+    'each keystroke run by the search and by a plain loop over the same lower-cased keys, in alternating order',
+  );
+  row('index built once', ms(search.buildMs), '(the first search)');
+  const show = (label, { search: s, loop: l }) => {
+    row(
+      label,
+      'search',
+      `median ${ms(s.median)}  p95 ${ms(s.p95)}  slowest ${ms(s.slowest)}  max ${ms(s.max)}  results ${s.results}`,
+    );
+    row(
+      '',
+      'loop  ',
+      `median ${ms(l.median)}  p95 ${ms(l.p95)}  slowest ${ms(l.slowest)}  max ${ms(l.max)}  results ${l.results}`,
+    );
+    row('', 'ratio ', `median ${ratio(s.median / l.median)}`);
+  };
+  show('per keystroke', search.typed);
+  row('', `slowest keystroke: ${JSON.stringify(search.typed.search.slowestQuery)}`);
+  for (const [length, figures] of Object.entries(search.pasted)) show(`pasted ${length} characters`, figures);
+  line('Loader over generated descriptions (the fastest of its rounds)');
+  for (const size of loader)
+    row(
+      `${size.activities} activities`,
+      ms(size.best),
+      `${(size.perActivity * 1000).toFixed(2)} µs per activity`,
+    );
+  row(
+    'growth',
+    `${ratio(loaderGrowth(loader))}: the cost per activity at ${loader.at(-1).activities} over that at ${loader.at(-2).activities}`,
+  );
+}
+
+export function searchBudgets(search, loader) {
+  const slowestPasted = Math.max(...Object.values(search.pasted).map((p) => p.search.slowest));
+  return [
+    verdict(
+      'slowest keystroke of the search (median of its rounds)',
+      search.typed.search.slowest,
+      BUDGETS.keystrokeMs,
+      {
+        format: ms,
+      },
+    ),
+    verdict('slowest pasted query of the search', slowestPasted, BUDGETS.keystrokeMs, { format: ms }),
+    verdict(
+      `loader cost per activity at ${loader.at(-1).activities} over ${loader.at(-2).activities}`,
+      loaderGrowth(loader),
+      BUDGETS.loaderGrowth,
+    ),
+  ];
+}
