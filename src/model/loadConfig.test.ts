@@ -3,7 +3,7 @@ import { SMALL_CATEGORY, SMALL_HOME, smallConfigData } from '../content/testing/
 import { valueEquals } from '../lib/valueEquals';
 import { parseConfigData, type AppConfigData } from './configData';
 import { ConfigError } from './configError';
-import { dashboardTiles, loadConfig } from './loadConfig';
+import { dashboardTiles, loadConfig, screenPictures } from './loadConfig';
 import type { DashboardActivity } from './records';
 import { readSettings } from './settings';
 
@@ -64,6 +64,21 @@ describe('loadConfig', () => {
     const tiles = dashboardTiles(record, config);
     expect(tiles.map((t) => t.kind)).toEqual(['button', 'nativeAd', 'button']);
     expect(dashboardTiles(record, config)).toBe(tiles);
+  });
+
+  it('names the pictures a screen opens with: its background, then its tiles in order, cards skipped', () => {
+    const data = smallConfigData();
+    const category = data.activities.find((a) => a.route === SMALL_CATEGORY)!;
+    Object.assign(category, { backgroundImage: 'downloaded_assets/file_9.jpg' });
+    const config = load(data);
+    expect(screenPictures(dashboard(config, SMALL_CATEGORY), config)).toEqual([
+      'downloaded_assets/file_9.jpg',
+      'downloaded_assets/custompage_1000000010_0000000001/file_1632343367739.jpg',
+      'downloaded_assets/custompage_1000000011_0000000002/file_1632343367739.jpg',
+    ]);
+    // The home's one button has no picture, and a page shows none of its own.
+    expect(screenPictures(dashboard(config, SMALL_HOME), config)).toEqual([]);
+    expect(screenPictures(config.activities[0].record, config)).toEqual([]);
   });
 
   it('accepts a fixed splash delay', () => {

@@ -223,3 +223,15 @@ export function dashboardTiles(
   }
   return tiles;
 }
+
+/** The pictures an activity's screen shows as it opens: its background and, on a dashboard, its tiles'. */
+export function screenPictures(
+  activity: Activity,
+  config: Pick<AppConfig, 'activityByRoute'>,
+): readonly string[] {
+  const tiles = activity.type === 'DashboardActivity' ? dashboardTiles(activity, config) : [];
+  const pictures = tiles.map((tile) => (tile.kind === 'button' ? tile.image : undefined));
+  return ['backgroundImage' in activity ? activity.backgroundImage : undefined, ...pictures].filter(
+    (path): path is string => path !== undefined,
+  );
+}

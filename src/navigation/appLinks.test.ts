@@ -31,6 +31,7 @@ function setUp(assetExists: (path: string) => boolean = (path) => SHIPPED_FILES.
     pushNamed: jest.fn(),
     pushNamedAndRemoveAll: jest.fn(),
     pushPageFile: jest.fn(),
+    drawAhead: () => {},
     isMounted: () => mounted,
   };
   /** What the link did: the routes it navigated to and the page files it opened. */

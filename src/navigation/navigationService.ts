@@ -26,6 +26,12 @@ export interface AppNavigator {
   pushNamedAndRemoveAll(route: string): void;
   /** Pushes an unnamed custom-page screen for `record` (a page file opened from an app link). */
   pushPageFile(record: CustomPageActivity): void;
+  /**
+   * Draws the route's screen ahead of time, hidden and with its effects held back, so that a later
+   * `pushNamedAndRemoveAll` of that route only has to show it. Nothing happens when the route is on
+   * the stack or drawn ahead already.
+   */
+  drawAhead(route: string): void;
   /** Whether the screen this navigator was taken from is still mounted. */
   isMounted(): boolean;
 }

@@ -30,6 +30,7 @@ function setUp() {
     pushNamed: () => {},
     pushNamedAndRemoveAll: () => {},
     pushPageFile: (record) => void moves.push(`file ${record.htmlPath}`),
+    drawAhead: () => {},
     isMounted: () => true,
   };
   const links = new OutsideLinks({

@@ -13,4 +13,9 @@ export interface AssetCatalog {
   imageSource(path: string): ImageSourcePropType | undefined;
   /** Whether the app ships a file under this asset path. */
   exists(path: string): boolean;
+  /**
+   * Fetches and decodes the pictures at these asset paths ahead of their screen, so that it is drawn
+   * with them at once. Settles when each has loaded or failed; never fails.
+   */
+  prefetch(paths: readonly string[]): Promise<void>;
 }

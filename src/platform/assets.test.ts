@@ -32,3 +32,17 @@ it('takes pictures from the bundle on the phones and from the site root in the b
   expect(native.assetCatalog(packed).imageSource(PICTURE)).toBe(7);
   expect(web.assetCatalog(packed).imageSource(PICTURE)).toEqual({ uri: `/${PICTURE}` });
 });
+
+it('fetches ahead in the browser only the packed pictures, and settles when a picture fails', async () => {
+  const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
+  const prefetch = jest
+    .spyOn(Image, 'prefetch')
+    .mockImplementation(async (uri) => (uri.includes('missing') ? Promise.reject(new Error(uri)) : true));
+  const withMissing = { files: new Set([PICTURE, PAGE, 'downloaded_assets/missing.jpg']) };
+  await expect(
+    web.assetCatalog(withMissing).prefetch([PICTURE, 'downloaded_assets/missing.jpg', PAGE, 'unknown.jpg']),
+  ).resolves.toBeUndefined();
+  expect(prefetch.mock.calls).toEqual([[`/${PICTURE}`], ['/downloaded_assets/missing.jpg']]);
+  await expect(native.assetCatalog(packed).prefetch([PICTURE])).resolves.toBeUndefined();
+  prefetch.mockRestore();
+});

@@ -10,5 +10,7 @@ export function assetCatalog({ files, images = {} }: PackedAssets): AssetCatalog
   return {
     imageSource: (path) => (Object.hasOwn(images, path) ? images[path] : undefined),
     exists: (path) => files.has(path),
+    // Packed pictures are part of the app: there is nothing to fetch.
+    prefetch: () => Promise.resolve(),
   };
 }

@@ -151,6 +151,7 @@ function linkSetUp() {
     pushNamed: () => {},
     pushNamedAndRemoveAll: () => {},
     pushPageFile: (record) => void pageFiles.push(record.htmlPath),
+    drawAhead: () => {},
     isMounted: () => true,
   };
   return { resolver, navigator, navigated, pageFiles };

@@ -7,6 +7,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import {
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -139,14 +140,18 @@ function useScreenChrome(
   const navigator = useAppNavigator();
   const titleRef = useRef<Text>(null);
   const screenRef = useRef<View>(null);
-  const [actionContext] = useState<ActionContext>(() => ({
-    openSearch: () => search.bar.send(OpenSearch),
-    pushRoute: (route) => navigator.pushNamed(route),
-    openRoute: (route) => {
-      const target = activityFor(config, route);
-      if (target) services.navigation.navigateTo(target, navigator);
-    },
-  }));
+  // The navigator changes when a screen drawn ahead comes onto the stack.
+  const actionContext = useMemo<ActionContext>(
+    () => ({
+      openSearch: () => search.bar.send(OpenSearch),
+      pushRoute: (route) => navigator.pushNamed(route),
+      openRoute: (route) => {
+        const target = activityFor(config, route);
+        if (target) services.navigation.navigateTo(target, navigator);
+      },
+    }),
+    [search.bar, navigator, config, services.navigation],
+  );
   return {
     config,
     services,

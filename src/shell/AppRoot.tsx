@@ -19,6 +19,7 @@ import type { AppConfig, CustomPageActivity } from '../model/records';
 import { isUnnamedRoute, PAGE_FILE_ROUTE, SPLASH_ROUTE } from '../model/routes';
 import type { HomeGate } from '../navigation/homeGate';
 import { appNavigatorFor } from '../navigation/appNavigator';
+import { DrawnAhead } from '../navigation/DrawnAhead';
 import { dispatchNavigatorEvents, stackEvents, type StackRoute } from '../navigation/navigatorEvents';
 import { OutsideLinks } from '../navigation/outsideLinks';
 import { breadcrumbObserver, type ObservedRoute, type RouteObserver } from '../navigation/routeObservers';
@@ -214,9 +215,11 @@ function AppStack({
   const RouteScreen = useMemo(
     () =>
       function RouteScreen({ route }: NativeStackScreenProps<AppRouteParams>): ReactElement {
+        // Built once per screen: a change of the stack does not draw the screens on it again.
+        const screen = useMemo(() => routeTable.get(route.name)!(), [route.name]);
         return (
           <ScreenBoundary route={route.name} reporter={reporter}>
-            {routeTable.get(route.name)!()}
+            <DrawnAhead>{screen}</DrawnAhead>
           </ScreenBoundary>
         );
       },

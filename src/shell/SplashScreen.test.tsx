@@ -1,6 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { smallConfigData } from '../content/testing/smallConfig';
@@ -8,6 +14,7 @@ import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
 import { loadConfig } from '../model/loadConfig';
 import { SPLASH_ROUTE } from '../model/routes';
 import { readSettings } from '../model/settings';
+import { DrawnAhead } from '../navigation/DrawnAhead';
 import { NavigationService } from '../navigation/navigationService';
 import { TestAppScope } from '../ui/testing/appScope';
 import { homeActivity } from './routeTable';
@@ -18,7 +25,10 @@ const home = homeActivity(config);
 const Stack = createNativeStackNavigator();
 
 /** The splash on the app's first route, with the real clock functions under jest's fake timers. */
-function launch(delays = new SingleSubscriberStream<number>()) {
+function launch(
+  delays = new SingleSubscriberStream<number>(),
+  homeScreen: () => ReactElement = () => <Text>home</Text>,
+) {
   const ref = createNavigationContainerRef();
   const events: string[] = [];
   const navigation = new NavigationService({
@@ -32,7 +42,7 @@ function launch(delays = new SingleSubscriberStream<number>()) {
           <Stack.Screen name={SPLASH_ROUTE}>
             {() => <SplashScreen settings={config.splash} home={home} delays={delays} />}
           </Stack.Screen>
-          <Stack.Screen name={home.route}>{() => <Text>home</Text>}</Stack.Screen>
+          <Stack.Screen name={home.route}>{homeScreen}</Stack.Screen>
           <Stack.Screen name="/pushed">{() => <Text>pushed</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
@@ -41,6 +51,11 @@ function launch(delays = new SingleSubscriberStream<number>()) {
   const stack = () => ref.getRootState()?.routes.map((route) => route.name);
   const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
   return { ref, events, stack, advance };
+}
+
+/** The routes the stack has drawn ahead, hidden. */
+function drawnAhead(ref: ReturnType<typeof launch>['ref']) {
+  return (ref.getRootState() as StackNavigationState<ParamListBase> | undefined)?.preloadedRoutes;
 }
 
 describe('the splash screen', () => {
@@ -80,5 +95,31 @@ describe('the splash screen', () => {
     expect(stack()).toEqual([SPLASH_ROUTE, '/pushed']);
     await advance(3900);
     expect(stack()).toEqual([home.route]);
+  });
+
+  it('draws the home screen ahead, hidden and with its effects held, and shows that same screen', async () => {
+    const log: string[] = [];
+    function Home(): ReactElement {
+      useState(() => log.push('mounted'));
+      useEffect(() => void log.push('effects'), []);
+      return <Text>home</Text>;
+    }
+    const { ref, stack, advance } = launch(undefined, () => (
+      <DrawnAhead>
+        <Home />
+      </DrawnAhead>
+    ));
+    await advance(100);
+    const drawn = drawnAhead(ref)?.map(({ key, name }) => ({ key, name }));
+    expect(drawn).toEqual([{ key: expect.any(String), name: home.route }]);
+    expect(log).toEqual(['mounted']);
+    // Route keys come from Math.random too: a new route must not get the drawn one's key by chance.
+    jest.mocked(Math.random).mockRestore();
+
+    await advance(3900);
+    expect(stack()).toEqual([home.route]);
+    expect(ref.getRootState()?.routes[0].key).toBe(drawn![0].key);
+    expect(drawnAhead(ref)).toEqual([]);
+    expect(log).toEqual(['mounted', 'effects']);
   });
 });

@@ -2,7 +2,7 @@
  * The app's first route: the splash picture covering the screen with a progress indicator on a chosen
  * point of it. Once the launch gate opens it waits a random time within the configured bounds (or
  * what the pacing service decides instead) and hands over to the home activity through the
- * navigation pipeline, clearing the stack.
+ * navigation pipeline, clearing the stack. The home screen is drawn ahead, hidden, during the wait.
  */
 import { useEffect, type ReactElement } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -10,11 +10,12 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SingleSubscriberStream, StreamSubscription } from '../lib/SingleSubscriberStream';
 import { cssColor } from '../lib/colors';
 import { useLatest } from '../lib/useLatest';
+import { screenPictures } from '../model/loadConfig';
 import type { Activity, SplashSettings } from '../model/records';
 import { useAppNavigator } from '../navigation/appNavigator';
 import { splashHandOver } from '../navigation/navigationService';
 import { ProgressRing } from '../ui/ProgressRing';
-import { useLaunchGate, useServices, useToolkitTexts } from '../ui/appScope';
+import { useAppConfig, useLaunchGate, useServices, useToolkitTexts } from '../ui/appScope';
 import { indicatorBox, indicatorCentre, randomSplashDelay, SplashWait, type Timers } from './splashRules';
 
 /** The user-timing mark left when the splash's wait is over and it hands over to the home activity. */
@@ -33,6 +34,7 @@ export function SplashScreen({ settings, home, delays, timers }: SplashScreenPro
   const gate = useLaunchGate();
   const navigator = useAppNavigator();
   const { navigation, assets } = useServices();
+  const config = useAppConfig();
   const texts = useToolkitTexts();
   const { width, height } = useWindowDimensions();
   const handOver = useLatest(() => {
@@ -41,6 +43,11 @@ export function SplashScreen({ settings, home, delays, timers }: SplashScreenPro
     void navigation.navigate(home, splashHandOver(navigator, home));
   });
   const bounds = useLatest(settings);
+  // The home screen is drawn, hidden, while the splash waits, after its pictures have been fetched:
+  // the hand-over then only has to show it.
+  const drawHome = useLatest(() => {
+    void assets.prefetch(screenPictures(home, config)).then(() => navigator.drawAhead(home.route));
+  });
 
   // The splash waits once per run: the stream takes one listener only, so the wait must not restart.
   useEffect(() => {
@@ -50,6 +57,7 @@ export function SplashScreen({ settings, home, delays, timers }: SplashScreenPro
       handOver.current();
     }, timers);
     const begin = () => {
+      drawHome.current();
       wait.start(randomSplashDelay(bounds.current));
       subscription = delays.listen((delay) => wait.start(delay));
     };
@@ -63,7 +71,7 @@ export function SplashScreen({ settings, home, delays, timers }: SplashScreenPro
       begin();
     });
     return unsubscribe;
-  }, [gate, delays, timers, handOver, bounds]);
+  }, [gate, delays, timers, handOver, bounds, drawHome]);
 
   const size = settings.indicatorSize;
   const box = indicatorBox(indicatorCentre(settings, width, height), size, width, height);

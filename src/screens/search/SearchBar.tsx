@@ -14,6 +14,7 @@ import type { Theme } from '../../model/records';
 import { focusControl } from '../../platform/focus';
 import { useRightToLeft, useToolkitTexts } from '../../ui/appScope';
 import { MaterialIcons } from '../../ui/materialIcons';
+import { textFace } from '../../ui/fonts';
 import { startAligned } from '../../ui/textDirection';
 import { APP_TEXTS } from '../../ui/texts';
 import { TOOLBAR_HEIGHT } from '../ActivityAppBar';
@@ -39,6 +40,9 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
   const [text, setText] = useState('');
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const latestCallback = useLatest(onChangeText);
+  // The typed text and the hint in the theme's body face, Arabic letters in the Arabic face.
+  const body = theme.textTheme.bodyLarge;
+  const fieldFace = textFace(body?.fontFamily ?? 'Roboto', body?.fontWeight, text || APP_TEXTS.searchHint);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -106,7 +110,11 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
           placeholder={APP_TEXTS.searchHint}
           accessibilityLabel={texts.searchField}
           placeholderTextColor={cssColor(withOpacity(scheme.onBackground, 0.7))}
-          style={[styles.input, { color: cssColor(scheme.onBackground) }, startAligned(rtl)]}
+          style={[
+            styles.input,
+            { color: cssColor(scheme.onBackground), fontFamily: fieldFace },
+            startAligned(rtl),
+          ]}
           multiline={false}
           numberOfLines={1}
           returnKeyType="search"

@@ -10,7 +10,11 @@ import { AppScopeContext, createAppScopeValue, type AppServices } from '../appSc
 export function testServices(overrides: Partial<AppServices> = {}): AppServices {
   return {
     navigation: { navigate: async () => {}, navigateTo: () => {} },
-    assets: { imageSource: (path) => ({ uri: `/${path}` }), exists: () => false },
+    assets: {
+      imageSource: (path) => ({ uri: `/${path}` }),
+      exists: () => false,
+      prefetch: async () => {},
+    },
     launchExternal: async () => {},
     slots: {},
     ...overrides,
