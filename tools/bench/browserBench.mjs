@@ -102,11 +102,16 @@ function installProbes(timeoutMs) {
         requestAnimationFrame(frame);
       }),
     );
-  const headingIn = (doc) => {
+  /**
+   * Whether the document's heading is laid out; with `inOwnFace`, also drawn in the page's own face
+   * (a fresh page first draws it in a fallback face while its font file loads).
+   */
+  const headingIn = (doc, inOwnFace = false) => {
     const heading = doc?.querySelector('h1');
     if (!heading) return false;
     const box = heading.getBoundingClientRect();
-    return box.width >= 1 && box.height >= 1;
+    if (box.width < 1 || box.height < 1) return false;
+    return !inOwnFace || doc.fonts.check(doc.defaultView.getComputedStyle(heading).font, heading.textContent);
   };
   const firstFrame = (shown) =>
     bounded(
@@ -120,12 +125,17 @@ function installProbes(timeoutMs) {
    * Resolves with the time of the first animation frame in which a page shown in a frame element on
    * screen has its heading laid out.
    */
-  window.__benchFrameHeading = () =>
+  window.__benchFrameHeading = (inOwnFace = false) =>
     firstFrame(() =>
-      [...document.querySelectorAll('iframe')].some((f) => onScreen(f) && headingIn(f.contentDocument)),
+      [...document.querySelectorAll('iframe')].some(
+        (f) => onScreen(f) && headingIn(f.contentDocument, inOwnFace),
+      ),
     );
   // A page file opened by itself: the same, for its own heading, from its start.
-  if (location.pathname.endsWith('.html')) window.__benchOwnHeading = firstFrame(() => headingIn(document));
+  if (location.pathname.endsWith('.html')) {
+    window.__benchOwnHeading = firstFrame(() => headingIn(document));
+    window.__benchOwnHeadingInFace = firstFrame(() => headingIn(document, true));
+  }
   /** The time of the last tap's pointer going down, on the page's clock. */
   window.__benchLastTap = undefined;
   addEventListener('pointerdown', (event) => (window.__benchLastTap = event.timeStamp), true);
@@ -256,13 +266,18 @@ async function tap(page, testId) {
   await page.mouse.click(point.x, point.y);
 }
 
-/** Taps a tile and answers how long its recipe's heading took to come on screen. */
+/**
+ * Taps a tile and answers how long its recipe's heading took to come on screen, laid out and drawn
+ * in the page's own face.
+ */
 async function tapToHeading(page, tileId) {
   await waitAnswering(page, tileId);
   const heading = page.evaluate(() => window.__benchFrameHeading());
+  const inFace = page.evaluate(() => window.__benchFrameHeading(true));
   await tap(page, tileId);
-  const shown = await heading;
-  return shown - (await page.evaluate(() => window.__benchLastTap));
+  const [shown, shownInFace] = await Promise.all([heading, inFace]);
+  const tapped = await page.evaluate(() => window.__benchLastTap);
+  return { laidOut: shown - tapped, inFace: shownInFace - tapped };
 }
 
 /** The recipe pages behind each category tile of the home dashboard, in grid order. */
@@ -305,7 +320,7 @@ export function recipePagePath(tileId) {
  * and left by the back button), against loading each page file by itself in a fresh context.
  */
 export async function measureTileToHeading(browser, { appUrl, tiles, rounds }) {
-  const samples = { app: [], direct: [] };
+  const samples = { app: [], direct: [], appInFace: [], directInFace: [] };
   for (let round = 0; round < rounds; round += 1) {
     const app = async () => {
       const { page, close } = await freshPage(browser);
@@ -315,7 +330,9 @@ export async function measureTileToHeading(browser, { appUrl, tiles, rounds }) {
           await waitAnswering(page, HOME_TILE);
           await tap(page, category);
           await waitAnswering(page, recipe);
-          samples.app.push(await tapToHeading(page, recipe));
+          const { laidOut, inFace } = await tapToHeading(page, recipe);
+          samples.app.push(laidOut);
+          samples.appInFace.push(inFace);
           await page.goBack();
           await waitAnswering(page, recipe);
           await page.goBack();
@@ -331,6 +348,7 @@ export async function measureTileToHeading(browser, { appUrl, tiles, rounds }) {
           await page.goto(new URL(recipePagePath(recipe), appUrl).href);
           // The page's own clock starts with its navigation.
           samples.direct.push(await page.evaluate(() => window.__benchOwnHeading));
+          samples.directInFace.push(await page.evaluate(() => window.__benchOwnHeadingInFace));
         } finally {
           await close();
         }

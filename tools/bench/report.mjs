@@ -75,7 +75,10 @@ export function printNavigation(samples) {
 export function printTileToHeading(samples, tiles) {
   line(`Recipe tile tap to the recipe's heading on screen, ${tiles.length} tiles (no interstitial),`);
   line('against loading the same index.html in a fresh page');
-  return pair('to the heading', samples.app, samples.direct, 'direct');
+  const laidOut = pair('to the heading', samples.app, samples.direct, 'direct');
+  // The app has the pages' font already; a fresh page first draws its heading in a fallback face.
+  pair("in the page's own face", samples.appInFace, samples.directInFace, 'direct');
+  return laidOut;
 }
 
 /** How much the scripts' objects, and the whole heap with compiled code, grow in each pass. */
