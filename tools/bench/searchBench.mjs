@@ -248,6 +248,9 @@ export function measureLoader({ sizes = [55, 500, 5000], rounds = 7 } = {}) {
   const descriptions = sizes.map((size) => describeActivities(size));
   const loadOnce = (data) => {
     const copy = structuredClone(data);
+    // What earlier rounds left behind is collected first (with node --expose-gc), so that a round
+    // does not pay for the collection of another's garbage.
+    globalThis.gc?.();
     const start = performance.now();
     loadDescription(copy);
     return performance.now() - start;
