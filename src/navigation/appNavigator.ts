@@ -7,7 +7,9 @@ import {
   useNavigation,
   useRoute,
   type NavigationProp,
+  type NavigationState,
   type ParamListBase,
+  type StackNavigationState,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
@@ -16,7 +18,7 @@ import type { AppNavigator } from './navigationService';
 
 /** What the app's navigator needs of React Navigation's: its actions, and its state when it has one. */
 export interface NavigationHandle extends Pick<NavigationProp<ParamListBase>, 'dispatch'> {
-  getState?(): object | undefined;
+  getState?(): Pick<NavigationState, 'routes'> | undefined;
 }
 
 export function appNavigatorFor(navigation: NavigationHandle, isMounted: () => boolean): AppNavigator {
@@ -24,33 +26,28 @@ export function appNavigatorFor(navigation: NavigationHandle, isMounted: () => b
     pushNamed: (route) => navigation.dispatch(StackActions.push(route)),
     pushNamedAndRemoveAll: (route) => {
       // A screen drawn ahead under this name comes in as it is, so nothing is drawn twice.
-      const key = drawnAheadKey(navigation, route);
+      const key = drawnAhead(navigation.getState?.()).find((r) => r.name === route)?.key;
       navigation.dispatch(
         CommonActions.reset({ index: 0, routes: [key ? { name: route, key } : { name: route }] }),
       );
     },
     pushPageFile: (record) => navigation.dispatch(StackActions.push(PAGE_FILE_ROUTE, { record })),
     drawAhead: (route) => {
-      const state = stackState(navigation);
-      if (!state || state.routes.some((r) => r.name === route) || drawnAheadKey(navigation, route)) return;
+      const state = navigation.getState?.();
+      if (!state || [...state.routes, ...drawnAhead(state)].some((r) => r.name === route)) return;
       navigation.dispatch(CommonActions.preload(route));
     },
     isMounted,
   };
 }
 
-interface StackState {
-  readonly routes: readonly { readonly key: string; readonly name: string }[];
-  readonly preloadedRoutes?: readonly { readonly key: string; readonly name: string }[];
-}
-
-function stackState(navigation: NavigationHandle): StackState | undefined {
-  const state = navigation.getState?.();
-  return state && 'routes' in state && Array.isArray(state.routes) ? (state as StackState) : undefined;
-}
-
-function drawnAheadKey(navigation: NavigationHandle, route: string): string | undefined {
-  return stackState(navigation)?.preloadedRoutes?.find((r) => r.name === route)?.key;
+/** The routes a stack navigator has drawn ahead, hidden (none for other navigators). */
+function drawnAhead(
+  state: Pick<NavigationState, 'routes'> | undefined,
+): readonly Pick<NavigationState['routes'][number], 'key' | 'name'>[] {
+  return state && 'preloadedRoutes' in state
+    ? (state as StackNavigationState<ParamListBase>).preloadedRoutes
+    : [];
 }
 
 /** The navigator of the screen this hook runs in; the screen counts as mounted while it is on the stack. */
