@@ -1,4 +1,4 @@
-import { shippedServices } from './src/shell/main';
+import { shippedStartUp } from './src/shell/main';
 import { startUp } from './src/shell/startUp';
 
-void startUp(shippedServices());
+void startUp(shippedStartUp());

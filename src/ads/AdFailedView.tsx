@@ -5,8 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '../lib/colors';
 import type { ColorScheme } from '../model/records';
 import { MaterialIcons } from '../ui/materialIcons';
-
-export const AD_FAILED_TEXT = 'Ad failed to load';
+import { APP_TEXTS } from '../ui/texts';
 
 export function AdFailedView({ scheme }: { readonly scheme: ColorScheme }): ReactElement {
   const color = cssColor(scheme.onSurface);
@@ -15,7 +14,7 @@ export function AdFailedView({ scheme }: { readonly scheme: ColorScheme }): Reac
       {/* The toolkit's Material code point 0xE139 is this font's "cancel". */}
       <MaterialIcons name="cancel" size={24} color={color} />
       <View style={styles.space} />
-      <Text style={[styles.text, { color }]}>{AD_FAILED_TEXT}</Text>
+      <Text style={[styles.text, { color }]}>{APP_TEXTS.adFailed}</Text>
     </View>
   );
 }

@@ -2,11 +2,10 @@
 import type { EventParameters } from '../navigation/analytics';
 import { developerLog } from '../platform/log';
 
+export type { Random } from '../lib/random';
 export type { Timers } from '../lib/timers';
 
 export type LogEvent = (name: string, params: EventParameters) => unknown;
-
-export type Random = () => number;
 
 /** Sends an analytics event without waiting; a failing send is logged and affects nothing else. */
 export function fireEvent(logEvent: LogEvent, name: string, params: EventParameters): void {

@@ -1,7 +1,8 @@
 import type { Activity } from '../model/records';
 import { NavigationService } from '../navigation/navigationService';
 import { customPage, dashboard } from '../navigation/testing/fixtures';
-import { InterstitialAdManager, LOAD_BACK_OFF_MS, type PacingSource } from './interstitialAdManager';
+import { InterstitialAdManager, LOAD_BACK_OFF_MS } from './interstitialAdManager';
+import { InterstitialPacing } from './interstitialPacing';
 import { fakeAds, flushPromises } from './testing/fakeAds';
 import { fakeClock } from './testing/fakeClock';
 
@@ -23,9 +24,16 @@ function setUp(unitIds: string[] = ['unit-a']) {
   const events: string[] = [];
   const logEvent = (name: string, params: Readonly<Record<string, string>>) =>
     void events.push(`${name} ${params.name}`);
-  const manager = new InterstitialAdManager(INTERVAL, { ads: ads.sdk, timers: clock, logEvent });
+  const pacing = new InterstitialPacing(INTERVAL);
+  const report = jest.fn();
+  const manager = new InterstitialAdManager(pacing, {
+    ads: ads.sdk,
+    timers: clock,
+    logEvent,
+    reportImpression: report,
+  });
   const units = manager.appendUnits(unitIds.map((adUnitId) => ({ adUnitId })));
-  return { ads, clock, events, manager, units };
+  return { ads, clock, events, pacing, report, manager, units };
 }
 
 /** Loads every unit and answers each load with an ad. */
@@ -59,7 +67,7 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     ['its route is suppressed', page, ['/custompage_1_a']],
   ])('lets the move go and asks for no ad when %s', async (_case, target, suppressed) => {
     const setup = setUp();
-    setup.manager.replaceSuppressedRoutes(suppressed);
+    setup.pacing.replaceSuppressedRoutes(suppressed);
     const proceed = jest.fn();
     expect(await setup.manager.beforeNavigate(target, proceed)).toBe(false);
     expect(setup.ads.calls).toEqual([]);
@@ -75,9 +83,9 @@ describe('InterstitialAdManager.beforeNavigate', () => {
   it('replaces the suppressed routes as a whole', async () => {
     const setup = setUp();
     await loadAll(setup);
-    setup.manager.replaceSuppressedRoutes(['/custompage_1_a', '/other']);
-    setup.manager.replaceSuppressedRoutes(['/other']);
-    expect(setup.manager.suppressedRoutes).toEqual(['/other']);
+    setup.pacing.replaceSuppressedRoutes(['/custompage_1_a', '/other']);
+    setup.pacing.replaceSuppressedRoutes(['/other']);
+    expect(setup.pacing.suppressedRoutes).toEqual(['/other']);
     expect(await setup.manager.beforeNavigate(page, () => {})).toBe(true);
   });
 
@@ -130,7 +138,7 @@ describe('InterstitialAdManager.beforeNavigate', () => {
 
   it('follows an interval changed later, and with 0 no longer holds ads back', async () => {
     const setup = await shownOnceAndLoadedAgain();
-    setup.manager.interval = 0;
+    setup.pacing.interval = 0;
     expect(await setup.manager.beforeNavigate(page, () => {})).toBe(true);
   });
 
@@ -148,12 +156,6 @@ describe('InterstitialAdManager.beforeNavigate', () => {
   });
 
   describe('the pacing gate', () => {
-    const pacing = (enabled: boolean, isEnabled: boolean): PacingSource => ({
-      settings: { enabled },
-      isEnabled,
-      reportInterstitialImpression: jest.fn(),
-    });
-
     it.each([
       [true, true, true],
       [true, false, false],
@@ -163,7 +165,8 @@ describe('InterstitialAdManager.beforeNavigate', () => {
       'with the pacing settings enabled %s and the service answering %s shows an ad: %s',
       async (enabled, on, shown) => {
         const setup = setUp();
-        setup.manager.pacing = pacing(enabled, on);
+        setup.pacing.serviceEnabled = enabled;
+        setup.pacing.isEnabled = on;
         await loadAll(setup);
         expect(await setup.manager.beforeNavigate(page, () => {})).toBe(shown);
       },
@@ -173,7 +176,7 @@ describe('InterstitialAdManager.beforeNavigate', () => {
   describe('between two units', () => {
     it('prefers a loaded unit other than the one shown last', async () => {
       const setup = setUp(['unit-a', 'unit-b']);
-      setup.manager.interval = 0;
+      setup.pacing.interval = 0;
       const [a, b] = await loadAll(setup);
       setup.manager.lastShownUnit = setup.units[0];
       setup.manager.lastShownAt = setup.clock.now();
@@ -184,7 +187,7 @@ describe('InterstitialAdManager.beforeNavigate', () => {
 
     it('shows the last shown unit when it is the only one loaded', async () => {
       const setup = setUp(['unit-a', 'unit-b']);
-      setup.manager.interval = 0;
+      setup.pacing.interval = 0;
       setup.units[0].loadAd();
       const a = setup.ads.loadInterstitialNow();
       await flushPromises();
@@ -201,12 +204,7 @@ describe('InterstitialAdManager.beforeNavigate', () => {
 describe('InterstitialAdManager impressions', () => {
   it('sends the event, reports to the pacing service and writes the developer log line', async () => {
     const setup = setUp();
-    const report = jest.fn();
-    setup.manager.pacing = {
-      settings: { enabled: true },
-      isEnabled: true,
-      reportInterstitialImpression: report,
-    };
+    const { report } = setup;
     const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     const [ad] = await loadAll(setup);
     await setup.manager.beforeNavigate(page, () => {});

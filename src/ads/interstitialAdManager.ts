@@ -1,9 +1,8 @@
 /**
  * Interstitials between screens. The manager is a navigation listener: before a move to an activity
  * that allows them it may show a loaded interstitial and hold the move back until the ad is closed.
- * Pacing comes from three sources: a minimum interval between two interstitials (which the pacing
- * service may change), the service's on/off answer, and routes on which none is shown (set by the
- * gamification).
+ * How often is the `InterstitialPacing`'s to say (interval, the service's gate, suppressed routes):
+ * the manager reads it and keeps only what it showed, and when.
  *
  * The configured unit records stay immutable; each unit's load state lives in an
  * `InterstitialAdUnit` made for it here.
@@ -13,29 +12,21 @@ import type { NavigationListener } from '../navigation/navigationService';
 import type { AdsSdk, LoadedInterstitial } from '../platform/adsTypes';
 import { developerLog } from '../platform/log';
 import { fireEvent, type LogEvent, type Timers } from './adsDependencies';
+import type { InterstitialPacing } from './interstitialPacing';
 import { ADMOB_TYPES, eligibleUnits, IMPRESSION_EVENTS } from './placement';
 
 /** A unit is tried again no sooner than this after a failed load. */
 export const LOAD_BACK_OFF_MS = 30_000;
 
-/** Where the gamification hands the routes on which no interstitial is shown. */
-export interface SuppressedRoutesTarget {
-  /** Replaces the list as a whole. */
-  replaceSuppressedRoutes(routes: readonly string[]): void;
-}
-
-/** What the manager reads from, and reports to, the pacing service client. */
-export interface PacingSource {
-  readonly settings: { readonly enabled: boolean };
-  /** The service's last on/off answer; true until it says otherwise. */
-  readonly isEnabled: boolean;
-  reportInterstitialImpression(): void;
-}
+/** What the manager reads of the pacing; it never writes it. */
+export type PacingView = Readonly<Pick<InterstitialPacing, 'interval' | 'gateOpen' | 'suppressedRoutes'>>;
 
 export interface InterstitialDependencies {
   readonly ads: Pick<AdsSdk, 'loadInterstitial'>;
   readonly timers: Pick<Timers, 'now'>;
   readonly logEvent: LogEvent;
+  /** Tells the pacing service of an impression; fired, not awaited. */
+  reportImpression(): void;
 }
 
 export function interstitialImpressionLine(ad: LoadedInterstitial): string {
@@ -109,31 +100,16 @@ export class InterstitialAdUnit {
   }
 }
 
-export class InterstitialAdManager implements NavigationListener, SuppressedRoutesTarget {
+export class InterstitialAdManager implements NavigationListener {
   readonly units: InterstitialAdUnit[] = [];
-  /** Minimum time between the starts of two interstitials, in ms. */
-  interval: number;
   pendingNavigation: (() => void) | undefined;
   lastShownAt = 0;
   lastShownUnit: InterstitialAdUnit | undefined;
-  private suppressed: readonly string[] = [];
-  /** Set when the pacing client starts; until then the gate is open and nothing is reported. */
-  pacing: PacingSource | undefined;
 
   constructor(
-    interval: number,
+    readonly pacing: PacingView,
     private readonly dependencies: InterstitialDependencies,
-  ) {
-    this.interval = interval;
-  }
-
-  get suppressedRoutes(): readonly string[] {
-    return this.suppressed;
-  }
-
-  replaceSuppressedRoutes(routes: readonly string[]): void {
-    this.suppressed = Object.freeze([...routes]);
-  }
+  ) {}
 
   /** Makes a unit for each configured one, in order; they belong to this manager. */
   appendUnits(records: readonly InterstitialUnitRecord[]): readonly InterstitialAdUnit[] {
@@ -153,19 +129,19 @@ export class InterstitialAdManager implements NavigationListener, SuppressedRout
     if (this.units.length === 0) return false;
     if (!target.showInterstitialAd) return false;
     if (target.interstitialAdTypes.length === 0) return false;
-    if (this.suppressed.includes(target.route)) return false;
+    if (this.pacing.suppressedRoutes.includes(target.route)) return false;
     const eligible = eligibleUnits(this.units, target.interstitialAdTypes, ADMOB_TYPES.interstitial);
     if (eligible.length === 0) return false;
 
     const now = this.dependencies.timers.now();
     this.pendingNavigation = undefined;
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interval) return false;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.pacing.interval) return false;
 
     let fallback: InterstitialAdUnit | undefined;
     for (const unit of eligible) {
       if (!unit.loading && !unit.loaded) unit.loadAd();
       if (!unit.loaded) continue;
-      if (!this.gateOpen()) continue;
+      if (!this.pacing.gateOpen) continue;
       if (unit !== this.lastShownUnit) {
         this.show(unit, proceed, now);
         return true;
@@ -186,15 +162,10 @@ export class InterstitialAdManager implements NavigationListener, SuppressedRout
       name: ADMOB_TYPES.interstitial,
     });
     try {
-      this.pacing?.reportInterstitialImpression();
+      this.dependencies.reportImpression();
     } catch (error) {
       developerLog('Could not report an interstitial impression', error);
     }
-  }
-
-  private gateOpen(): boolean {
-    const pacing = this.pacing;
-    return !pacing || !pacing.settings.enabled || pacing.isEnabled;
   }
 
   private show(unit: InterstitialAdUnit, proceed: () => void, now: number): void {

@@ -183,7 +183,7 @@ describe('the pacing client on generated answers', () => {
     await checkAsyncProperty(bodies, 10_000, async ({ intact, response }) => {
       const setup = setUp(async () => response);
       // Started without its own first ping, so that the test awaits the ping itself.
-      setup.client.start(setup.manager, { ...SETTINGS, enabled: false });
+      setup.client.start({ ...SETTINGS, enabled: false });
       setup.client.splashDelays.listen((delay) => setup.delays.push(delay));
       await setup.client.ping();
 
@@ -193,8 +193,8 @@ describe('the pacing client on generated answers', () => {
       const [min, max] = expected.delay ?? [];
       expect({
         next: setup.clock.pending.map(({ ms }) => ms),
-        isEnabled: setup.client.isEnabled,
-        interval: setup.manager.interval,
+        isEnabled: setup.pacing.isEnabled,
+        interval: setup.pacing.interval,
         delays: setup.delays.length,
         delayInRange: delay === undefined || (delay >= min! && delay <= max!),
         // A failure is written to the console as the error's text, after the answer itself.

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 
 import type { HttpResponse } from '../platform/http';
 import { localRequest, startLocalServer, type LocalServer } from '../platform/testing/localHttp';
-import { InterstitialAdManager } from './interstitialAdManager';
+import { InterstitialPacing } from './interstitialPacing';
 import {
   hostOf,
   PacingServiceClient,
@@ -11,7 +11,7 @@ import {
   serviceUrl,
   signRequest,
 } from './pacingServiceClient';
-import { fakeAds, flushPromises } from './testing/fakeAds';
+import { flushPromises } from './testing/fakeAds';
 import { APP_KEY, json, SECRET, SETTINGS, setUp } from './testing/pacingHarness';
 
 const flags = (url: string) => {
@@ -60,7 +60,7 @@ describe('PacingServiceClient pings', () => {
     expect(setup.lines[1]).toBe(
       `RequestTimeoutError: The service did not answer within ${REQUEST_TIMEOUT_MS} ms`,
     );
-    expect(setup.request.mock.calls[0][1]?.aborted).toBe(true);
+    expect(setup.request.mock.calls[0][1]?.signal?.aborted).toBe(true);
     setup.clock.advance(PING_INTERVAL_MS);
     expect(setup.urls).toHaveLength(2);
   });
@@ -81,7 +81,7 @@ describe('PacingServiceClient pings', () => {
     setup.clock.advance(PING_INTERVAL_MS * 2);
     await setup.client.reportInterstitialImpression();
     expect(setup.request).not.toHaveBeenCalled();
-    expect(setup.client.settings.enabled).toBe(false);
+    expect(setup.pacing.gateOpen).toBe(true);
   });
 
   it('a network failure is written to the console, and the next ping still comes', async () => {
@@ -109,8 +109,8 @@ describe('PacingServiceClient answers', () => {
       splashDelayMin: 1000,
       splashDelayMax: 2000,
     });
-    expect(setup.client.isEnabled).toBe(false);
-    expect(setup.manager.interval).toBe(60_000);
+    expect(setup.pacing.isEnabled).toBe(false);
+    expect(setup.pacing.interval).toBe(60_000);
     // r = floor(0.5 × 1001) = 500.
     expect(setup.delays).toEqual([1500]);
     expect(setup.lines[1]).toBe(
@@ -132,7 +132,7 @@ describe('PacingServiceClient answers', () => {
     ['an interval of 0 is taken', { interstitialDelay: 0 }, true, 0, []],
   ])('%s', async (_case, answer, isEnabled, interval, delays) => {
     const setup = await answered(answer);
-    expect([setup.client.isEnabled, setup.manager.interval, setup.delays]).toEqual([
+    expect([setup.pacing.isEnabled, setup.pacing.interval, setup.delays]).toEqual([
       isEnabled,
       interval,
       delays,
@@ -172,7 +172,7 @@ describe('PacingServiceClient answers', () => {
   ])('stops at %s, keeping what came before', async (_case, answer, line, isEnabled, interval) => {
     const setup = await answered(answer);
     expect(setup.lines[2]).toBe(line);
-    expect([setup.client.isEnabled, setup.manager.interval, setup.delays]).toEqual([isEnabled, interval, []]);
+    expect([setup.pacing.isEnabled, setup.pacing.interval, setup.delays]).toEqual([isEnabled, interval, []]);
     // The failure ends this answer, not the pings.
     setup.clock.advance(PING_INTERVAL_MS);
     expect(setup.urls).toHaveLength(2);
@@ -190,7 +190,7 @@ describe('PacingServiceClient answers', () => {
     }));
     await latin1.start();
     expect(latin1.lines[1]).toBe('{"note":"café","isEnabled":false}');
-    expect(latin1.client.isEnabled).toBe(false);
+    expect(latin1.pacing.isEnabled).toBe(false);
 
     const utf8 = setUp(async () => json({ note: 'حلوى' }, 'application/json; charset="UTF-8"'));
     await utf8.start();
@@ -206,7 +206,7 @@ describe('PacingServiceClient answers', () => {
       body: new TextEncoder().encode(text),
     }));
     await setup.start();
-    expect([setup.client.isEnabled, setup.manager.interval]).toEqual([false, 1000]);
+    expect([setup.pacing.isEnabled, setup.pacing.interval]).toEqual([false, 1000]);
     expect(setup.lines[1]).toBe(text);
   });
 
@@ -214,7 +214,7 @@ describe('PacingServiceClient answers', () => {
     const setup = setUp(async () => ({ status: 200, contentType: null, body: new Uint8Array([0x7b]) }));
     await setup.start();
     expect(setup.lines[1]).toMatch(/^SyntaxError: /);
-    expect(setup.client.isEnabled).toBe(true);
+    expect(setup.pacing.isEnabled).toBe(true);
   });
 });
 
@@ -305,13 +305,9 @@ describe('against a real HTTP server on 127.0.0.1', () => {
 
   it('pings, decodes the answer by its charset and applies it', async () => {
     const lines: string[] = [];
-    const manager = new InterstitialAdManager(300_000, {
-      ads: fakeAds().sdk,
-      timers: { now: () => Date.now() },
-      logEvent: () => {},
-    });
+    const pacing = new InterstitialPacing(300_000);
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const client = new PacingServiceClient({
+    const client = new PacingServiceClient(pacing, {
       request: localRequest(server.origin),
       timers: {
         now: () => 1_700_000_000_000,
@@ -326,7 +322,7 @@ describe('against a real HTTP server on 127.0.0.1', () => {
       onLifecycleChange: () => () => {},
       log: (line) => void lines.push(line),
     });
-    client.start(manager, SETTINGS);
+    client.start(SETTINGS);
     // The ping is done when it has scheduled the next one.
     const deadline = Date.now() + 5000;
     while (client.pingTimer === undefined && Date.now() < deadline) {
@@ -335,8 +331,8 @@ describe('against a real HTTP server on 127.0.0.1', () => {
     timers.forEach(clearTimeout);
 
     expect(server.requests[0]).toBe(`/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=1700000000000`);
-    expect(client.isEnabled).toBe(false);
-    expect(manager.interval).toBe(45_000);
+    expect(pacing.isEnabled).toBe(false);
+    expect(pacing.interval).toBe(45_000);
     expect(lines).toContain('{"isEnabled":false,"interstitialDelay":45000,"who":"café"}');
   });
 });

@@ -11,15 +11,16 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { BOOLEAN, INTEGER, isJsonObject, JsonFields } from '../lib/jsonFields';
+import { uniformInteger, type Random } from '../lib/random';
 import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
 import { decodeBody } from '../lib/textDecoding';
-import { withTimeout } from '../lib/timers';
+import { withTimeout, type Timers } from '../lib/timers';
 import type { PacingServiceSettings } from '../model/records';
 import type { LifecycleState } from '../platform/appLifecycle';
 import type { HttpGet, HttpResponse } from '../platform/http';
 import { errorText } from '../platform/log';
-import type { Random, Timers } from './adsDependencies';
-import type { InterstitialAdManager, PacingSource } from './interstitialAdManager';
+import type { InterstitialPacing } from './interstitialPacing';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
@@ -35,14 +36,6 @@ export interface PacingDependencies {
   /** The console, where the service's traffic is written. */
   readonly log: (message: string) => void;
 }
-
-export class RequestTimeoutError extends Error {
-  override name = 'RequestTimeoutError';
-  constructor(ms: number) {
-    super(`The service did not answer within ${ms} ms`);
-  }
-}
-
 /**
  * The host of `baseUrl`, read as a URI: its scheme, user information, port and path are not used.
  * Written by hand because React Native's URL class cannot take an address apart.
@@ -77,22 +70,6 @@ export function signRequest(signingSecret: string, message: string): string {
   return encodeURIComponent(base64).toLowerCase();
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function present(answer: Record<string, unknown>, key: string): boolean {
-  return answer[key] !== undefined && answer[key] !== null;
-}
-
-function integer(answer: Record<string, unknown>, key: string): number {
-  const value = answer[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
-  }
-  return value;
-}
-
 /**
  * The parsed answer for the console. JSON.parse takes nestings deeper than JSON.stringify can write
  * back: such an answer is still read, and shown as it came.
@@ -105,9 +82,8 @@ function printable(answer: unknown, text: string): string {
   }
 }
 
-export class PacingServiceClient implements PacingSource {
-  private started: { settings: PacingServiceSettings; manager: InterstitialAdManager } | undefined;
-  isEnabled = true;
+export class PacingServiceClient {
+  private settings: PacingServiceSettings | undefined;
   launchPending = true;
   resumePending = false;
   pingTimer: unknown;
@@ -115,47 +91,42 @@ export class PacingServiceClient implements PacingSource {
   /** Splash durations from the service, for the splash screen. */
   readonly splashDelays = new SingleSubscriberStream<number>();
 
-  constructor(private readonly dependencies: PacingDependencies) {}
+  /** @param pacing where the service's answers go: the interstitials' on/off and interval */
+  constructor(
+    private readonly pacing: InterstitialPacing,
+    private readonly dependencies: PacingDependencies,
+  ) {}
 
-  /** Disabled until started; the interstitial gate reads this. */
-  get settings(): Pick<PacingServiceSettings, 'enabled'> {
-    return this.started?.settings ?? { enabled: false };
-  }
-
-  get interstitialManager(): InterstitialAdManager | undefined {
-    return this.started?.manager;
-  }
-
-  start(manager: InterstitialAdManager, settings: PacingServiceSettings): void {
-    if (this.started) throw new Error('The pacing service client has already been started');
-    this.started = { settings, manager };
-    manager.pacing = this;
+  start(settings: PacingServiceSettings): void {
+    if (this.settings) throw new Error('The pacing service client has already been started');
+    this.settings = settings;
+    this.pacing.serviceEnabled = settings.enabled;
     if (!settings.enabled) return;
     this.dependencies.onLifecycleChange((state) => this.lifecycleChanged(state));
     void this.ping();
   }
 
   async ping(): Promise<void> {
-    const started = this.started;
-    if (!started) return;
+    const settings = this.settings;
+    if (!settings) return;
     const { timers, log } = this.dependencies;
     try {
       const query: Query = [
         ['_v', '3'],
-        ['a', started.settings.appKey],
+        ['a', settings.appKey],
         ['l', this.launchPending ? '1' : '0'],
         ['f', this.resumePending ? '1' : '0'],
         ['_cb', String(timers.now())],
       ];
       this.launchPending = false;
       this.resumePending = false;
-      const url = serviceUrl(started.settings.baseUrl, PING_PATH, query);
+      const url = serviceUrl(settings.baseUrl, PING_PATH, query);
       log(`Ping url -> ${url}`);
       const response = await this.get(url);
       const text = decodeBody(response.body, response.contentType);
       const answer: unknown = JSON.parse(text);
       log(printable(answer, text));
-      this.apply(answer, started.manager);
+      this.apply(answer);
     } catch (error) {
       log(errorText(error));
     } finally {
@@ -165,9 +136,8 @@ export class PacingServiceClient implements PacingSource {
   }
 
   async reportInterstitialImpression(): Promise<void> {
-    const started = this.started;
-    if (!started?.settings.enabled) return;
-    const { settings } = started;
+    const settings = this.settings;
+    if (!settings?.enabled) return;
     const { log, timers } = this.dependencies;
     try {
       const t = String(timers.now());
@@ -188,37 +158,28 @@ export class PacingServiceClient implements PacingSource {
   }
 
   signRequest(message: string): string {
-    return signRequest(this.started?.settings.signingSecret ?? '', message);
+    return signRequest(this.settings?.signingSecret ?? '', message);
   }
 
   /** The rules in order; a bad value ends the reading, and what was taken before it stays. */
-  private apply(answer: unknown, manager: InterstitialAdManager): void {
-    if (!isPlainObject(answer)) throw new TypeError('The answer is not a JSON object');
-    if (present(answer, 'isEnabled')) {
-      const value = answer.isEnabled;
-      if (typeof value !== 'boolean') {
-        throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(value)}`);
-      }
-      this.isEnabled = value;
-    }
-    if (present(answer, 'interstitialDelay')) manager.interval = integer(answer, 'interstitialDelay');
-    if (present(answer, 'splashDelayMin') && present(answer, 'splashDelayMax')) {
-      const min = integer(answer, 'splashDelayMin');
-      const max = integer(answer, 'splashDelayMax');
+  private apply(answer: unknown): void {
+    if (!isJsonObject(answer)) throw new TypeError('The answer is not a JSON object');
+    const fields = new JsonFields(answer);
+    const isEnabled = fields.optional('isEnabled', BOOLEAN);
+    if (isEnabled !== undefined) this.pacing.isEnabled = isEnabled;
+    const interval = fields.optional('interstitialDelay', INTEGER);
+    if (interval !== undefined) this.pacing.interval = interval;
+    if (fields.has('splashDelayMin') && fields.has('splashDelayMax')) {
+      const min = fields.required('splashDelayMin', INTEGER);
+      const max = fields.required('splashDelayMax', INTEGER);
       if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
-      const span = max - min + 1;
-      this.splashDelays.add(min + Math.min(span - 1, Math.floor(this.dependencies.random() * span)));
+      this.splashDelays.add(uniformInteger(min, max, this.dependencies.random));
     }
   }
 
   private get(url: string): Promise<HttpResponse> {
     const { request, timers } = this.dependencies;
-    return withTimeout(
-      timers,
-      REQUEST_TIMEOUT_MS,
-      () => new RequestTimeoutError(REQUEST_TIMEOUT_MS),
-      (signal) => request(url, signal),
-    );
+    return withTimeout(timers, REQUEST_TIMEOUT_MS, 'The service', (signal) => request(url, { signal }));
   }
 
   private schedulePing(): void {

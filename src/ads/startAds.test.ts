@@ -7,6 +7,7 @@ import type { DeviceInfo } from '../platform/deviceInfo';
 import * as log from '../platform/log';
 import { BannerAdRegistry } from './bannerAdRegistry';
 import { InterstitialAdManager } from './interstitialAdManager';
+import { InterstitialPacing } from './interstitialPacing';
 import { NativeAdRegistry } from './nativeAdRegistry';
 import { PacingServiceClient } from './pacingServiceClient';
 import { ADS_FAILURE_HINT, ADS_INIT_TIMEOUT_MS, startAds, type StartAdsDependencies } from './startAds';
@@ -30,7 +31,8 @@ function setUp(overrides: Partial<StartAdsDependencies> = {}) {
   const listeners: NavigationListener[] = [];
   const reports: [unknown, Readonly<Record<string, string>>][] = [];
   const pings: string[] = [];
-  const pacing = new PacingServiceClient({
+  const interstitialPacing = new InterstitialPacing(shipped.interstitialInterval);
+  const pacing = new PacingServiceClient(interstitialPacing, {
     request: (url) => {
       pings.push(url);
       return new Promise(() => {});
@@ -48,8 +50,13 @@ function setUp(overrides: Partial<StartAdsDependencies> = {}) {
     navigation: { addListener: (listener) => void listeners.push(listener) },
     crashReporter: { captureException: async (error, hint) => void reports.push([error, hint]) },
     timers: clock,
-    logEvent: () => {},
     pacing,
+    interstitials: new InterstitialAdManager(interstitialPacing, {
+      ads: ads.sdk,
+      timers: clock,
+      logEvent: () => {},
+      reportImpression: () => {},
+    }),
     banners: new BannerAdRegistry(ads.sdk, () => {}),
     natives: new NativeAdRegistry(ads.sdk, () => {}),
     log: (line) => void lines.push(line),
@@ -86,10 +93,9 @@ describe('startAds', () => {
     expect(setup.dependencies.natives.units).toEqual(shipped.nativeAdUnits);
     expect(setup.dependencies.banners.units).toEqual(shipped.bannerAdUnits);
     expect(setup.listeners).toHaveLength(2);
-    expect(setup.listeners[0]).toBeInstanceOf(InterstitialAdManager);
+    const manager = setup.dependencies.interstitials;
+    expect(setup.listeners[0]).toBe(manager);
     expect(setup.listeners[1]).toBe(setup.dependencies.banners);
-    const manager = setup.pacing.interstitialManager!;
-    expect(manager.interval).toBe(shipped.interstitialInterval);
     expect(manager.units.map((unit) => [unit.adUnitId, unit.manager, unit.loading])).toEqual(
       shipped.interstitialAdUnits.map(({ adUnitId }) => [adUnitId, manager, true]),
     );
@@ -112,7 +118,7 @@ describe('startAds', () => {
     expect(setup.ads.calls.slice(0, 2)).toEqual(['consent update', 'initialize']);
     expect(setup.dependencies.natives.units).toEqual([]);
     expect(setup.dependencies.banners.units).toEqual([]);
-    expect(setup.listeners).toEqual([setup.pacing.interstitialManager]);
+    expect(setup.listeners).toEqual([setup.dependencies.interstitials]);
   });
 
   it.each<[string, boolean, DeviceInfo]>([

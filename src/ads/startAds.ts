@@ -1,10 +1,11 @@
 /**
- * Brings advertising up before the app's root is attached: the interstitial manager and the pacing
- * client first (pings run whatever happens after), then consent, the ads SDK, and the configured units
- * handed to their registries, natives, interstitials, banners in that order. Any failure is reported
+ * Brings advertising up before the app's root is attached: the pacing client first (pings run
+ * whatever happens after), then consent, the ads SDK, and the configured units handed to the native
+ * registry, the interstitial manager and the banner registry, in that order. Any failure is reported
  * once and ends the sequence; the app goes on without ads. It never fails towards its caller.
  *
- * Everything it talks to is handed in, so tests run it with fakes and a fake clock.
+ * The managers and registries are built by the composition root and handed in, with everything they
+ * talk to, so tests run it with fakes and a fake clock.
  */
 import type { AppConfig } from '../model/records';
 import type { NavigationListener } from '../navigation/navigationService';
@@ -13,10 +14,10 @@ import type { CrashReporter } from '../platform/crashReporter';
 import type { DeviceInfo } from '../platform/deviceInfo';
 import { debugPrint, errorText } from '../platform/log';
 import type { UmpOutdate } from '../platform/umpOutdate';
-import type { LogEvent, Timers } from './adsDependencies';
+import type { Timers } from './adsDependencies';
 import type { BannerAdRegistry } from './bannerAdRegistry';
 import { ConsentManager } from './consentManager';
-import { InterstitialAdManager } from './interstitialAdManager';
+import type { InterstitialAdManager } from './interstitialAdManager';
 import type { NativeAdRegistry } from './nativeAdRegistry';
 import type { PacingServiceClient } from './pacingServiceClient';
 
@@ -30,16 +31,16 @@ export const MIN_ANDROID_API_LEVEL = 20;
 export const ADS_INIT_TIMEOUT_MS = 3000;
 
 export interface StartAdsDependencies {
-  readonly ads: Pick<AdsSdk, 'initialize' | 'loadInterstitial' | 'consent'>;
+  readonly ads: Pick<AdsSdk, 'initialize' | 'consent'>;
   readonly umpOutdate: UmpOutdate;
   readonly readDeviceInfo: () => DeviceInfo;
   /** Where the ad managers are added as navigation listeners. */
   readonly navigation: { addListener(listener: NavigationListener): void };
   readonly crashReporter: Pick<CrashReporter, 'captureException'>;
   readonly timers: Timers;
-  readonly logEvent: LogEvent;
-  /** Not started yet; started here with the new interstitial manager. */
+  /** Not started yet; started here first. */
   readonly pacing: PacingServiceClient;
+  readonly interstitials: InterstitialAdManager;
   readonly banners: BannerAdRegistry;
   readonly natives: NativeAdRegistry;
   /** The console, for the SDK's adapter lines. */
@@ -47,14 +48,9 @@ export interface StartAdsDependencies {
 }
 
 export async function startAds(config: AppConfig, dependencies: StartAdsDependencies): Promise<void> {
-  const { ads, timers, logEvent, pacing } = dependencies;
+  const { ads, interstitials } = dependencies;
   try {
-    const manager = new InterstitialAdManager(config.interstitialInterval, {
-      ads,
-      timers,
-      logEvent,
-    });
-    pacing.start(manager, config.pacingService);
+    dependencies.pacing.start(config.pacingService);
 
     // Only Android has a level to check; iOS and the browser run ads at any version.
     const device = dependencies.readDeviceInfo();
@@ -68,8 +64,8 @@ export async function startAds(config: AppConfig, dependencies: StartAdsDependen
 
     dependencies.natives.appendUnits(config.nativeAdUnits);
     if (config.interstitialAdUnits.length > 0) {
-      const added = manager.appendUnits(config.interstitialAdUnits);
-      dependencies.navigation.addListener(manager);
+      const added = interstitials.appendUnits(config.interstitialAdUnits);
+      dependencies.navigation.addListener(interstitials);
       for (const unit of added) unit.loadAd();
     }
     if (config.bannerAdUnits.length > 0) {

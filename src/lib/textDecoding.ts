@@ -1,7 +1,8 @@
 /**
- * Text from response bytes by the charset that the Content-Type names, Latin-1 when it names none
- * (the HTTP default for text). UTF-8 and Latin-1 are decoded here, so they work on every JavaScript
- * engine; other charsets need the engine's TextDecoder.
+ * Text from response bytes by the charset that the Content-Type names, or the caller's default when
+ * it names none: Latin-1 (the HTTP default for text) unless the caller knows better. UTF-8 and
+ * Latin-1 are decoded here, so they work on every JavaScript engine; other charsets need the
+ * engine's TextDecoder.
  */
 
 export class UnsupportedCharsetError extends Error {
@@ -51,9 +52,13 @@ function utf8(bytes: Uint8Array): string {
   return decodeURIComponent(escaped);
 }
 
-export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
-  const charset = charsetOf(contentType);
-  if (charset === undefined || LATIN_1.has(charset)) return latin1(bytes);
+export function decodeBody(
+  bytes: Uint8Array,
+  contentType: string | null | undefined,
+  defaultCharset = 'iso-8859-1',
+): string {
+  const charset = charsetOf(contentType) ?? defaultCharset;
+  if (LATIN_1.has(charset)) return latin1(bytes);
   if (UTF_8.has(charset)) return utf8(bytes);
   if (typeof TextDecoder === 'undefined') throw new UnsupportedCharsetError(charset);
   try {

@@ -11,22 +11,32 @@ export const realTimers: Timers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/** A request that did not answer within its bound. */
+export class RequestTimeoutError extends Error {
+  override name = 'RequestTimeoutError';
+  /** @param who what did not answer, as a sentence starts: "The service" */
+  constructor(who: string, ms: number) {
+    super(`${who} did not answer within ${ms} ms`);
+  }
+}
+
 /**
  * Runs `start` with an abort signal and settles as it does, unless `ms` pass first: then the signal
- * is aborted (the request gives up its connection) and the result fails with `timeoutError()`.
- * A `start` that throws at once fails the result the same way as one that rejects.
+ * is aborted (the request gives up its connection) and the result fails with a
+ * `RequestTimeoutError` naming `who`. A `start` that throws at once fails the result the same way as
+ * one that rejects.
  */
 export function withTimeout<T>(
   timers: Timers,
   ms: number,
-  timeoutError: () => Error,
+  who: string,
   start: (signal: AbortSignal) => Promise<T>,
 ): Promise<T> {
   const abort = new AbortController();
   return new Promise<T>((resolve, reject) => {
     const timer = timers.setTimeout(() => {
       abort.abort();
-      reject(timeoutError());
+      reject(new RequestTimeoutError(who, ms));
     }, ms);
     let answer: Promise<T>;
     try {

@@ -9,11 +9,12 @@
  */
 import { z } from 'zod';
 
+import { CONTENT_FOLDER } from '../platform/assetTypes';
 import { ConfigError } from './configError';
 import { TEXT_STYLE_NAMES } from './textStyleNames';
 
 const argb = z.number().int().min(0).max(0xffffffff);
-const assetPath = z.string().startsWith('downloaded_assets/');
+const assetPath = z.string().startsWith(`${CONTENT_FOLDER}/`);
 
 export const iconRef = z.strictObject({
   codePoint: z.number().int().nonnegative(),

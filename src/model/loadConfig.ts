@@ -20,6 +20,7 @@ import type {
   DrawerEntry,
   Theme,
 } from './records';
+import { pageFolder } from './routes';
 import type { Settings } from './settings';
 
 function deepFreeze<T>(value: T): T {
@@ -50,7 +51,7 @@ function buildRecord(
       return {
         ...(common as typeof data),
         theme,
-        htmlPath: `downloaded_assets/${data.route.replace(/^\//, '')}/index.html`,
+        htmlPath: `${pageFolder(data.route)}index.html`,
       } as Activity;
     case 'DashboardActivity':
       return { ...(common as typeof data), theme } as Activity;

@@ -1,7 +1,8 @@
 /**
- * Route names the runtime itself gives meaning to. Activity routes come from the configuration; these
- * do not.
+ * Route names the runtime itself gives meaning to, and where a route's page lives. Activity routes
+ * come from the configuration; these do not.
  */
+import { CONTENT_FOLDER } from '../platform/assetTypes';
 
 /** The about screen, reached from every app bar and the drawer. */
 export const ABOUT_ROUTE = '/about';
@@ -17,4 +18,9 @@ export const PAGE_FILE_ROUTE = '#page-file';
 
 export function isUnnamedRoute(name: string): boolean {
   return name === PAGE_FILE_ROUTE;
+}
+
+/** The packed folder of a custom page's files, with a "/" at its end: its route without the "/". */
+export function pageFolder(route: string): string {
+  return `${CONTENT_FOLDER}/${route.replace(/^\//, '')}/`;
 }

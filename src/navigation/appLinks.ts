@@ -13,15 +13,15 @@
  * decoded once, so a file is looked up by its real name.
  */
 import { activityFor, type Activity, type AppConfig, type CustomPageActivity } from '../model/records';
+import { pageFolder } from '../model/routes';
+import { BUILT_IN_FOLDER } from '../platform/assetTypes';
 import { developerLog } from '../platform/log';
 import type { AppNavigator, NavigationService } from './navigationService';
 
 export const APP_LINK_SCHEMES = ['plovixV3://', 'plovixv3://'] as const;
 
 /** The built-in page shown when a page file cannot be opened. */
-export const PAGE_ERROR_ASSET = 'assets/fenrow_sys_plovix_error_page.html';
-
-const PAGE_FILE_ROOT = 'downloaded_assets';
+export const PAGE_ERROR_ASSET = `${BUILT_IN_FOLDER}/fenrow_sys_plovix_error_page.html`;
 
 export interface AppLink {
   readonly activity: Activity;
@@ -73,7 +73,7 @@ export function confinedPageFile(route: string, remainder: string): string | und
   if (decoded === undefined || !decoded.startsWith('/')) return undefined;
   if (UNSAFE_IN_PAGE_FILE.test(decoded)) return undefined;
   if (decoded.split('/').some((segment) => segment === '..')) return undefined;
-  return PAGE_FILE_ROOT + route + decoded;
+  return pageFolder(route) + decoded.slice(1);
 }
 
 export interface AppLinkResolverDependencies {

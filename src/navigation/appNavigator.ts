@@ -3,9 +3,11 @@
  */
 import {
   CommonActions,
+  createNavigationContainerRef,
   StackActions,
   useNavigation,
   useRoute,
+  type NavigationContainerRefWithCurrent,
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
@@ -13,8 +15,34 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import type { CustomPageActivity } from '../model/records';
 import { PAGE_FILE_ROUTE } from '../model/routes';
 import type { AppNavigator } from './navigationService';
+
+/** What the page-file screen is given: its page's record, whose `htmlPath` names the file. */
+export interface PageFileParams {
+  readonly record: CustomPageActivity;
+}
+
+/** The app stack's routes: an activity route takes no parameters, the page-file screen its record. */
+export type AppRouteParams = ParamListBase & { [PAGE_FILE_ROUTE]: PageFileParams };
+
+/** The root navigator's handle, for moves that start outside the screens. */
+export type AppNavigatorRef = NavigationContainerRefWithCurrent<AppRouteParams>;
+
+export function createAppNavigatorRef(): AppNavigatorRef {
+  return createNavigationContainerRef<AppRouteParams>();
+}
+
+/** The root navigator as the pipeline uses it; it counts as mounted once the container is ready. */
+export function rootNavigator(ref: AppNavigatorRef): AppNavigator {
+  return appNavigatorFor(ref, () => ref.isReady());
+}
+
+/** The record of a page-file route's parameters, or undefined when they hold none. */
+export function pageFileRecord(params: object | undefined): CustomPageActivity | undefined {
+  return (params as Partial<PageFileParams> | undefined)?.record;
+}
 
 /** What the app's navigator needs of React Navigation's: its actions, and its state when it has one. */
 export interface NavigationHandle extends Pick<NavigationProp<ParamListBase>, 'dispatch'> {
@@ -31,7 +59,8 @@ export function appNavigatorFor(navigation: NavigationHandle, isMounted: () => b
         CommonActions.reset({ index: 0, routes: [key ? { name: route, key } : { name: route }] }),
       );
     },
-    pushPageFile: (record) => navigation.dispatch(StackActions.push(PAGE_FILE_ROUTE, { record })),
+    pushPageFile: (record) =>
+      navigation.dispatch(StackActions.push(PAGE_FILE_ROUTE, { record } satisfies PageFileParams)),
     drawAhead: (route) => {
       const state = navigation.getState?.();
       if (!state || [...state.routes, ...drawnAhead(state)].some((r) => r.name === route)) return;

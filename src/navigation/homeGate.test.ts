@@ -1,3 +1,4 @@
+import { realTimers } from '../lib/timers';
 import { HomeGate } from './homeGate';
 
 describe('HomeGate', () => {
@@ -5,7 +6,7 @@ describe('HomeGate', () => {
   afterEach(() => jest.useRealTimers());
 
   it('keeps what arrives before the home screen and runs it once, in order, on a later turn', () => {
-    const gate = new HomeGate();
+    const gate = new HomeGate(realTimers);
     const ran: string[] = [];
     gate.whenHome(() => ran.push('first'));
     gate.whenHome(() => ran.push('second'));
@@ -18,7 +19,7 @@ describe('HomeGate', () => {
   });
 
   it('runs at once what arrives while the home screen is up', () => {
-    const gate = new HomeGate();
+    const gate = new HomeGate(realTimers);
     gate.homeShown();
     const ran: string[] = [];
     gate.whenHome(() => ran.push('now'));

@@ -4,9 +4,13 @@
  * out once the home screen has replaced the splash screen, whose hand-over would otherwise clear
  * anything opened before it. Each runs once, in the order it arrived.
  */
+import type { Timers } from '../lib/timers';
+
 export class HomeGate {
   private shown = false;
   private waiting: (() => void)[] = [];
+
+  constructor(private readonly timers: Pick<Timers, 'setTimeout'>) {}
 
   /** Runs `task` now when the home screen is shown, otherwise once it is. */
   whenHome(task: () => void): void {
@@ -24,6 +28,6 @@ export class HomeGate {
     this.shown = true;
     const waiting = this.waiting;
     this.waiting = [];
-    if (waiting.length > 0) setTimeout(() => waiting.forEach((task) => task()), 0);
+    if (waiting.length > 0) this.timers.setTimeout(() => waiting.forEach((task) => task()), 0);
   }
 }

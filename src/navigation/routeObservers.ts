@@ -14,7 +14,6 @@ export interface RouteObserver {
   didPush?(route: ObservedRoute, previous: ObservedRoute | undefined): void;
   /** `previous` is the route that becomes visible again. */
   didPop?(route: ObservedRoute, previous: ObservedRoute | undefined): void;
-  didReplace?(route: ObservedRoute, old: ObservedRoute | undefined): void;
 }
 
 const UNNAMED = '(unnamed)';
@@ -27,7 +26,5 @@ export function breadcrumbObserver(reporter: Pick<CrashReporter, 'addNavigationB
     didPop: (route, previous) => {
       if (previous) reporter.addNavigationBreadcrumb(previous.name ?? UNNAMED, route.name, 'didPop');
     },
-    didReplace: (route, old) =>
-      reporter.addNavigationBreadcrumb(route.name ?? UNNAMED, old?.name, 'didReplace'),
   };
 }

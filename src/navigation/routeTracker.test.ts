@@ -70,12 +70,4 @@ describe('RouteTracker', () => {
     tracker.didPop(unnamedPage, named('/home'));
     expect(reported()).toEqual([]);
   });
-
-  it('ignores replacements', () => {
-    const { tracker, reported } = setUp();
-    tracker.didPush(named('/home'));
-    tracker.didReplace();
-    expect(tracker.currentRouteName).toBe('/home');
-    expect(reported()).toEqual([]);
-  });
 });

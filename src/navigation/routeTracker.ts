@@ -41,6 +41,4 @@ export class RouteTracker implements RouteObserver {
       void this.service.navigate(activity, () => {});
     }
   }
-
-  didReplace(): void {}
 }

@@ -11,10 +11,9 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { activityFor, type Activity, type AppConfig, type CustomPageActivity } from '../model/records';
-import { PAGE_FILE_ROUTE, SPLASH_ROUTE } from '../model/routes';
+import { pageFolder, PAGE_FILE_ROUTE, SPLASH_ROUTE } from '../model/routes';
 import { confinedPageFile, PAGE_ERROR_ASSET } from './appLinks';
-
-const PAGE_FILE_ROOT = 'downloaded_assets/';
+import { pageFileRecord } from './appNavigator';
 
 /** Where an address leads: an activity, or a file of a custom page. */
 export type AddressTarget =
@@ -32,7 +31,7 @@ export function routeAddress(route: string, config: Pick<AppConfig, 'homeRoute'>
 /** The address of a page file's screen: its page's address and the file (the page alone for the error page). */
 export function pageFileAddress(record: CustomPageActivity, config: Pick<AppConfig, 'homeRoute'>): string {
   const page = routeAddress(record.route, config);
-  const folder = `${PAGE_FILE_ROOT}${record.route.replace(/^\//, '')}/`;
+  const folder = pageFolder(record.route);
   if (record.htmlPath === PAGE_ERROR_ASSET || !record.htmlPath.startsWith(folder)) return page;
   const file = record.htmlPath.slice(folder.length);
   return file === 'index.html' ? page : `${page}/${file.split('/').map(encodeURIComponent).join('/')}`;
@@ -54,7 +53,7 @@ export function addressTarget(
   const remainder = slash < 0 ? '' : rest.slice(slash);
   if (remainder === '' || remainder === '/') return { kind: 'activity', activity };
   if (activity.type !== 'CustomPageActivity') return undefined;
-  const file = confinedPageFile(`/${activity.route.replace(/^\//, '')}`, remainder);
+  const file = confinedPageFile(activity.route, remainder);
   if (file === undefined || file.endsWith('/') || !assetExists(file)) return undefined;
   return { kind: 'pageFile', record: Object.freeze({ ...activity, htmlPath: file }) };
 }
@@ -88,7 +87,7 @@ export function addressForStack(
   // While the splash is up, the address stays the one the app was opened with.
   if (top.name === SPLASH_ROUTE) return startAddress;
   if (top.name === PAGE_FILE_ROUTE) {
-    const record = (top.params as { record?: CustomPageActivity } | undefined)?.record;
+    const record = pageFileRecord(top.params);
     return record ? pageFileAddress(record, config) : '/';
   }
   return routeAddress(top.name, config);

@@ -13,6 +13,7 @@ import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   BANNER_SIZE,
+  type AdInterfaceTexts,
   type AdsSdk,
   type BannerViewProps,
   type InterstitialCallbacks,
@@ -27,11 +28,12 @@ import { onSystemBack } from './systemBack';
 /** About as long as a served test ad takes on a phone with a good connection. */
 export const TEST_AD_DELAYS = Object.freeze({ banner: 300, interstitial: 400, native: 500 });
 
-export const TEST_AD_LABEL = 'Test Ad';
-
 export type TestAdsMode = 'serve' | 'fail' | 'failShow';
 
 /** The address the page was opened with: the app's own addresses replace it as it moves on. */
+/** The labels in the app's language, which the app hands over before any ad is shown. */
+let texts: AdInterfaceTexts | undefined;
+
 const OPENED_WITH = globalThis.location?.search ?? '';
 
 export function testAdsMode(search: string = OPENED_WITH): TestAdsMode {
@@ -88,7 +90,7 @@ function TestBanner({ adUnitId, onLoaded, onFailed, onImpression }: BannerViewPr
   if (!loaded) return <View style={styles.banner} />;
   return (
     <View style={[styles.banner, styles.bannerLoaded]} testID="test-banner-ad">
-      <Text style={styles.label}>{TEST_AD_LABEL}</Text>
+      <Text style={styles.label}>{texts?.testAd}</Text>
       <Text style={styles.bannerText} numberOfLines={1}>
         Halwa Notebook · 320 × 50
       </Text>
@@ -98,15 +100,13 @@ function TestBanner({ adUnitId, onLoaded, onFailed, onImpression }: BannerViewPr
 
 const INTERSTITIAL_APP = 'TestInterstitialAd';
 let registered = false;
-/** The close button's label in the app's language; English until the app has said. */
-let closeAdLabel = 'Close ad';
 
 function TestInterstitial(props: { onClose: () => void; onShown: () => void }): ReactElement {
   const { onClose, onShown } = props;
   useEffect(() => onShown(), [onShown]);
   return (
     <View style={styles.interstitial} testID="test-interstitial-ad" role="dialog" aria-modal>
-      <Text style={[styles.label, styles.interstitialLabel]}>{TEST_AD_LABEL}</Text>
+      <Text style={[styles.label, styles.interstitialLabel]}>{texts?.testAd}</Text>
       <View style={styles.interstitialBody}>
         <Text style={styles.interstitialTitle}>Halwa Notebook</Text>
         <Text style={styles.interstitialText}>A full-screen interstitial stands here on a phone.</Text>
@@ -114,7 +114,7 @@ function TestInterstitial(props: { onClose: () => void; onShown: () => void }): 
       {/* Last, so that it lies above the ad's content. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={closeAdLabel}
+        accessibilityLabel={texts?.closeAd}
         onPress={onClose}
         style={styles.close}
         testID="test-interstitial-close"
@@ -215,15 +215,15 @@ function NativeAdView({ ad }: { readonly ad: LoadedNativeAd }): ReactElement {
         factoryId={ad.request.factoryId}
         content={TEST_NATIVE_CONTENT}
         options={ad.request.customOptions}
-        badge={TEST_AD_LABEL}
+        badge={texts?.testAd ?? ''}
       />
     </View>
   );
 }
 
 export const adsSdk: AdsSdk = {
-  setInterfaceTexts(texts) {
-    closeAdLabel = texts.closeAd;
+  setInterfaceTexts(given) {
+    texts = given;
   },
   initialize: async () => [
     { name: 'BrowserTestAds', state: 'ready', description: 'Test ads drawn by the app in the browser' },

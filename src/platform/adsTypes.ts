@@ -83,6 +83,12 @@ export interface ConsentSdk {
   status(): Promise<ConsentStatus>;
 }
 
+/** The labels the browser's test ads draw: the close button of a full-screen ad, and each ad's badge. */
+export interface AdInterfaceTexts {
+  readonly closeAd: string;
+  readonly testAd: string;
+}
+
 export interface AdsSdk {
   /** Starts the SDK; answers the status of each mediation adapter. The caller bounds the wait. */
   initialize(): Promise<readonly AdapterStatus[]>;
@@ -95,5 +101,5 @@ export interface AdsSdk {
   readonly NativeAdView: ComponentType<{ readonly ad: LoadedNativeAd }>;
   readonly consent: ConsentSdk;
   /** The labels of what the app itself draws around ads, in the app's language (the SDK draws its own). */
-  setInterfaceTexts(texts: { readonly closeAd: string }): void;
+  setInterfaceTexts(texts: AdInterfaceTexts): void;
 }

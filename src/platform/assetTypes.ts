@@ -1,6 +1,12 @@
 /** The app's packed content, as the screens reach it on every platform. */
 import type { ImageSourcePropType } from 'react-native';
 
+/** The folder of the app's own packed content: its pages, pictures and fonts. */
+export const CONTENT_FOLDER = 'downloaded_assets';
+
+/** The folder of the runtime's built-in pages (the error pages). */
+export const BUILT_IN_FOLDER = 'assets';
+
 export interface PackedAssets {
   /** Every packed file by its asset path ("downloaded_assets/...", "assets/..."). */
   readonly files: ReadonlySet<string>;

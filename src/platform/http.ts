@@ -3,6 +3,11 @@
  * Content-Type, so the caller decodes it by the charset named there. The caller bounds the wait and
  * aborts through the signal.
  */
+export interface HttpRequest {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly signal?: AbortSignal;
+}
+
 export interface HttpResponse {
   readonly status: number;
   /** The Content-Type header, or null when the response has none. */
@@ -10,10 +15,10 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
-export type HttpGet = (url: string, signal?: AbortSignal) => Promise<HttpResponse>;
+export type HttpGet = (url: string, request?: HttpRequest) => Promise<HttpResponse>;
 
-export const httpGet: HttpGet = async (url, signal) => {
-  const response = await fetch(url, { method: 'GET', signal });
+export const httpGet: HttpGet = async (url, { headers, signal } = {}) => {
+  const response = await fetch(url, { method: 'GET', headers, signal });
   const body = new Uint8Array(await response.arrayBuffer());
   return { status: response.status, contentType: response.headers.get('content-type'), body };
 };

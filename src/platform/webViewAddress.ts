@@ -2,9 +2,10 @@
  * Addresses of the web view's pages: which asset paths it may show, where an asset lives on each
  * platform, and how the browser form reports the pages of its own site.
  */
+import { BUILT_IN_FOLDER, CONTENT_FOLDER } from './assetTypes';
 
 /** The folders of the app's packed content; the web view loads nothing else as an asset. */
-const ASSET_FOLDERS = ['downloaded_assets', 'assets'];
+const ASSET_FOLDERS = [CONTENT_FOLDER, BUILT_IN_FOLDER];
 
 // Control characters, backslashes, colons (a scheme or drive letter), "?" and "#" (they would end the
 // path of the address built from it) and "%" (a path is a file name, not an encoded address).

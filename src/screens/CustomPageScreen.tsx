@@ -4,47 +4,36 @@
  * that fails to load is replaced by the built-in error page.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolderValue } from '../lib/StateHolder';
 import type { CustomPageActivity } from '../model/records';
-import { AppLinkResolver, PAGE_ERROR_ASSET } from '../navigation/appLinks';
+import { PAGE_ERROR_ASSET } from '../navigation/appLinks';
 import { useAppNavigator } from '../navigation/appNavigator';
 import { onSystemBack } from '../platform/systemBack';
 import { AssetWebView, isAppPageAddress } from '../platform/webView';
-import { useAppConfig, useServices } from '../ui/appScope';
+import { useServices } from '../ui/appScope';
 import { pageLabel } from '../ui/texts';
 import { ActivityScaffold } from './ActivityScaffold';
 import { CustomPageModel, routeLink } from './customPage';
 
 export function CustomPageScreen({ record }: { record: CustomPageActivity }): ReactElement {
-  const config = useAppConfig();
   const services = useServices();
   const navigation = useNavigation();
   const navigator = useAppNavigator();
   const [model] = useState(() => new CustomPageModel());
   const refreshing = useHolderValue(model.refreshing);
-  const resolver = useMemo(
-    () =>
-      new AppLinkResolver({
-        config,
-        navigation: services.navigation,
-        assetExists: services.assets.exists,
-      }),
-    [config, services],
-  );
-
   const shouldLoad = useCallback(
     (url: string) =>
       routeLink(url, {
         record,
         isAppPage: isAppPageAddress,
-        openAppLink: (address) => resolver.openPageLink(address, navigator),
+        openAppLink: (address) => services.links.openPageLink(address, navigator),
         // Not awaited: a failure is an unhandled rejection, which the crash reporter records.
         launchExternal: (address) => void services.launchExternal(address),
       }),
-    [record, resolver, navigator, services],
+    [record, navigator, services],
   );
 
   // The app bar's back: the page's history first, then the screen.

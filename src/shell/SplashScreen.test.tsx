@@ -19,6 +19,7 @@ import { NavigationService } from '../navigation/navigationService';
 import { TestAppScope } from '../ui/testing/appScope';
 import { homeActivity } from './routeTable';
 import { SplashScreen } from './SplashScreen';
+import { realTimers } from '../lib/timers';
 
 const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
 const home = homeActivity(config);
@@ -40,7 +41,7 @@ function launch(
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={SPLASH_ROUTE}>
-            {() => <SplashScreen settings={config.splash} home={home} delays={delays} />}
+            {() => <SplashScreen settings={config.splash} home={home} delays={delays} timers={realTimers} />}
           </Stack.Screen>
           <Stack.Screen name={home.route}>{homeScreen}</Stack.Screen>
           <Stack.Screen name="/pushed">{() => <Text>pushed</Text>}</Stack.Screen>

@@ -26,8 +26,7 @@ export interface SplashScreenProps {
   readonly home: Activity;
   /** Durations the pacing service decides; each restarts the wait. */
   readonly delays: SingleSubscriberStream<number>;
-  /** For tests; the real clock otherwise. */
-  readonly timers?: Timers;
+  readonly timers: Timers;
 }
 
 export function SplashScreen({ settings, home, delays, timers }: SplashScreenProps): ReactElement {

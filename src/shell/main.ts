@@ -1,39 +1,77 @@
 /**
- * The shipped app's services for start-up: the real platform facades, the compiled configuration and
- * the one instance of each app-wide service, made here and handed to whoever needs it.
+ * The composition root. `shippedStartUp` binds start-up to the real platform; `composeApp` builds
+ * every app-wide service of the run once, from the configuration, each handed what it talks to (its
+ * clock, timers, preferences, HTTP, log and the services it uses), and says how each starts. Nothing
+ * else in the app builds a service, and nothing starts while a component draws.
  */
+import { Platform } from 'react-native';
+
 import { AdNavigationListeners } from '../ads/adNavigationListeners';
 import { adSlots } from '../ads/adSlots';
 import { BannerAdRegistry } from '../ads/bannerAdRegistry';
+import { InterstitialAdManager } from '../ads/interstitialAdManager';
+import { InterstitialPacing } from '../ads/interstitialPacing';
 import { NativeAdRegistry } from '../ads/nativeAdRegistry';
 import { PacingServiceClient } from '../ads/pacingServiceClient';
 import { startAds } from '../ads/startAds';
 import { appAssets } from '../content/appAssets';
 import { appDescription } from '../content/appDescription';
+import { engagementSlots, rateDialogOverlay } from '../engagement/engagementSlots';
+import { GamificationController } from '../engagement/gamification/gamificationController';
+import { GamificationRepository } from '../engagement/gamification/gamificationRepository';
+import { GamificationStubServer } from '../engagement/gamification/gamificationStubServer';
+import { GamificationTicker } from '../engagement/gamification/gamificationTicker';
+import { PushNotifications } from '../engagement/push/pushNotifications';
+import { RatePrompt } from '../engagement/rating/ratePrompt';
+import { launchStorePage } from '../engagement/rating/storePage';
 import { realTimers } from '../lib/timers';
 import { loadConfig } from '../model/loadConfig';
-import { buildSettings } from '../model/settings';
+import type { AppConfig } from '../model/records';
+import { buildSettings, type Settings } from '../model/settings';
 import { logAppLaunch, logEvent } from '../navigation/analytics';
+import { createAppNavigatorRef, rootNavigator } from '../navigation/appNavigator';
 import { FirebaseAnalyticsListener } from '../navigation/firebaseAnalyticsListener';
-import { launchExternal } from '../navigation/launchers';
 import { HomeGate } from '../navigation/homeGate';
+import { launchExternal, openWebAddress } from '../navigation/launchers';
+import { LinkOpener } from '../navigation/linkOpener';
 import { NavigationService } from '../navigation/navigationService';
+import { webLinking } from '../navigation/webAddresses';
 import { adsSdk } from '../platform/ads';
 import { onLifecycleChange } from '../platform/appLifecycle';
 import { crashReporter } from '../platform/crashReporter';
 import { readDeviceInfo } from '../platform/deviceInfo';
 import { initializeDefaultApp } from '../platform/firebase';
 import { httpGet } from '../platform/http';
+import { listenToIncomingLinks } from '../platform/incomingLinks';
 import { consoleLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
+import { pushSdk } from '../platform/push';
+import { inAppReview } from '../platform/storeReview';
+import { installSystemBack } from '../platform/systemBack';
 import { umpOutdate } from '../platform/umpOutdate';
+import { urlLauncher } from '../platform/urlLauncher';
+import { timeBasedUuid } from '../platform/uuid';
 import type { RootServices } from './AppRoot';
 import { ensureBinding, runAppShell } from './appShell';
-import { shippedEngagement } from './engagement';
-import type { StartUpServices } from './startUp';
+import { gamificationBuild } from './gamificationBuild';
+import type { ComposedApp, StartUpServices } from './startUp';
 
-export function shippedServices(): StartUpServices {
+export function shippedStartUp(): StartUpServices {
   const settings = buildSettings();
+  return {
+    ensureBinding,
+    preferences,
+    assembleConfig: () => loadConfig(appDescription, settings),
+    crashReporter,
+    timers: realTimers,
+    compose: (config) => composeApp(config, settings),
+  };
+}
+
+export function composeApp(config: AppConfig, settings: Settings): ComposedApp {
+  const timers = realTimers;
+
+  // Navigation: the pipeline, the root navigator's handle, and the one opener of links.
   const navigation = new NavigationService({
     logEvent,
     capture: (error, hint) => crashReporter.captureException(error, hint),
@@ -41,57 +79,105 @@ export function shippedServices(): StartUpServices {
   // Appended before anything can navigate; ads start-up adds its managers there, however late.
   const adListeners = new AdNavigationListeners();
   navigation.addListener(adListeners);
-  const banners = new BannerAdRegistry(adsSdk, logEvent);
-  const natives = new NativeAdRegistry(adsSdk, logEvent);
-  const pacing = new PacingServiceClient({
+  const navigatorRef = createAppNavigatorRef();
+  const home = new HomeGate(timers);
+  const links = new LinkOpener({
+    config,
+    navigation,
+    home,
+    navigator: rootNavigator(navigatorRef),
+    assetExists: appAssets.exists,
+  });
+
+  // Advertising: the interstitials' pacing, which the service client and the gamification write.
+  const pacing = new InterstitialPacing(config.interstitialInterval);
+  const pacingClient = new PacingServiceClient(pacing, {
     request: httpGet,
-    timers: realTimers,
+    timers,
     random: Math.random,
     onLifecycleChange,
     log: consoleLog,
   });
-  const home = new HomeGate();
+  const interstitials = new InterstitialAdManager(pacing, {
+    ads: adsSdk,
+    timers,
+    logEvent,
+    reportImpression: () => void pacingClient.reportInterstitialImpression(),
+  });
+  const banners = new BannerAdRegistry(adsSdk, logEvent);
+  const natives = new NativeAdRegistry(adsSdk, logEvent);
+
+  // Engagement.
+  const ratePrompt = new RatePrompt({
+    store: preferences,
+    now: timers.now,
+    launchStore: (rateApp) =>
+      launchStorePage(
+        { storeId: rateApp.storeId, appStoreId: settings.appStoreId },
+        { os: Platform.OS, launcher: urlLauncher, inAppReview },
+      ),
+  });
+  const push = new PushNotifications({ sdk: pushSdk, links, openWebAddress });
+  const gamification = new GamificationController({
+    repository: new GamificationRepository({
+      packageId: config.packageId,
+      projectId: config.projectId,
+      http: new GamificationStubServer(gamificationBuild.answers).get,
+      store: preferences,
+      createUuid: timeBasedUuid,
+      timers,
+    }),
+    interstitials: pacing,
+    ticker: new GamificationTicker(gamificationBuild.refreshIntervalMs, timers),
+  });
+
   const root: RootServices = {
     navigation,
     assets: appAssets,
     launchExternal,
-    slots: { ...adSlots(banners, natives) },
+    links,
+    slots: { ...adSlots(banners, natives), ...engagementSlots(ratePrompt, gamification) },
     crashReporter,
-    splashDelays: pacing.splashDelays,
+    splashDelays: pacingClient.splashDelays,
+    timers,
     onTexts: (texts) => adsSdk.setInterfaceTexts(texts),
     home,
-    engagement: shippedEngagement({
-      navigation,
-      settings,
-      // The interstitial manager exists once ads start-up has begun, long before the first refresh.
-      interstitials: {
-        replaceSuppressedRoutes: (routes) => pacing.interstitialManager?.replaceSuppressedRoutes(routes),
-      },
-      home,
-    }),
+    navigatorRef,
+    // In the browser the navigator keeps the address bar in step with the stack.
+    linking:
+      Platform.OS === 'web'
+        ? webLinking(config, appAssets.exists, (path) => links.openAddress(path))
+        : undefined,
+    overlay: rateDialogOverlay(ratePrompt),
   };
+
   return {
-    ensureBinding,
-    preferences,
-    assembleConfig: () => loadConfig(appDescription, settings),
-    crashReporter,
-    startAds: (config) =>
+    startAds: () =>
       startAds(config, {
         ads: adsSdk,
         umpOutdate,
         readDeviceInfo,
         navigation: adListeners,
         crashReporter,
-        timers: realTimers,
-        logEvent,
-        pacing,
+        timers,
+        pacing: pacingClient,
+        interstitials,
         banners,
         natives,
         log: consoleLog,
       }),
     initializeFirebase: initializeDefaultApp,
     onFirebaseStarted: () => navigation.addListener(new FirebaseAnalyticsListener()),
-    runAppShell: (config) => runAppShell(config, root),
-    logAppLaunch,
+    runAppShell: () => {
+      // The order the root's services were set up in when it started: the rate prompt before push.
+      ratePrompt.init(config.rateApp);
+      push.init(config);
+      gamification.start();
+      listenToIncomingLinks((url) => void links.openAppLink(url));
+      // The browser's back floor goes under the first entry before the navigator keeps the history.
+      installSystemBack();
+      runAppShell(config, root);
+    },
+    logAppLaunch: () => logAppLaunch(config),
   };
 }

@@ -11,6 +11,7 @@ import { AboutScreen } from '../screens/AboutScreen';
 import { CustomPageScreen } from '../screens/CustomPageScreen';
 import { DashboardScreen } from '../screens/DashboardScreen';
 import { buildRouteTable, homeActivity } from './routeTable';
+import { realTimers } from '../lib/timers';
 import { SplashScreen } from './SplashScreen';
 
 const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
@@ -21,7 +22,10 @@ const SCREEN_OF_TYPE = {
 };
 
 describe('the route table', () => {
-  const table = buildRouteTable(config, new SingleSubscriberStream<number>());
+  const table = buildRouteTable(config, {
+    splashDelays: new SingleSubscriberStream<number>(),
+    timers: realTimers,
+  });
 
   it('builds every route the screen of its own record, then the splash', () => {
     const routes = config.activities.map((kind) => kind.record.route);

@@ -6,6 +6,7 @@
 import type { ReactElement } from 'react';
 
 import type { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
+import type { Timers } from '../lib/timers';
 import { ConfigError } from '../model/configError';
 import { activityFor, type Activity, type AppConfig } from '../model/records';
 import { SPLASH_ROUTE } from '../model/routes';
@@ -34,11 +35,22 @@ export function activityScreen(record: Activity): ReactElement {
   }
 }
 
-export function buildRouteTable(config: AppConfig, splashDelays: SingleSubscriberStream<number>): RouteTable {
+export interface SplashServices {
+  /** Durations the pacing service decides. */
+  readonly splashDelays: SingleSubscriberStream<number>;
+  readonly timers: Timers;
+}
+
+export function buildRouteTable(config: AppConfig, { splashDelays, timers }: SplashServices): RouteTable {
   const table = new Map<string, () => ReactElement>();
   for (const { record } of config.activities) table.set(record.route, () => activityScreen(record));
   table.set(SPLASH_ROUTE, () => (
-    <SplashScreen settings={config.splash} home={homeActivity(config)} delays={splashDelays} />
+    <SplashScreen
+      settings={config.splash}
+      home={homeActivity(config)}
+      delays={splashDelays}
+      timers={timers}
+    />
   ));
   return table;
 }

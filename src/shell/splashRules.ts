@@ -2,7 +2,8 @@
  * The splash screen's arithmetic: where the progress indicator sits on a picture that covers screens
  * of any shape, and how long the wait lasts when the pacing service sends its own durations.
  */
-import { realTimers, type Timers } from '../lib/timers';
+import { uniformInteger, type Random } from '../lib/random';
+import type { Timers } from '../lib/timers';
 import type { SplashSettings } from '../model/records';
 
 export interface Point {
@@ -48,9 +49,8 @@ export function indicatorBox(centre: Point, size: number, width: number, height:
   };
 }
 
-export function randomSplashDelay(settings: SplashSettings, random: () => number = Math.random): number {
-  const span = settings.maxDelayMs - settings.minDelayMs + 1;
-  return settings.minDelayMs + Math.min(span - 1, Math.floor(random() * span));
+export function randomSplashDelay(settings: SplashSettings, random: Random = Math.random): number {
+  return uniformInteger(settings.minDelayMs, settings.maxDelayMs, random);
 }
 
 export type { Timers } from '../lib/timers';
@@ -65,7 +65,7 @@ export class SplashWait {
 
   constructor(
     private readonly onElapsed: () => void,
-    private readonly timers: Timers = realTimers,
+    private readonly timers: Timers,
   ) {}
 
   start(delayMs: number): void {

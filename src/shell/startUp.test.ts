@@ -1,12 +1,13 @@
 import { smallConfigData } from '../content/testing/smallConfig';
 import { loadConfig } from '../model/loadConfig';
 import { readSettings } from '../model/settings';
+import { realTimers } from '../lib/timers';
 import { debugPrint } from '../platform/log';
-import { ADS_START_BOUND_MS, startUp, type StartUpServices } from './startUp';
+import { ADS_START_BOUND_MS, startUp, type ComposedApp, type StartUpServices } from './startUp';
 
 const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
 
-function services(overrides: Partial<StartUpServices> = {}) {
+function services(overrides: Partial<ComposedApp> = {}) {
   const calls: string[] = [];
   let finishAds: () => void = () => {};
   const base: StartUpServices = {
@@ -25,12 +26,15 @@ function services(overrides: Partial<StartUpServices> = {}) {
       },
       captureException: async (error, hint) => void calls.push(`capture ${JSON.stringify(hint)}`),
     },
-    startAds: () => (calls.push('startAds'), new Promise<void>((resolve) => (finishAds = resolve))),
-    initializeFirebase: async () => void calls.push('firebase'),
-    onFirebaseStarted: () => calls.push('firebase listener'),
-    runAppShell: () => calls.push('runAppShell'),
-    logAppLaunch: () => calls.push('logAppLaunch'),
-    ...overrides,
+    timers: realTimers,
+    compose: () => ({
+      startAds: () => (calls.push('startAds'), new Promise<void>((resolve) => (finishAds = resolve))),
+      initializeFirebase: async () => void calls.push('firebase'),
+      onFirebaseStarted: () => void calls.push('firebase listener'),
+      runAppShell: () => void calls.push('runAppShell'),
+      logAppLaunch: () => void calls.push('logAppLaunch'),
+      ...overrides,
+    }),
   };
   return { services: base, calls, finishAds: () => finishAds() };
 }
@@ -50,7 +54,7 @@ describe('startUp when advertising does not come up', () => {
   const attached = (calls: string[]) => calls.filter((c) => c === 'runAppShell' || c === 'logAppLaunch');
   const hint = (text: string) => `capture {"Exception in ads initialization: ":"${text}"}`;
 
-  it.each<[string, StartUpServices['startAds'], string]>([
+  it.each<[string, ComposedApp['startAds'], string]>([
     ['rejects', () => Promise.reject(new Error('consent broke')), 'Error: consent broke'],
     [
       'throws before it returns',

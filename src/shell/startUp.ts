@@ -6,9 +6,12 @@
  * Advertising cannot hold the app back: whether `startAds` completes, fails or never answers, the
  * app is attached, at the latest `ADS_START_BOUND_MS` after it was started.
  *
- * The services are handed in, so tests run the sequence with fakes and watch its order.
+ * The app's services are built by `compose`, once, when the crash client runs the app; they and
+ * everything else start-up talks to are handed in, so tests run the sequence with fakes and watch
+ * its order.
  */
 import { ADS_FAILURE_HINT } from '../ads/startAds';
+import type { Timers } from '../lib/timers';
 import type { AppConfig } from '../model/records';
 import type { CrashReporter } from '../platform/crashReporter';
 import { developerLog, errorText, silenceDebugPrint } from '../platform/log';
@@ -23,12 +26,20 @@ export interface StartUpServices {
   readonly preferences: Pick<PreferenceStore, 'load'>;
   assembleConfig(): AppConfig;
   readonly crashReporter: Pick<CrashReporter, 'init' | 'configureScope' | 'captureException'>;
-  startAds(config: AppConfig): Promise<void>;
+  readonly timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>;
+  /** Builds the app's services for the configuration; called once. */
+  compose(config: AppConfig): ComposedApp;
+}
+
+/** What start-up does with the app once its services are built. */
+export interface ComposedApp {
+  startAds(): Promise<void>;
   initializeFirebase(): Promise<void>;
   /** Appends the Firebase analytics listener to the navigation listeners. */
   onFirebaseStarted(): void;
-  runAppShell(config: AppConfig): void;
-  logAppLaunch(config: AppConfig): void;
+  /** Starts what the app's root brings (rate prompt, push, gamification) and attaches the root. */
+  runAppShell(): void;
+  logAppLaunch(): void;
 }
 
 /** Completes once crash reporting is initialised and its scope set; the rest goes on after it. */
@@ -37,25 +48,28 @@ export async function startUp(services: StartUpServices): Promise<void> {
   void services.preferences.load();
   const config = services.assembleConfig();
   silenceDebugPrint();
-  await services.crashReporter.init(reportOptionsStep(config), () => runApp(services, config));
+  await services.crashReporter.init(reportOptionsStep(config), () =>
+    runApp(services, services.compose(config)),
+  );
   services.crashReporter.configureScope(reportScopeStep(config));
 }
 
-function runApp(services: StartUpServices, config: AppConfig): void {
+function runApp(services: StartUpServices, app: ComposedApp): void {
+  const { timers } = services;
   let attached = false;
   const attach = () => {
     if (attached) return;
     attached = true;
-    clearTimeout(bound);
-    services
+    timers.clearTimeout(bound);
+    app
       .initializeFirebase()
-      .then(() => services.onFirebaseStarted())
+      .then(() => app.onFirebaseStarted())
       .catch((error: unknown) => {
         developerLog('Firebase init(analytics) failed');
         developerLog(errorText(error));
       });
-    services.runAppShell(config);
-    services.logAppLaunch(config);
+    app.runAppShell();
+    app.logAppLaunch();
   };
   const report = (error: unknown) => {
     developerLog(errorText(error));
@@ -63,14 +77,14 @@ function runApp(services: StartUpServices, config: AppConfig): void {
       .captureException(error, { [ADS_FAILURE_HINT]: errorText(error) })
       .catch(() => {});
   };
-  const bound = setTimeout(() => {
+  const bound = timers.setTimeout(() => {
     report(new Error(`Ads start-up did not finish within ${ADS_START_BOUND_MS} ms`));
     attach();
   }, ADS_START_BOUND_MS);
 
   let ads: Promise<void>;
   try {
-    ads = services.startAds(config);
+    ads = app.startAds();
   } catch (error) {
     ads = Promise.reject(error);
   }

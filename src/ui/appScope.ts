@@ -6,6 +6,7 @@
 import { createContext, useContext } from 'react';
 
 import type { AppConfig } from '../model/records';
+import type { LinkOpener } from '../navigation/linkOpener';
 import type { NavigationService } from '../navigation/navigationService';
 import type { AssetCatalog } from '../platform/assets';
 import { LaunchGate, MediaStatus } from './appState';
@@ -19,6 +20,8 @@ export interface AppServices {
   readonly assets: AssetCatalog;
   /** Hands an address to another application; rejects with "Could not launch " and the address. */
   launchExternal(address: string): Promise<void>;
+  /** Carries out the app links a page follows. */
+  readonly links: Pick<LinkOpener, 'openPageLink'>;
   readonly slots: ScreenSlots;
 }
 
@@ -58,10 +61,6 @@ export function useAppConfig(): AppConfig {
 
 export function useServices(): AppServices {
   return useAppScope().services;
-}
-
-export function useMediaStatus(): MediaStatus {
-  return useAppScope().mediaStatus;
 }
 
 export function useLaunchGate(): LaunchGate {

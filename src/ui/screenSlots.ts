@@ -18,5 +18,3 @@ export interface ScreenSlots {
   gamificationSlot?(route: string): ReactElement | null;
   afterBuild?(activity: Activity): void;
 }
-
-export const NO_SLOTS: ScreenSlots = Object.freeze({});

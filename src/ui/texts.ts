@@ -18,6 +18,14 @@ export const APP_TEXTS = Object.freeze({
   /** Followed by the builder's and the app's version on the about screen. */
   version: 'VERSION',
   developerPage: "DEVELOPER'S PAGE (AD)",
+  /** What a native card shows before it leaves its grid, when its ad did not load. */
+  adFailed: 'Ad failed to load',
+  rateDialog: Object.freeze({
+    title: 'Rate app',
+    rate: 'RATE',
+    later: 'MAYBE LATER',
+    no: 'NO THANKS',
+  }),
 });
 
 const PAGE_LABELS: Readonly<Record<ActivityType, string>> = {
@@ -44,12 +52,17 @@ export interface ToolkitTexts {
   readonly loading: string;
   /** The close button of a full-screen test ad. */
   readonly closeAd: string;
+  /** The badge of the browser's test ads. */
+  readonly testAd: string;
   /** The screen shown in place of one that failed to draw. */
   readonly screenFailed: string;
   readonly screenFailedDetail: string;
   readonly goHome: string;
   readonly startAgain: string;
 }
+
+/** AdMob labels its own test ads in English, whatever the device's language. */
+const TEST_AD = 'Test Ad';
 
 const ENGLISH: ToolkitTexts = {
   openDrawer: 'Open navigation menu',
@@ -61,6 +74,7 @@ const ENGLISH: ToolkitTexts = {
   submitSearch: 'Submit search',
   loading: 'Loading',
   closeAd: 'Close ad',
+  testAd: TEST_AD,
   screenFailed: 'Something went wrong',
   screenFailedDetail: 'This screen could not be shown. The problem has been reported.',
   goHome: 'Home',
@@ -79,6 +93,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     submitSearch: 'بدء البحث',
     loading: 'جارٍ التحميل',
     closeAd: 'إغلاق الإعلان',
+    testAd: TEST_AD,
     screenFailed: 'حدث خطأ ما',
     screenFailedDetail: 'تعذّر عرض هذه الشاشة، وأُبلغ عن المشكلة.',
     goHome: 'الصفحة الرئيسية',
@@ -94,6 +109,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     submitSearch: 'انجام جستجو',
     loading: 'در حال بارگیری',
     closeAd: 'بستن تبلیغ',
+    testAd: TEST_AD,
     screenFailed: 'مشکلی پیش آمد',
     screenFailedDetail: 'این صفحه نمایش داده نشد. مشکل گزارش شد.',
     goHome: 'صفحهٔ اصلی',
@@ -109,6 +125,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     submitSearch: 'ביצוע חיפוש',
     loading: 'בטעינה',
     closeAd: 'סגירת המודעה',
+    testAd: TEST_AD,
     screenFailed: 'משהו השתבש',
     screenFailedDetail: 'לא ניתן היה להציג את המסך הזה. הבעיה דווחה.',
     goHome: 'דף הבית',
@@ -124,6 +141,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     submitSearch: 'تلاش کریں',
     loading: 'لوڈ ہو رہا ہے',
     closeAd: 'اشتہار بند کریں',
+    testAd: TEST_AD,
     screenFailed: 'کچھ غلط ہو گیا',
     screenFailedDetail: 'یہ اسکرین نہیں دکھائی جا سکی۔ مسئلے کی اطلاع دے دی گئی ہے۔',
     goHome: 'ہوم',
@@ -139,6 +157,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     submitSearch: 'لټون وکړئ',
     loading: 'پورته کېږي',
     closeAd: 'اعلان بند کړئ',
+    testAd: TEST_AD,
     screenFailed: 'یوه ستونزه پېښه شوه',
     screenFailedDetail: 'دا پاڼه ښکاره نه شوه. ستونزه راپور شوه.',
     goHome: 'کور پاڼه',

@@ -1,13 +1,16 @@
 /**
- * A pacing client wired for tests: its own interstitial manager, a console that keeps the lines, the
- * lifecycle in the test's hand, and splash delays collected as they come. The clock is a fake one
+ * A pacing client wired for tests: the interstitial pacing it writes, the interstitial manager that
+ * reads it, a console that keeps the lines, the lifecycle in the test's hand, and splash delays
+ * collected as they come. The clock is a fake one
  * unless the test brings its own timers (real sockets need real time to pass).
  */
 import type { Timers } from '../../lib/timers';
 import type { PacingServiceSettings } from '../../model/records';
 import type { LifecycleState } from '../../platform/appLifecycle';
-import type { HttpGet, HttpResponse } from '../../platform/http';
+import type { HttpGet } from '../../platform/http';
+import { textResponse } from '../../platform/testing/httpAnswers';
 import { InterstitialAdManager } from '../interstitialAdManager';
+import { InterstitialPacing } from '../interstitialPacing';
 import { PacingServiceClient } from '../pacingServiceClient';
 import { fakeAds, flushPromises } from './fakeAds';
 import { fakeClock, type FakeClock } from './fakeClock';
@@ -24,7 +27,7 @@ export const SETTINGS: PacingServiceSettings = {
 export const INITIAL_INTERVAL_MS = 300_000;
 
 export const json = (value: unknown, contentType: string | null = 'application/json; charset=utf-8') =>
-  ({ status: 200, contentType, body: new TextEncoder().encode(JSON.stringify(value)) }) as HttpResponse;
+  textResponse(200, JSON.stringify(value), contentType);
 
 export function setUp<C extends Timers = FakeClock>(
   answer: HttpGet = async () => json({}),
@@ -33,12 +36,13 @@ export function setUp<C extends Timers = FakeClock>(
   const lines: string[] = [];
   const urls: string[] = [];
   let lifecycle: ((state: LifecycleState) => void) | undefined;
-  const request = jest.fn<ReturnType<HttpGet>, Parameters<HttpGet>>((url, signal) => {
+  const request = jest.fn<ReturnType<HttpGet>, Parameters<HttpGet>>((url, options) => {
     urls.push(url);
-    return answer(url, signal);
+    return answer(url, options);
   });
   const random = jest.fn(() => 0.5);
-  const client = new PacingServiceClient({
+  const pacing = new InterstitialPacing(INITIAL_INTERVAL_MS);
+  const client = new PacingServiceClient(pacing, {
     request,
     timers: clock,
     random,
@@ -48,10 +52,11 @@ export function setUp<C extends Timers = FakeClock>(
     },
     log: (line) => void lines.push(line),
   });
-  const manager = new InterstitialAdManager(INITIAL_INTERVAL_MS, {
+  const manager = new InterstitialAdManager(pacing, {
     ads: fakeAds().sdk,
     timers: clock,
     logEvent: () => {},
+    reportImpression: () => void client.reportInterstitialImpression(),
   });
   const delays: number[] = [];
   return {
@@ -61,10 +66,11 @@ export function setUp<C extends Timers = FakeClock>(
     request,
     random,
     client,
+    pacing,
     manager,
     delays,
     start: async (settings: PacingServiceSettings = SETTINGS) => {
-      client.start(manager, settings);
+      client.start(settings);
       client.splashDelays.listen((delay) => delays.push(delay));
       await flushPromises();
     },

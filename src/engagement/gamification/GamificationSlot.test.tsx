@@ -7,6 +7,7 @@ import { GamificationController } from './gamificationController';
 import { GamificationSlot } from './GamificationSlot';
 import { STUB_ANSWERS } from './gamificationStubServer';
 import { GamificationTicker } from './gamificationTicker';
+import { realTimers } from '../../lib/timers';
 
 // The engine as the views hand it their props.
 const mockEngines: { props: any }[] = [];
@@ -37,7 +38,7 @@ async function shown(config: GamificationConfig, route = ROUTE) {
   const controller = new GamificationController({
     repository: { getConfig: async () => config },
     interstitials: { replaceSuppressedRoutes: () => {} },
-    ticker: new GamificationTicker(300_000),
+    ticker: new GamificationTicker(300_000, realTimers),
   });
   controllers.push(controller);
   await act(() => controller.refresh());

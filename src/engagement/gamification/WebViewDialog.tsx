@@ -9,12 +9,13 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
 
+import { BUILT_IN_FOLDER } from '../../platform/assetTypes';
 import { DialogWebView } from '../../platform/dialogWebView';
 import type { DialogPage } from '../../platform/dialogWebViewTypes';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { useToolkitTexts } from '../../ui/appScope';
 
-export const DIALOG_ERROR_PAGE = 'assets/error_page.html';
+export const DIALOG_ERROR_PAGE = `${BUILT_IN_FOLDER}/error_page.html`;
 
 export interface WebViewDialogProps {
   readonly url: string;

@@ -5,6 +5,7 @@
  * or location fails the whole answer, with a message that names the key.
  */
 import type { Argb } from '../../lib/colors';
+import { BOOLEAN, JsonFields, LIST, NUMBER, TEXT, type JsonObject } from '../../lib/jsonFields';
 
 export type GamificationType = 'banner' | 'icon';
 export type IconLocation = 'left' | 'right';
@@ -79,36 +80,20 @@ export function parseHexColor(text: string): Argb {
   return Number.parseInt(argb, 16) >>> 0;
 }
 
-type Json = Readonly<Record<string, unknown>>;
-
-function required(json: Json, key: string): unknown {
-  if (!Object.hasOwn(json, key)) throw new GamificationParseError(`"${key}" is missing`);
-  return json[key];
-}
-
-function text(json: Json, key: string): string {
-  const value = required(json, key);
-  if (typeof value !== 'string') throw new GamificationParseError(`"${key}" is not a text`);
-  return value;
-}
-
-function bool(json: Json, key: string): boolean {
-  const value = required(json, key);
-  if (typeof value !== 'boolean') throw new GamificationParseError(`"${key}" is not a boolean`);
-  return value;
+function fieldsOf(json: JsonObject): JsonFields {
+  return new JsonFields(json, (message) => new GamificationParseError(message));
 }
 
 /** Font sizes: a number that a text can be drawn at. */
-function size(json: Json, key: string): number {
-  const value = required(json, key);
-  if (typeof value !== 'number') throw new GamificationParseError(`"${key}" is not a number`);
+function size(fields: JsonFields, key: string): number {
+  const value = fields.required(key, NUMBER);
   if (!Number.isFinite(value) || value <= 0)
     throw new GamificationParseError(`"${key}" is not a positive size`);
   return value;
 }
 
-function color(json: Json, key: string): Argb {
-  const value = text(json, key);
+function color(fields: JsonFields, key: string): Argb {
+  const value = fields.required(key, TEXT);
   try {
     return parseHexColor(value);
   } catch (error) {
@@ -116,11 +101,11 @@ function color(json: Json, key: string): Argb {
   }
 }
 
-function list(json: Json, key: string): readonly string[] {
-  const value = required(json, key);
-  if (!Array.isArray(value)) throw new GamificationParseError(`"${key}" is not a list`);
+function list(fields: JsonFields, key: string): readonly string[] {
   return Object.freeze(
-    value.map((element) => (typeof element === 'string' ? element : JSON.stringify(element))),
+    fields
+      .required(key, LIST)
+      .map((element) => (typeof element === 'string' ? element : JSON.stringify(element))),
   );
 }
 
@@ -134,45 +119,46 @@ export function parseLocation(value: string): IconLocation {
   throw new GamificationParseError(`${value} is not a valid Location`);
 }
 
-function parseBanner(json: Json): GamificationBanner {
+function parseBanner(fields: JsonFields): GamificationBanner {
   return Object.freeze({
-    title: text(json, 'title'),
-    text: text(json, 'text'),
-    url: text(json, 'url'),
-    buttonText: text(json, 'buttonText'),
-    titleColor: color(json, 'titleColor'),
-    textColor: color(json, 'textColor'),
-    themeColor: color(json, 'themeColor'),
-    buttonColor: color(json, 'buttonColor'),
-    buttonTextColor: color(json, 'buttonTextColor'),
-    titleFonts: text(json, 'titleFonts'),
-    titleSize: size(json, 'titleSize'),
-    textFonts: text(json, 'textFonts'),
-    textSize: size(json, 'textSize'),
+    title: fields.required('title', TEXT),
+    text: fields.required('text', TEXT),
+    url: fields.required('url', TEXT),
+    buttonText: fields.required('buttonText', TEXT),
+    titleColor: color(fields, 'titleColor'),
+    textColor: color(fields, 'textColor'),
+    themeColor: color(fields, 'themeColor'),
+    buttonColor: color(fields, 'buttonColor'),
+    buttonTextColor: color(fields, 'buttonTextColor'),
+    titleFonts: fields.required('titleFonts', TEXT),
+    titleSize: size(fields, 'titleSize'),
+    textFonts: fields.required('textFonts', TEXT),
+    textSize: size(fields, 'textSize'),
   });
 }
 
-function parseIcon(json: Json): GamificationIcon {
+function parseIcon(fields: JsonFields): GamificationIcon {
   return Object.freeze({
-    title: text(json, 'title'),
-    url: text(json, 'url'),
-    imageUrl: text(json, 'imageUrl'),
-    location: parseLocation(text(json, 'location')),
-    titleColor: color(json, 'titleColor'),
-    iconColor: color(json, 'iconColor'),
-    themeColor: color(json, 'themeColor'),
-    titleFonts: text(json, 'titleFonts'),
-    titleSize: size(json, 'titleSize'),
+    title: fields.required('title', TEXT),
+    url: fields.required('url', TEXT),
+    imageUrl: fields.required('imageUrl', TEXT),
+    location: parseLocation(fields.required('location', TEXT)),
+    titleColor: color(fields, 'titleColor'),
+    iconColor: color(fields, 'iconColor'),
+    themeColor: color(fields, 'themeColor'),
+    titleFonts: fields.required('titleFonts', TEXT),
+    titleSize: size(fields, 'titleSize'),
   });
 }
 
-export function parseGamificationConfig(json: Json): GamificationConfig {
-  const isEnabled = bool(json, 'isEnabled');
-  const type = parseType(text(json, 'type'));
-  const activityPaths = list(json, 'activityPaths');
+export function parseGamificationConfig(json: JsonObject): GamificationConfig {
+  const fields = fieldsOf(json);
+  const isEnabled = fields.required('isEnabled', BOOLEAN);
+  const type = parseType(fields.required('type', TEXT));
+  const activityPaths = list(fields, 'activityPaths');
   return Object.freeze(
     type === 'banner'
-      ? { isEnabled, type, item: parseBanner(json), activityPaths }
-      : { isEnabled, type, item: parseIcon(json), activityPaths },
+      ? { isEnabled, type, item: parseBanner(fields), activityPaths }
+      : { isEnabled, type, item: parseIcon(fields), activityPaths },
   );
 }

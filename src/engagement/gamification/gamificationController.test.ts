@@ -6,6 +6,7 @@ import {
 } from './gamificationController';
 import { STUB_ANSWERS } from './gamificationStubServer';
 import { GamificationTicker } from './gamificationTicker';
+import { realTimers } from '../../lib/timers';
 
 const SHOWN = parseGamificationConfig({
   ...STUB_ANSWERS.banner,
@@ -28,12 +29,13 @@ function pendingRepository() {
 
 function controller(repository: { getConfig(): Promise<GamificationConfig | undefined> }) {
   const suppressed: (readonly string[])[] = [];
-  const ticker = new GamificationTicker(GAMIFICATION_REFRESH_MS);
+  const ticker = new GamificationTicker(GAMIFICATION_REFRESH_MS, realTimers);
   const made = new GamificationController({
     repository,
     interstitials: { replaceSuppressedRoutes: (routes) => void suppressed.push([...routes]) },
     ticker,
   });
+  made.start();
   return { controller: made, suppressed, ticker };
 }
 
@@ -46,7 +48,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('GamificationTicker', () => {
   it('ticks one interval after the start, then every interval, until stopped', () => {
-    const ticker = new GamificationTicker(300_000);
+    const ticker = new GamificationTicker(300_000, realTimers);
     const tick = jest.fn();
     ticker.start(tick);
     jest.advanceTimersByTime(299_999);
@@ -61,7 +63,7 @@ describe('GamificationTicker', () => {
   });
 
   it('fails to start while running, and starts again after stop', () => {
-    const ticker = new GamificationTicker(1000);
+    const ticker = new GamificationTicker(1000, realTimers);
     ticker.start(() => {});
     expect(() => ticker.start(() => {})).toThrow(
       'Timer is already running! Use stop() to stop it before restarting.',
@@ -140,7 +142,7 @@ describe('GamificationController', () => {
           throw new Error('not ready');
         },
       },
-      ticker: new GamificationTicker(1000),
+      ticker: new GamificationTicker(1000, realTimers),
     });
     await made.refresh();
     expect(made.state.value.kind).toBe('shown');

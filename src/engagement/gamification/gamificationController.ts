@@ -6,7 +6,7 @@
  * Refreshes are not cancelled: when one is still waiting at the next tick both run, and the one that
  * finishes last sets the final state.
  */
-import type { SuppressedRoutesTarget } from '../../ads/interstitialAdManager';
+import type { SuppressedRoutesTarget } from '../../ads/interstitialPacing';
 import { StateHolder } from '../../lib/StateHolder';
 import { developerLog } from '../../platform/log';
 import type { GamificationConfig } from './gamificationConfig';
@@ -23,7 +23,7 @@ export const GAMIFICATION_HIDDEN: GamificationState = Object.freeze({ kind: 'hid
 
 export interface GamificationControllerOptions {
   readonly repository: { getConfig(): Promise<GamificationConfig | undefined> };
-  /** The interstitial manager: no interstitial on the routes where the item is shown. */
+  /** The interstitials' pacing: no interstitial on the routes where the item is shown. */
   readonly interstitials: SuppressedRoutesTarget;
   readonly ticker: GamificationTicker;
 }
@@ -31,9 +31,11 @@ export interface GamificationControllerOptions {
 export class GamificationController {
   readonly state = new StateHolder<GamificationState>(GAMIFICATION_HIDDEN);
 
-  /** Starts the ticker at once: the first refresh comes one interval later. */
-  constructor(private readonly options: GamificationControllerOptions) {
-    options.ticker.start(() => void this.refresh());
+  constructor(private readonly options: GamificationControllerOptions) {}
+
+  /** Starts the ticker: the first refresh comes one interval later. */
+  start(): void {
+    this.options.ticker.start(() => void this.refresh());
   }
 
   async refresh(): Promise<void> {

@@ -4,10 +4,11 @@
  * server on 127.0.0.1, which first answers a banner shown on two routes and then fails in one way
  * per case. Whatever the failure, it is logged, the item is hidden and no route stays suppressed.
  */
-import { decodeBody } from '../../lib/textDecoding';
+import { realTimers } from '../../lib/timers';
+import type { HttpGet } from '../../platform/http';
 import {
   cutShort,
-  localGetBytes,
+  localRequest,
   refusingOrigin,
   startLocalServer,
   trickle,
@@ -16,7 +17,6 @@ import {
 } from '../../platform/testing/localHttp';
 import { MemoryBacking } from '../testing/memoryPreferences';
 import { GamificationController, GAMIFICATION_REFRESH_MS } from './gamificationController';
-import type { HttpClient } from './gamificationHttp';
 import { GamificationRepository, GAMIFICATION_TIMEOUT_MS } from './gamificationRepository';
 import { STUB_ANSWERS } from './gamificationStubServer';
 import { GamificationTicker } from './gamificationTicker';
@@ -25,20 +25,6 @@ const ROUTES = ['/custompage_1_a', '/about'];
 const FIRST_ANSWER = JSON.stringify({ ...STUB_ANSWERS.banner, activityPaths: ROUTES });
 const SCALE = 1 / 30;
 const MB = 1024 * 1024;
-
-/** The repository's HTTP client over Node's sockets: the path goes to `origin`, the body is decoded by its charset. */
-function localClient(origin: string, maxRedirects?: number): HttpClient {
-  return {
-    async get(address, headers, signal) {
-      const response = await localGetBytes(origin + address, { headers, signal, maxRedirects });
-      const contentType = response.headers['content-type'] ?? null;
-      const flat = Object.fromEntries(
-        Object.entries(response.headers).map(([name, value]) => [name, String(value)]),
-      );
-      return { status: response.status, headers: flat, body: decodeBody(response.body, contentType) };
-    },
-  };
-}
 
 const scaled = {
   now: () => Date.now(),
@@ -62,7 +48,8 @@ const CASES: Record<string, { handler: Handler; line: RegExp; maxRedirects?: num
   'garbage bytes': {
     handler: (_req, res) =>
       res.writeHead(200, { 'content-type': 'application/json' }).end(Buffer.from([0xff, 0x00, 0x7b, 0x89])),
-    line: /SyntaxError/,
+    // JSON without a charset is read as UTF-8, which these bytes are not.
+    line: /URIError/,
   },
   'a 10 MB body': {
     handler: (_req, res) =>
@@ -99,9 +86,9 @@ afterEach(async () => {
   for (const server of running.splice(0)) await server.close();
 });
 
-function wired(http: HttpClient) {
+function wired(http: HttpGet) {
   const suppressed: (readonly string[])[] = [];
-  const ticker = new GamificationTicker(GAMIFICATION_REFRESH_MS);
+  const ticker = new GamificationTicker(GAMIFICATION_REFRESH_MS, realTimers);
   const repository = new GamificationRepository({
     packageId: 'com.example.notebook',
     projectId: '1234567',
@@ -130,7 +117,9 @@ describe('the gamification repository against a misbehaving service on 127.0.0.1
         else fault.handler(req, res);
       });
       running.push(server);
-      const { controller, suppressed } = wired(localClient(server.origin, fault.maxRedirects));
+      const { controller, suppressed } = wired(
+        localRequest(server.origin, { maxRedirects: fault.maxRedirects }),
+      );
 
       await controller.refresh();
       expect(controller.state.value.kind).toBe('shown');
@@ -155,7 +144,7 @@ describe('the gamification repository against a misbehaving service on 127.0.0.1
   );
 
   it('a refused connection is logged and hides the item', async () => {
-    const { controller, suppressed } = wired(localClient(await refusingOrigin()));
+    const { controller, suppressed } = wired(localRequest(await refusingOrigin()));
     await controller.refresh();
     expect(controller.state.value.kind).toBe('hidden');
     expect(suppressed).toEqual([[]]);

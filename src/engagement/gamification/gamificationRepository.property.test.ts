@@ -14,9 +14,11 @@ import {
   mutatedObject,
   type JsonObject,
 } from '../../lib/testing/properties';
+import { realTimers } from '../../lib/timers';
+import type { HttpGet, HttpResponse } from '../../platform/http';
+import { textResponse } from '../../platform/testing/httpAnswers';
 import { MemoryBacking } from '../testing/memoryPreferences';
 import { GamificationController, GAMIFICATION_REFRESH_MS } from './gamificationController';
-import type { HttpClient, HttpResponse } from './gamificationHttp';
 import { GamificationRepository } from './gamificationRepository';
 import { STUB_ANSWERS } from './gamificationStubServer';
 import { GamificationTicker } from './gamificationTicker';
@@ -99,7 +101,7 @@ interface Answer {
 }
 
 function answer(object: JsonObject | undefined, status: number, body: string): Answer {
-  return Object.defineProperty({ object, response: { status, headers: {}, body } }, fc.toStringMethod, {
+  return Object.defineProperty({ object, response: textResponse(status, body) }, fc.toStringMethod, {
     value: () => `${status} ${JSON.stringify(body.slice(0, 400))} (${body.length} characters)`,
   });
 }
@@ -148,10 +150,10 @@ describe('the gamification answer on generated input', () => {
 
   it('never throws; shows exactly the answers the rules accept, and otherwise hides and suppresses nothing', async () => {
     await checkAsyncProperty(answers, 10_000, async ({ object, response }) => {
-      let next: HttpResponse = { status: 200, headers: {}, body: SHOWN_FIRST };
-      const http: HttpClient = { get: async () => next };
+      let next: HttpResponse = textResponse(200, SHOWN_FIRST);
+      const http: HttpGet = async () => next;
       const suppressed: (readonly string[])[] = [];
-      const ticker = new GamificationTicker(GAMIFICATION_REFRESH_MS);
+      const ticker = new GamificationTicker(GAMIFICATION_REFRESH_MS, realTimers);
       const controller = new GamificationController({
         repository: new GamificationRepository({
           packageId: 'com.example.notebook',
@@ -159,6 +161,7 @@ describe('the gamification answer on generated input', () => {
           http,
           store: new MemoryBacking().open(),
           createUuid: () => 'made-uuid',
+          timers: realTimers,
         }),
         interstitials: { replaceSuppressedRoutes: (routes) => void suppressed.push([...routes]) },
         ticker,

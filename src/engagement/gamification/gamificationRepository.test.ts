@@ -1,32 +1,29 @@
+import { realTimers } from '../../lib/timers';
+import type { HttpGet } from '../../platform/http';
+import { asText, textResponse } from '../../platform/testing/httpAnswers';
 import { MemoryBacking } from '../testing/memoryPreferences';
-import type { HttpClient, HttpResponse } from './gamificationHttp';
 import { GamificationRepository } from './gamificationRepository';
 import { GamificationStubServer, STUB_ANSWERS } from './gamificationStubServer';
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-function repository(
-  http: HttpClient,
-  backing = new MemoryBacking(),
-  createUuid = jest.fn(() => 'made-uuid'),
-) {
+function repository(http: HttpGet, backing = new MemoryBacking(), createUuid = jest.fn(() => 'made-uuid')) {
   const repo = new GamificationRepository({
     packageId: 'com.example.notebook',
     projectId: '1234567',
     http,
     store: backing.open(),
     createUuid,
+    timers: realTimers,
   });
   return { repo, backing, createUuid };
 }
 
-function answering(response: Partial<HttpResponse>) {
+function answering({ status = 200, body = '' }: { status?: number; body?: string }) {
   const requests: { address: string; headers: Readonly<Record<string, string>> }[] = [];
-  const http: HttpClient = {
-    get: async (address, headers) => {
-      requests.push({ address, headers });
-      return { status: 200, headers: {}, body: '', ...response };
-    },
+  const http: HttpGet = async (address, { headers = {} } = {}) => {
+    requests.push({ address, headers });
+    return textResponse(status, body);
   };
   return { http, requests };
 }
@@ -76,8 +73,8 @@ describe('GamificationRepository.getConfig', () => {
       'Error: HTTP status 500: Server error',
     ],
     ['a body that is no JSON', { body: '<html>' }, 'SyntaxError:'],
-    ['JSON that is no object', { body: '[1, 2]' }, 'Error: The answer is not a JSON object'],
-    ['JSON null', { body: 'null' }, 'Error: The answer is not a JSON object'],
+    ['JSON that is no object', { body: '[1, 2]' }, 'TypeError: The answer is not a JSON object'],
+    ['JSON null', { body: 'null' }, 'TypeError: The answer is not a JSON object'],
     [
       'an invalid answer',
       { body: JSON.stringify({ ...STUB_ANSWERS.banner, textSize: '14' }) },
@@ -94,7 +91,7 @@ describe('GamificationRepository.getConfig', () => {
   });
 
   it('answers nothing when the request itself fails', async () => {
-    const { repo } = repository({ get: () => Promise.reject(new TypeError('Network request failed')) });
+    const { repo } = repository(() => Promise.reject(new TypeError('Network request failed')));
     await expect(repo.getConfig()).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(
       'GamificationRepository.getConfig() error: TypeError: Network request failed',
@@ -123,10 +120,10 @@ describe('GamificationStubServer', () => {
   it.each(['uuid', 'projectId', 'packageName'])('answers 400 without the "%s" header', async (missing) => {
     const headers: Record<string, string> = { ...HEADERS };
     delete headers[missing];
-    await expect(server.get('/gamification_banner', headers)).resolves.toEqual({
+    await expect(server.get('/gamification_banner', { headers }).then(asText)).resolves.toEqual({
       status: 400,
-      headers: {},
-      body: 'Headers are not found',
+      contentType: null,
+      text: 'Headers are not found',
     });
   });
 
@@ -135,22 +132,22 @@ describe('GamificationStubServer', () => {
     ['https://service.invalid/v3/gamification_banner?x=1', STUB_ANSWERS.banner],
     ['/gamification_icon', STUB_ANSWERS.icon],
   ])('answers %s with its sample', async (address, sample) => {
-    const response = await server.get(address, HEADERS);
+    const response = await asText(await server.get(address, { headers: HEADERS }));
     expect(response.status).toBe(200);
-    expect(response.headers).toEqual({ 'content-type': 'application/json' });
-    expect(JSON.parse(response.body)).toEqual(sample);
+    expect(response.contentType).toBe('application/json');
+    expect(JSON.parse(response.text)).toEqual(sample);
   });
 
   it('answers 404 for any other path', async () => {
-    await expect(server.get('/gamification', HEADERS)).resolves.toEqual({
+    await expect(server.get('/gamification', { headers: HEADERS }).then(asText)).resolves.toEqual({
       status: 404,
-      headers: {},
-      body: 'Not found',
+      contentType: null,
+      text: 'Not found',
     });
   });
 
   it('answers the shipped repository with a shown banner on no route', async () => {
-    const { repo } = repository(server);
+    const { repo } = repository(server.get);
     await expect(repo.getConfig()).resolves.toMatchObject({
       type: 'banner',
       isEnabled: true,

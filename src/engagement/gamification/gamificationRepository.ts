@@ -6,11 +6,13 @@
  * The install identifier is a version 1 UUID, created the first time a request needs it and kept in
  * the preference store under "gamification_uuid" for the life of the installation.
  */
-import { realTimers, withTimeout, type Timers } from '../../lib/timers';
+import { parseJsonObject } from '../../lib/jsonFields';
+import { decodeBody } from '../../lib/textDecoding';
+import { withTimeout, type Timers } from '../../lib/timers';
+import type { HttpGet } from '../../platform/http';
 import { developerLog, errorText } from '../../platform/log';
 import type { PreferenceStore } from '../../platform/preferences';
 import { parseGamificationConfig, type GamificationConfig } from './gamificationConfig';
-import type { HttpClient } from './gamificationHttp';
 
 export const INSTALL_ID_KEY = 'gamification_uuid';
 export const GAMIFICATION_PATH = '/gamification_banner';
@@ -23,10 +25,10 @@ export const GAMIFICATION_TIMEOUT_MS = 30_000;
 export interface GamificationRepositoryOptions {
   readonly packageId: string;
   readonly projectId: string;
-  readonly http: HttpClient;
+  readonly http: HttpGet;
   readonly store: PreferenceStore;
   readonly createUuid: () => string;
-  readonly timers?: Timers;
+  readonly timers: Timers;
 }
 
 export class GamificationRepository {
@@ -37,17 +39,16 @@ export class GamificationRepository {
       const uuid = await this.installId();
       const headers = { packageName: this.options.packageId, projectId: this.options.projectId, uuid };
       const response = await withTimeout(
-        this.options.timers ?? realTimers,
+        this.options.timers,
         GAMIFICATION_TIMEOUT_MS,
-        () => new Error(`The gamification service did not answer within ${GAMIFICATION_TIMEOUT_MS} ms`),
-        (signal) => this.options.http.get(GAMIFICATION_PATH, headers, signal),
+        'The gamification service',
+        (signal) => this.options.http(GAMIFICATION_PATH, { headers, signal }),
       );
-      if (response.status !== 200) throw new Error(`HTTP status ${response.status}: ${response.body}`);
-      const json: unknown = JSON.parse(response.body);
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new Error('The answer is not a JSON object');
-      }
-      return parseGamificationConfig(json as Readonly<Record<string, unknown>>);
+      // JSON is UTF-8 unless the answer names another charset; read as Latin-1, every letter
+      // outside ASCII in a title or a text would come out garbled.
+      const body = decodeBody(response.body, response.contentType, 'utf-8');
+      if (response.status !== 200) throw new Error(`HTTP status ${response.status}: ${body}`);
+      return parseGamificationConfig(parseJsonObject(body));
     } catch (error) {
       developerLog(`GamificationRepository.getConfig() error: ${errorText(error)}`);
       return undefined;

@@ -4,7 +4,7 @@
  * "/gamification_banner" (enabled, on no route, so nothing is ever drawn), an icon for
  * "/gamification_icon". Its web and picture addresses lie under a reserved name.
  */
-import type { HttpClient, HttpResponse } from './gamificationHttp';
+import type { HttpGet, HttpResponse } from '../../platform/http';
 
 export interface StubAnswers {
   readonly banner: Readonly<Record<string, unknown>>;
@@ -48,19 +48,24 @@ export const STUB_ANSWERS: StubAnswers = Object.freeze({
 
 const REQUIRED_HEADERS = ['uuid', 'projectId', 'packageName'];
 
-function json(body: unknown): HttpResponse {
-  return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+function answer(status: number, contentType: string | null, text: string): HttpResponse {
+  return { status, contentType, body: new TextEncoder().encode(text) };
 }
 
-export class GamificationStubServer implements HttpClient {
+export class GamificationStubServer {
   constructor(private readonly answers: StubAnswers = STUB_ANSWERS) {}
 
-  async get(address: string, headers: Readonly<Record<string, string>>): Promise<HttpResponse> {
+  /** Answers a request as the service would. */
+  readonly get: HttpGet = async (address, { headers = {} } = {}) => {
     if (!REQUIRED_HEADERS.every((name) => Object.hasOwn(headers, name))) {
-      return { status: 400, headers: {}, body: 'Headers are not found' };
+      return answer(400, null, 'Headers are not found');
     }
-    if (address.includes('/gamification_banner')) return json(this.answers.banner);
-    if (address.includes('/gamification_icon')) return json(this.answers.icon);
-    return { status: 404, headers: {}, body: 'Not found' };
-  }
+    if (address.includes('/gamification_banner')) {
+      return answer(200, 'application/json', JSON.stringify(this.answers.banner));
+    }
+    if (address.includes('/gamification_icon')) {
+      return answer(200, 'application/json', JSON.stringify(this.answers.icon));
+    }
+    return answer(404, null, 'Not found');
+  };
 }

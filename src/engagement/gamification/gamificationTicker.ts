@@ -1,27 +1,40 @@
 /**
  * The gamification refresh's clock: one tick every interval, the first one interval after `start`.
- * React Native has no background worker to run a timer in, so this is a plain interval on the UI
- * event loop; a tick only starts a refresh there, which is all a worker's message would do.
+ * React Native has no background worker to run a timer in, so this is a timer on the UI event loop,
+ * set again at every tick; a tick only starts a refresh there, which is all a worker's message would
+ * do.
  */
-export class GamificationTicker {
-  private handle: ReturnType<typeof setInterval> | undefined;
+import type { Timers } from '../../lib/timers';
 
-  constructor(private readonly intervalMs: number) {}
+export class GamificationTicker {
+  private handle: unknown;
+  private running = false;
+
+  constructor(
+    private readonly intervalMs: number,
+    private readonly timers: Timers,
+  ) {}
 
   get isRunning(): boolean {
-    return this.handle !== undefined;
+    return this.running;
   }
 
   start(onTick: () => void): void {
-    if (this.handle !== undefined) {
+    if (this.running) {
       throw new Error('Timer is already running! Use stop() to stop it before restarting.');
     }
-    this.handle = setInterval(onTick, this.intervalMs);
+    this.running = true;
+    const tick = () => {
+      this.handle = this.timers.setTimeout(tick, this.intervalMs);
+      onTick();
+    };
+    this.handle = this.timers.setTimeout(tick, this.intervalMs);
   }
 
   stop(): void {
-    if (this.handle === undefined) return;
-    clearInterval(this.handle);
+    if (!this.running) return;
+    this.running = false;
+    this.timers.clearTimeout(this.handle);
     this.handle = undefined;
   }
 }

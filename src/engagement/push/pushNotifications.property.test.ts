@@ -11,8 +11,10 @@ import { halwaNotebook } from '../../content/halwaNotebook';
 import { checkAsyncProperty, hostileJsonValue, hostileText, TRICKY_KEYS } from '../../lib/testing/properties';
 import { loadConfig } from '../../model/loadConfig';
 import type { Activity } from '../../model/records';
+import { realTimers } from '../../lib/timers';
 import { readSettings } from '../../model/settings';
 import { HomeGate } from '../../navigation/homeGate';
+import { LinkOpener } from '../../navigation/linkOpener';
 import { openedNotification, type PushSdk } from '../../platform/pushTypes';
 import { PushNotifications } from './pushNotifications';
 
@@ -80,15 +82,27 @@ describe('opened notifications on generated payloads', () => {
         requestPermission: async () => false,
         setOpenedHandler: (registered) => void (handler = registered),
       };
-      const home = new HomeGate();
+      const home = new HomeGate(realTimers);
       home.homeShown();
-      const push = new PushNotifications({
+      const links = new LinkOpener({
+        config,
         home,
-        sdk,
+        navigator: {
+          pushNamed() {},
+          pushNamedAndRemoveAll() {},
+          pushPageFile() {},
+          drawAhead() {},
+          isMounted: () => true,
+        },
+        assetExists: () => false,
         navigation: { navigateTo: (activity) => void navigated.push(activity) },
+      });
+      const push = new PushNotifications({
+        sdk,
+        links,
         openWebAddress: async (address) => void opened.push(address),
       });
-      push.init({ dispatch: () => {}, isReady: () => true }, config);
+      push.init(config);
 
       const notification = openedNotification(url, data);
       await push.onNotificationOpened(notification);

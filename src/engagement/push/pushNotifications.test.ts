@@ -1,10 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 
 import type { Activity } from '../../model/records';
+import { realTimers } from '../../lib/timers';
+import { appNavigatorFor, type NavigationHandle } from '../../navigation/appNavigator';
 import { HomeGate } from '../../navigation/homeGate';
+import { LinkOpener } from '../../navigation/linkOpener';
 import { about, customPage, dashboard, routesOf } from '../../navigation/testing/fixtures';
 import type { OpenedNotification, PushSdk } from '../../platform/pushTypes';
-import { PushNotifications, type NavigatorHandle } from './pushNotifications';
+import { PushNotifications } from './pushNotifications';
 
 const PAGE = customPage('/custompage_1_a');
 const HOME = dashboard('/dashboard_1_h');
@@ -28,21 +31,27 @@ function setUp({ homeShown = true } = {}) {
   };
   const navigated: { activity: Activity; route: string }[] = [];
   const dispatched: unknown[] = [];
-  const handle: NavigatorHandle = { dispatch: (action) => void dispatched.push(action), isReady: () => true };
+  const handle: NavigationHandle = { dispatch: (action) => void dispatched.push(action) };
   const opened: string[] = [];
-  const home = new HomeGate();
-  const push = new PushNotifications({
+  const home = new HomeGate(realTimers);
+  const links = new LinkOpener({
+    config: { ...routesOf(HOME, PAGE, ABOUT), homeRoute: HOME.route },
     home,
-    sdk,
+    navigator: appNavigatorFor(handle, () => true),
+    assetExists: () => false,
     navigation: {
       navigateTo: (activity, navigator) => {
         navigator.pushNamed(activity.route);
         navigated.push({ activity, route: activity.route });
       },
     },
+  });
+  const push = new PushNotifications({
+    sdk,
+    links,
     openWebAddress: async (address) => void opened.push(address),
   });
-  push.init(handle, { ...routesOf(HOME, PAGE, ABOUT), oneSignalAppId: APP_ID });
+  push.init({ oneSignalAppId: APP_ID });
   if (homeShown) home.homeShown();
   return { push, home, calls, navigated, dispatched, opened, open: (n: OpenedNotification) => handler!(n) };
 }
@@ -65,7 +74,7 @@ describe('PushNotifications.init', () => {
     const log = jest.spyOn(console, 'info').mockImplementation(() => {});
     const setOpenedHandler = jest.fn();
     const push = new PushNotifications({
-      home: new HomeGate(),
+      links: { afterHome: jest.fn(), openAppLink: jest.fn() },
       sdk: {
         setAppId: () => {
           throw new Error('no native module');
@@ -74,10 +83,9 @@ describe('PushNotifications.init', () => {
         requestPermission: () => Promise.reject(new Error('denied')),
         setOpenedHandler,
       },
-      navigation: { navigateTo: jest.fn() },
       openWebAddress: jest.fn(),
     });
-    push.init({ dispatch: jest.fn(), isReady: () => true }, { ...routesOf(HOME), oneSignalAppId: APP_ID });
+    push.init({ oneSignalAppId: APP_ID });
     await settle();
     expect(setOpenedHandler).toHaveBeenCalledTimes(1);
     expect(log.mock.calls.map(([line]) => line)).toEqual([

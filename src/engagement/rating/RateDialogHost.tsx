@@ -8,19 +8,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useHolderValue } from '../../lib/StateHolder';
+import { APP_TEXTS } from '../../ui/texts';
 import type { RateChoice, RatePrompt } from './ratePrompt';
 
-export const RATE_DIALOG_TEXTS = Object.freeze({
-  title: 'Rate app',
-  rate: 'RATE',
-  later: 'MAYBE LATER',
-  no: 'NO THANKS',
-});
+const TEXTS = APP_TEXTS.rateDialog;
 
 const BUTTONS: readonly (readonly [RateChoice, string])[] = [
-  ['rate', RATE_DIALOG_TEXTS.rate],
-  ['later', RATE_DIALOG_TEXTS.later],
-  ['no', RATE_DIALOG_TEXTS.no],
+  ['rate', TEXTS.rate],
+  ['later', TEXTS.later],
+  ['no', TEXTS.no],
 ];
 
 export function RateDialogHost({ prompt }: { prompt: RatePrompt }): ReactElement | null {
@@ -30,7 +26,7 @@ export function RateDialogHost({ prompt }: { prompt: RatePrompt }): ReactElement
   return (
     <Portal>
       <Dialog visible dismissable onDismiss={request.dismiss} testID="rate-dialog">
-        <Dialog.Title accessibilityRole="header">{RATE_DIALOG_TEXTS.title}</Dialog.Title>
+        <Dialog.Title accessibilityRole="header">{TEXTS.title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.message}>
             <Text>{request.message}</Text>

@@ -117,18 +117,19 @@ export function localGetBytes(url: string, options: LocalGetOptions = {}): Promi
 }
 
 /**
- * The pacing client's request function over the local server: an address the client writes as
- * https://<host>/<path> goes to `origin`/<path>. `addresses` records what the client asked for.
+ * The app's request function over the local server: an address a client writes as
+ * https://<host>/<path>, or as a bare path, goes to `origin`/<path>. `addresses` records what the
+ * client asked for.
  */
 export function localRequest(
   origin: string,
   options: Pick<LocalGetOptions, 'maxRedirects'> = {},
 ): HttpGet & { readonly addresses: string[] } {
   const addresses: string[] = [];
-  const get: HttpGet = async (url, signal) => {
+  const get: HttpGet = async (url, { headers, signal } = {}) => {
     addresses.push(url);
     const local = origin + url.replace(/^https:\/\/[^/]+/, '');
-    const response = await localGetBytes(local, { ...options, signal });
+    const response = await localGetBytes(local, { ...options, headers, signal });
     const contentType = response.headers['content-type'];
     return { status: response.status, contentType: contentType ?? null, body: response.body };
   };

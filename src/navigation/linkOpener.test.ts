@@ -1,7 +1,8 @@
+import { realTimers } from '../lib/timers';
 import type { Activity, CustomPageActivity } from '../model/records';
 import { HomeGate } from './homeGate';
 import type { AppNavigator } from './navigationService';
-import { OutsideLinks } from './outsideLinks';
+import { LinkOpener } from './linkOpener';
 import { about, customPage, dashboard, routesOf } from './testing/fixtures';
 import {
   addressForStack,
@@ -24,7 +25,7 @@ const exists = (path: string) => FILES.has(path);
 
 function setUp() {
   jest.useFakeTimers();
-  const home = new HomeGate();
+  const home = new HomeGate(realTimers);
   const moves: string[] = [];
   const navigator: AppNavigator = {
     pushNamed: () => {},
@@ -33,7 +34,7 @@ function setUp() {
     drawAhead: () => {},
     isMounted: () => true,
   };
-  const links = new OutsideLinks({
+  const links = new LinkOpener({
     config,
     home,
     navigator,

@@ -1,0 +1,26 @@
+/**
+ * What engagement adds to the screens and the root: the rate prompt's after-build check, the
+ * gamification slot over the activity bodies, and the rate dialog's host over the navigator.
+ */
+import type { ReactElement } from 'react';
+
+import type { ScreenSlots } from '../ui/screenSlots';
+import { GamificationSlot } from './gamification/GamificationSlot';
+import type { GamificationController } from './gamification/gamificationController';
+import { RateDialogHost } from './rating/RateDialogHost';
+import type { RatePrompt } from './rating/ratePrompt';
+
+export function engagementSlots(
+  ratePrompt: RatePrompt,
+  gamification: GamificationController,
+): Required<Pick<ScreenSlots, 'afterBuild' | 'gamificationSlot'>> {
+  return {
+    afterBuild: () => ratePrompt.showIfDue(),
+    gamificationSlot: (route) => <GamificationSlot controller={gamification} route={route} />,
+  };
+}
+
+/** Drawn by the root inside its theme, over the navigator. */
+export function rateDialogOverlay(ratePrompt: RatePrompt): ReactElement {
+  return <RateDialogHost prompt={ratePrompt} />;
+}

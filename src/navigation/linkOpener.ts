@@ -1,0 +1,76 @@
+/**
+ * The app's one opener of links: an app link another application hands to the phone app (at a cold
+ * start or while it runs), the "path" of an opened notification, the address the browser build was
+ * opened with, and the links a recipe page follows. Each opens what it names through the navigation
+ * pipeline (a page file directly, as in pages). Links from outside the app wait until the home
+ * screen has replaced the splash screen; one the app does not know leaves it at home.
+ */
+import type { AppConfig } from '../model/records';
+import { AppLinkResolver, type PageLinkOutcome } from './appLinks';
+import type { HomeGate } from './homeGate';
+import type { AppNavigator, NavigationService } from './navigationService';
+import { addressTarget } from './webAddresses';
+
+export interface LinkOpenerDependencies {
+  readonly config: Pick<AppConfig, 'activityByRoute' | 'homeRoute'>;
+  readonly navigation: Pick<NavigationService, 'navigateTo'>;
+  readonly home: Pick<HomeGate, 'whenHome'>;
+  /** The root navigator, where links from outside open. */
+  readonly navigator: AppNavigator;
+  assetExists(path: string): boolean;
+}
+
+export class LinkOpener {
+  private readonly resolver: AppLinkResolver;
+
+  constructor(private readonly dependencies: LinkOpenerDependencies) {
+    this.resolver = new AppLinkResolver(dependencies);
+  }
+
+  /**
+   * Runs `task` once the home screen has replaced the splash screen (at once when it has); completes
+   * when the task has. Everything that arrives from outside waits here, in the order it arrived. A
+   * task that fails is left to the crash reporter's handler of unhandled rejections.
+   */
+  afterHome(task: () => Promise<void> | void): Promise<void> {
+    return new Promise((resolve) =>
+      this.dependencies.home.whenHome(() => {
+        let done: Promise<void> | void;
+        try {
+          done = task();
+        } catch (error) {
+          done = Promise.reject(error);
+        }
+        void Promise.resolve(done).finally(resolve);
+      }),
+    );
+  }
+
+  /**
+   * An app link from outside that names an activity, as another application's link and a
+   * notification's "path" do; completes once it has been carried out.
+   */
+  openAppLink(url: string): Promise<void> {
+    return this.afterHome(() => {
+      const activity = this.resolver.resolveNotificationPath(url);
+      if (activity !== undefined)
+        this.dependencies.navigation.navigateTo(activity, this.dependencies.navigator);
+    });
+  }
+
+  /** The address the browser build was opened with. */
+  openAddress(path: string): void {
+    const { config, navigation, navigator, assetExists } = this.dependencies;
+    const target = addressTarget(path, config, assetExists);
+    if (target === undefined) return;
+    void this.afterHome(() => {
+      if (target.kind === 'activity') navigation.navigateTo(target.activity, navigator);
+      else navigator.pushPageFile(target.record);
+    });
+  }
+
+  /** An address a recipe page is about to follow, carried out on the page's own navigator. */
+  openPageLink(address: string, navigator: AppNavigator): PageLinkOutcome {
+    return this.resolver.openPageLink(address, navigator);
+  }
+}

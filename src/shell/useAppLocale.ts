@@ -1,0 +1,27 @@
+/**
+ * The app's language and direction, from the device's preferred locales: the texts of the toolkit,
+ * whether the app is laid out right to left, and the direction and language set on the platform.
+ */
+import { useEffect } from 'react';
+
+import { applyLayoutDirection, effectiveRightToLeft } from '../platform/layoutDirection';
+import { preferredLocales } from '../platform/locales';
+import { isRightToLeft, languageTag, supportedLocales } from '../ui/supportedLocales';
+import { toolkitTexts, type ToolkitTexts } from '../ui/texts';
+
+export interface LocaleState {
+  readonly texts: ToolkitTexts;
+  /** Whether the app is laid out right to left now (on the phones, as it started). */
+  readonly rtl: boolean;
+}
+
+/** @param onTexts told the texts, for what platform code draws itself */
+export function useAppLocale(onTexts?: (texts: ToolkitTexts) => void): LocaleState {
+  const locale = supportedLocales(preferredLocales())[0];
+  const wantsRtl = isRightToLeft(locale);
+  const tag = languageTag(locale);
+  useEffect(() => applyLayoutDirection(wantsRtl, tag), [wantsRtl, tag]);
+  const texts = toolkitTexts(locale);
+  useEffect(() => onTexts?.(texts), [onTexts, texts]);
+  return { texts, rtl: effectiveRightToLeft(wantsRtl) };
+}
