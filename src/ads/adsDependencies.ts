@@ -1,14 +1,14 @@
 /** What the ad registries and managers are handed besides the SDK facade: analytics, clock, dice. */
-import type { EventParameters } from '../navigation/analytics';
+import type { AnalyticsEvent, EventParameters } from '../navigation/analytics';
 import { developerLog } from '../platform/log';
 
 export type { Random } from '../lib/random';
 export type { Timers } from '../lib/timers';
 
-export type LogEvent = (name: string, params: EventParameters) => unknown;
+export type LogEvent = (name: AnalyticsEvent, params: EventParameters) => unknown;
 
 /** Sends an analytics event without waiting; a failing send is logged and affects nothing else. */
-export function fireEvent(logEvent: LogEvent, name: string, params: EventParameters): void {
+export function fireEvent(logEvent: LogEvent, name: AnalyticsEvent, params: EventParameters): void {
   try {
     Promise.resolve(logEvent(name, params)).catch((error: unknown) =>
       developerLog(`Analytics event ${name} failed`, error),

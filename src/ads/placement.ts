@@ -3,6 +3,7 @@
  * a kind when its type list for that kind names the kind's AdMob type, and then all of them, in
  * configuration order. Where one unit has to be picked, every eligible unit is equally likely.
  */
+import { ANALYTICS_EVENTS } from '../navigation/analytics';
 
 /** The type names that select AdMob units in an activity's type lists; other names select nothing. */
 export const ADMOB_TYPES = Object.freeze({
@@ -13,9 +14,9 @@ export const ADMOB_TYPES = Object.freeze({
 
 /** The analytics events of ad impressions, each with its single "name" parameter. */
 export const IMPRESSION_EVENTS = Object.freeze({
-  banner: 'v3-imp-banner-ad',
-  interstitial: 'v3-imp-interstitial-ad',
-  native: 'v3-imp-native-ad',
+  banner: ANALYTICS_EVENTS.bannerImpression,
+  interstitial: ANALYTICS_EVENTS.interstitialImpression,
+  native: ANALYTICS_EVENTS.nativeImpression,
 });
 
 export function eligibleUnits<U>(

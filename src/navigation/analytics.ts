@@ -11,23 +11,25 @@ import { developerLog } from '../platform/log';
 
 export type { EventParameters } from '../platform/analytics';
 
-/** What Flurry can answer for a logged event, in the order of its status indexes. */
-export const EVENT_RECORD_OUTCOMES = [
-  'failed',
-  'recorded',
-  'uniqueCountExceeded',
-  'paramsCountExceeded',
-  'logCountExceeded',
-  'loggingDelayed',
-  'analyticsDisabled',
-  'paramsMismatched',
-] as const;
+/** Every event the runtime sends, by what it reports. */
+export const ANALYTICS_EVENTS = Object.freeze({
+  navigation: 'v3-navigation',
+  appLaunch: 'v3-app-launch',
+  bannerImpression: 'v3-imp-banner-ad',
+  interstitialImpression: 'v3-imp-interstitial-ad',
+  nativeImpression: 'v3-imp-native-ad',
+});
 
-/** "unknown" when the SDK does not tell, which is always the case with the React Native SDK. */
-export type EventRecordStatus = (typeof EVENT_RECORD_OUTCOMES)[number] | 'unknown';
+export type AnalyticsEvent = (typeof ANALYTICS_EVENTS)[keyof typeof ANALYTICS_EVENTS];
+
+/**
+ * What became of a sent event: "failed" when the call threw, otherwise "unknown", since the React
+ * Native SDK does not tell whether Flurry recorded it.
+ */
+export type EventRecordStatus = 'failed' | 'unknown';
 
 /** Sends one event. Never rejects; callers fire it and do not wait. */
-export async function logEvent(name: string, params: EventParameters): Promise<EventRecordStatus> {
+export async function logEvent(name: AnalyticsEvent, params: EventParameters): Promise<EventRecordStatus> {
   try {
     analyticsSdk.logEvent(name, params);
     return 'unknown';
@@ -61,7 +63,7 @@ export function logAppLaunch(config: AppConfig): void {
   fire('data-sale opt-out', () => analyticsSdk.setDataSaleOptOut(true));
   fire('user id', () => analyticsSdk.setUserId(config.projectId));
   fire('version name', () => analyticsSdk.setVersionName(config.builderVersion));
-  void logEvent('v3-app-launch', {
+  void logEvent(ANALYTICS_EVENTS.appLaunch, {
     builderVersion: config.builderVersion,
     packageName: config.packageId,
     projectId: config.projectId,

@@ -9,6 +9,7 @@
  */
 import type { Activity, CustomPageActivity } from '../model/records';
 import { developerLog } from '../platform/log';
+import { ANALYTICS_EVENTS, type AnalyticsEvent } from './analytics';
 
 export interface NavigationListener {
   /**
@@ -37,7 +38,7 @@ export interface AppNavigator {
 }
 
 export interface NavigationDependencies {
-  logEvent(name: string, params: Readonly<Record<string, string>>): Promise<unknown>;
+  logEvent(name: AnalyticsEvent, params: Readonly<Record<string, string>>): Promise<unknown>;
   capture(error: unknown, hint: Readonly<Record<string, string>>): Promise<void>;
 }
 
@@ -73,7 +74,7 @@ export class NavigationService {
       if (done) return;
       done = true;
       try {
-        void this.dependencies.logEvent('v3-navigation', { to: destination.type });
+        void this.dependencies.logEvent(ANALYTICS_EVENTS.navigation, { to: destination.type });
         for (const listener of this.listenerList) listener.afterNavigate(destination);
         perform();
       } catch (error) {

@@ -6,7 +6,6 @@
  * page posts the same message to its parent window (`parent.postMessage("closeWebView", "*")`). Any
  * other message is ignored.
  */
-import type { ReactElement } from 'react';
 
 export const CLOSE_WEB_VIEW_MESSAGE = 'closeWebView';
 
@@ -25,5 +24,3 @@ export interface DialogWebViewProps {
   onCloseRequest(): void;
   readonly testID?: string;
 }
-
-export type DialogWebViewComponent = (props: DialogWebViewProps) => ReactElement;

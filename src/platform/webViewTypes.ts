@@ -9,7 +9,6 @@
  * for a web link. The engines canonicalise an address before it is reported: relative links are
  * resolved and the scheme is lower-cased ("PLOVIXV3://x" arrives as "plovixv3://x").
  */
-import type { ReactElement } from 'react';
 
 export type LoadDecision = 'allow' | 'cancel';
 
@@ -62,5 +61,3 @@ export interface AssetWebViewProps {
    */
   isPackedAsset?(path: string): boolean;
 }
-
-export type AssetWebViewComponent = (props: AssetWebViewProps) => ReactElement;

@@ -3,7 +3,7 @@
  * carries, and the one capture operation of the app's own error paths.
  */
 import type { AppConfig } from '../model/records';
-import type { CrashReporter, ReportOptions, ReportScope } from '../platform/crashReporter';
+import type { ReportOptions, ReportScope } from '../platform/crashReporter';
 
 export const EVENT_SAMPLE_RATE = 0.1;
 
@@ -28,5 +28,3 @@ export function reportScopeStep(config: AppConfig): (scope: ReportScope) => void
     scope.setTag('versionCode', String(config.versionCode));
   };
 }
-
-export type CaptureException = CrashReporter['captureException'];

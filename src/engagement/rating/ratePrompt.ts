@@ -56,7 +56,6 @@ export class RatePrompt {
     this.settings = settings;
     const rater = new Rater({
       keyPrefix: RATE_KEY_PREFIX,
-      storeId: settings.storeId,
       conditions: [
         new MinimumDaysCondition(settings.minDays, settings.remindDays),
         new MinimumLaunchesCondition(0, 0),

@@ -52,7 +52,10 @@ export class MinimumDaysCondition implements RaterCondition {
   }
 }
 
-/** Counts the starts; met once the count reaches a minimum. */
+/**
+ * Counts the starts; met once the count reaches a minimum. The rate prompt's minimum is 0, so it never
+ * holds the dialog back: it keeps the count of starts under "rateApp_launches", where it always was.
+ */
 export class MinimumLaunchesCondition implements RaterCondition {
   readonly key = 'launches';
   private launches = 0;
@@ -116,7 +119,6 @@ export class DoNotOpenAgainCondition implements RaterCondition {
 
 export interface RaterOptions {
   readonly keyPrefix: string;
-  readonly storeId: string;
   readonly conditions: readonly RaterCondition[];
   readonly store: PreferenceStore;
   /** Milliseconds since the epoch. */
@@ -124,11 +126,9 @@ export interface RaterOptions {
 }
 
 export class Rater {
-  readonly storeId: string;
   private readonly conditions: readonly RaterCondition[];
 
   constructor(private readonly options: RaterOptions) {
-    this.storeId = options.storeId;
     this.conditions = options.conditions;
   }
 
