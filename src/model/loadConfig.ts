@@ -37,11 +37,7 @@ function named<T>(table: Readonly<Record<string, T>>, name: string, what: string
 }
 
 /** Everything of an activity's description except its tiles, as a record. */
-function buildRecord(
-  data: ActivityData,
-  themes: Readonly<Record<string, Theme>>,
-  settings: Settings,
-): Activity {
+function buildRecord(data: ActivityData, themes: Themes, settings: Settings): Activity {
   const where = `activity "${data.route}"`;
   const { tiles: _tiles, theme: themeName, ...fields } = data;
   const theme = themeName === undefined ? undefined : named(themes, themeName, 'theme', where);
@@ -70,64 +66,76 @@ function withoutUndefined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
 }
 
-/** Loads the app description; fails with a `ConfigError` that names the first bad entry. */
-export function loadConfig(data: AppConfigData, settings: Settings): AppConfig {
+type Themes = Readonly<Record<string, Theme>>;
+
+function buildThemes(data: AppConfigData): Themes {
   const themes: Record<string, Theme> = {};
   for (const [name, theme] of Object.entries(data.themes))
     themes[name] = deepFreeze(withoutUndefined(theme) as Theme);
+  return themes;
+}
 
-  // Activity records first (tiles point at records of other activities).
+/** One record per activity, by route; a route used twice is refused. */
+function buildRecords(data: AppConfigData, themes: Themes, settings: Settings): Map<string, Activity> {
   const byRoute = new Map<string, Activity>();
-  const records = data.activities.map((activity, index) => {
+  data.activities.forEach((activity, index) => {
     if (byRoute.has(activity.route)) {
       throw new ConfigError(`activities[${index}]: route "${activity.route}" is used by an earlier activity`);
     }
-    const record = deepFreeze(withoutUndefined(buildRecord(activity, themes, settings)));
-    byRoute.set(activity.route, record);
-    return record;
+    byRoute.set(activity.route, deepFreeze(withoutUndefined(buildRecord(activity, themes, settings))));
   });
+  return byRoute;
+}
 
-  const activities = data.activities.map((activity, index) => {
-    const record = records[index];
-    const tiles = new Map<string, DashboardTile>();
-    for (const [key, tile] of Object.entries(activity.tiles)) {
-      const where = `activity "${activity.route}" tile "${key}"`;
-      if (tile.kind === 'button') {
-        const style = named(data.tileStyles, tile.style, 'tile style', where);
-        tiles.set(
-          key,
-          deepFreeze(
-            withoutUndefined({
-              kind: 'button' as const,
-              key: `${activity.route}|${key}`,
-              activity: record,
-              title: tile.title,
-              image: tile.image,
-              ...style,
-            }),
-          ),
-        );
-      } else {
-        if (record.type !== 'DashboardActivity') {
-          throw new ConfigError(`${where}: native-ad cards belong to dashboards`);
-        }
-        const style = named(data.nativeCardStyles, tile.style, 'native card style', where);
-        tiles.set(
-          key,
-          deepFreeze({
-            kind: 'nativeAd' as const,
+/** The tiles an activity offers to dashboards, each pointing at the activity's own record. */
+function buildTiles(
+  data: AppConfigData,
+  activity: ActivityData,
+  record: Activity,
+): Map<string, DashboardTile> {
+  const tiles = new Map<string, DashboardTile>();
+  for (const [key, tile] of Object.entries(activity.tiles)) {
+    const where = `activity "${activity.route}" tile "${key}"`;
+    if (tile.kind === 'button') {
+      const style = named(data.tileStyles, tile.style, 'tile style', where);
+      tiles.set(
+        key,
+        deepFreeze(
+          withoutUndefined({
+            kind: 'button' as const,
             key: `${activity.route}|${key}`,
-            dashboard: record,
+            activity: record,
+            title: tile.title,
+            image: tile.image,
             ...style,
           }),
-        );
+        ),
+      );
+    } else {
+      if (record.type !== 'DashboardActivity') {
+        throw new ConfigError(`${where}: native-ad cards belong to dashboards`);
       }
+      const style = named(data.nativeCardStyles, tile.style, 'native card style', where);
+      tiles.set(
+        key,
+        deepFreeze({
+          kind: 'nativeAd' as const,
+          key: `${activity.route}|${key}`,
+          dashboard: record,
+          ...style,
+        }),
+      );
     }
-    return Object.freeze({ record, tiles }) as ActivityKind;
-  });
-  const activityByRoute = new Map(activities.map((kind) => [kind.record.route, kind]));
+  }
+  return tiles;
+}
 
-  // References between activities.
+/** Every reference from one activity to another: dashboard items, app-bar and about actions, home. */
+function checkReferences(
+  data: AppConfigData,
+  activities: readonly ActivityKind[],
+  activityByRoute: ReadonlyMap<string, ActivityKind>,
+): void {
   for (const kind of activities) {
     if (kind.record.type !== 'DashboardActivity') continue;
     kind.record.items.forEach((item, index) => {
@@ -139,17 +147,19 @@ export function loadConfig(data: AppConfigData, settings: Settings): AppConfig {
       }
     });
   }
-  for (const action of records.flatMap((r) => [
-    ...r.actions,
-    ...(r.type === 'AboutActivity' ? r.aboutActions : []),
+  for (const action of activities.flatMap(({ record }) => [
+    ...record.actions,
+    ...(record.type === 'AboutActivity' ? record.aboutActions : []),
   ])) {
-    if (!byRoute.has(action.route))
+    if (!activityByRoute.has(action.route))
       throw new ConfigError(`action "${action.label}": no activity has the route "${action.route}"`);
   }
-  if (!byRoute.has(data.homeRoute))
+  if (!activityByRoute.has(data.homeRoute))
     throw new ConfigError(`homeRoute: no activity has the route "${data.homeRoute}"`);
+}
 
-  const drawerEntries: DrawerEntry[] = data.drawer.entries.map((entry, index) => {
+function buildDrawer(data: AppConfigData, byRoute: ReadonlyMap<string, Activity>): AppDrawer {
+  const entries: DrawerEntry[] = data.drawer.entries.map((entry, index) => {
     if ('divider' in entry) return { kind: 'divider', ...entry.divider };
     const activity = byRoute.get(entry.activity);
     if (!activity)
@@ -157,8 +167,21 @@ export function loadConfig(data: AppConfigData, settings: Settings): AppConfig {
     return { kind: 'activity', activity };
   });
   const { entries: _entries, ...drawerFields } = data.drawer;
-  const drawer: AppDrawer = { ...drawerFields, entries: drawerEntries };
+  return { ...drawerFields, entries };
+}
 
+/** Loads the app description; fails with a `ConfigError` that names the first bad entry. */
+export function loadConfig(data: AppConfigData, settings: Settings): AppConfig {
+  const themes = buildThemes(data);
+  // Activity records first (tiles point at records of other activities).
+  const byRoute = buildRecords(data, themes, settings);
+  const activities = data.activities.map((activity) => {
+    const record = byRoute.get(activity.route)!;
+    return Object.freeze({ record, tiles: buildTiles(data, activity, record) }) as ActivityKind;
+  });
+  const activityByRoute = new Map(activities.map((kind) => [kind.record.route, kind]));
+  checkReferences(data, activities, activityByRoute);
+  const drawer = buildDrawer(data, byRoute);
   if (data.splash.minDelayMs > data.splash.maxDelayMs) {
     throw new ConfigError('splash: minDelayMs is greater than maxDelayMs');
   }

@@ -68,248 +68,272 @@ interface Expected {
 
 const START_PROGRESS = 10;
 
-/** Takes charge of `frame`; nothing loads until the controller asks for a page. */
-export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): FrameSession {
-  const view = frame.ownerDocument.defaultView as Window;
-  const origin = view.location.origin;
-  const history = new WebViewHistory();
-  let expected: Expected | undefined;
-  /** Addresses sent to the frame since the last arrival: one that was overtaken may still arrive. */
-  const sent = new Set<string>();
-  /** The document on show, to return to when a navigation is cancelled after the fact. */
-  let shown: string | undefined;
-  /** A newer navigation makes the checks of older ones void. */
-  let generation = 0;
-  let detached = false;
-
-  const report = (url: string) => reportedUrl(url, origin);
-  const isSiteAddress = (url: string) => url.startsWith(`${origin}/`);
-
-  function decide(url: string): LoadDecision {
+/** Why the site cannot show `url`, or undefined when it has the file. */
+async function missingFromSite(view: Window, url: string, origin: string): Promise<string | undefined> {
+  if (!isSitePage(url, origin)) return 'Not a page of the app';
+  const ask = async (method: 'HEAD' | 'GET') => {
+    const response = await view.fetch(url, { method, cache: 'no-store' });
+    return response.ok ? undefined : `HTTP ${response.status}`;
+  };
+  try {
+    const problem = await ask('HEAD');
+    // Some servers refuse HEAD; without a network only the offline cache answers, and only GET.
+    return problem === 'HTTP 405' || problem === 'HTTP 501' ? await ask('GET') : problem;
+  } catch {
     try {
-      return events.shouldLoad(report(url)) === 'allow' ? 'allow' : 'cancel';
+      return await ask('GET');
     } catch (error) {
-      events.onDecisionFailed(report(url), error);
+      return error instanceof Error ? error.message : String(error);
+    }
+  }
+}
+
+/** Whether `doc` is the app itself (its start page and code), which the frame must never show. */
+function isAppShell(view: Window, doc: Document): boolean {
+  const own = new Set(Array.from(view.document.scripts, (script) => script.src).filter(Boolean));
+  return Array.from(doc.scripts).some((script) => own.has(script.src));
+}
+
+/** One frame's loads: what it was sent to, what arrived, its history and its events. */
+class FrameLoads implements InterceptionTarget {
+  private readonly view: Window;
+  private readonly origin: string;
+  private readonly history = new WebViewHistory();
+  private expected: Expected | undefined;
+  /** Addresses sent to the frame since the last arrival: one that was overtaken may still arrive. */
+  private readonly sent = new Set<string>();
+  /** The document on show, to return to when a navigation is cancelled after the fact. */
+  private shown: string | undefined;
+  /** A newer navigation makes the checks of older ones void. */
+  private generation = 0;
+  private detached = false;
+  private readonly documents: FrameDocuments;
+  readonly controller: WebViewController;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly events: FrameEvents,
+  ) {
+    this.view = frame.ownerDocument.defaultView as Window;
+    this.origin = this.view.location.origin;
+    this.documents = new FrameDocuments(frame, {
+      click: (event, doc) => interceptClick(event, doc, this),
+      submit: (event, doc) => interceptSubmit(event, doc, this),
+      leaving: () => {
+        if (this.expected === undefined) events.onProgress(START_PROGRESS);
+        this.documents.watchForNext();
+      },
+    });
+    this.controller = {
+      loadAsset: (path) => {
+        const problem = assetPathProblem(path);
+        if (problem !== undefined) {
+          events.onLoadError(path, problem);
+          return;
+        }
+        void this.navigate(siteAssetUrl(this.origin, path), 'new');
+      },
+      reload: () => {
+        const url = this.history.current;
+        if (url !== undefined) void this.navigate(url, 'reload');
+      },
+      currentUrl: () => (this.history.current === undefined ? '' : this.report(this.history.current)),
+      canGo: (steps) => this.history.canMove(steps),
+      go: (steps) => {
+        if (steps === 0) return;
+        const url = this.history.move(steps);
+        if (url !== undefined) void this.navigate(url, 'move');
+      },
+    };
+    frame.addEventListener('load', this.onFrameLoad);
+  }
+
+  detach(): void {
+    this.detached = true;
+    this.generation += 1;
+    this.frame.removeEventListener('load', this.onFrameLoad);
+    this.documents.stop();
+  }
+
+  // What the interception of links and forms asks of the frame.
+
+  decide(url: string): LoadDecision {
+    try {
+      return this.events.shouldLoad(this.report(url)) === 'allow' ? 'allow' : 'cancel';
+    } catch (error) {
+      this.events.onDecisionFailed(this.report(url), error);
       return 'cancel';
     }
   }
 
-  /** Why the site cannot show `url`, or undefined when it has the file. */
-  async function missing(url: string): Promise<string | undefined> {
-    if (!isSitePage(url, origin)) return 'Not a page of the app';
-    const ask = async (method: 'HEAD' | 'GET') => {
-      const response = await view.fetch(url, { method, cache: 'no-store' });
-      return response.ok ? undefined : `HTTP ${response.status}`;
-    };
-    try {
-      const problem = await ask('HEAD');
-      // Some servers refuse HEAD; without a network only the offline cache answers, and only GET.
-      return problem === 'HTTP 405' || problem === 'HTTP 501' ? await ask('GET') : problem;
-    } catch {
-      try {
-        return await ask('GET');
-      } catch (error) {
-        return error instanceof Error ? error.message : String(error);
-      }
-    }
-  }
-
-  function isAppShell(doc: Document): boolean {
-    const own = new Set(Array.from(view.document.scripts, (script) => script.src).filter(Boolean));
-    return Array.from(doc.scripts).some((script) => own.has(script.src));
-  }
-
-  /** A page the app packed: its check need not stand between the tap and the page. */
-  function isPackedPage(url: string): boolean {
-    const path = assetPathUnder(url, `${origin}/`);
-    return path !== undefined && isSitePage(url, origin) && events.isPacked?.(path) === true;
-  }
-
-  async function navigate(url: string, kind: Kind): Promise<void> {
-    const mine = ++generation;
-    events.onProgress(START_PROGRESS);
-    const verify = isPackedPage(url);
-    if (isSiteAddress(url) && !verify) {
-      const problem = await missing(url);
-      if (mine !== generation || detached) return;
-      if (problem !== undefined) {
-        if (kind === 'new') history.push(url);
-        events.onLoadError(report(url), problem);
-        return;
-      }
-    }
-    const win = frame.contentWindow;
-    if (win === null) return;
-    const on = documents.current()?.URL;
-    if (kind === 'reload' && on === url) {
-      expected = { url, kind, verify: false };
-      sent.add(url);
-      win.location.reload();
-      documents.watchForNext();
-    } else if (on !== undefined && url.includes('#') && withoutFragment(url) === withoutFragment(on)) {
-      // Another place in the document on show: the frame scrolls there without a load.
-      win.location.replace(url);
-      if (kind === 'new') history.replaceCurrent(url);
-      shown = url;
-      events.onProgress(100);
-      events.onLoadStop(report(url));
-    } else {
-      expected = { url, kind, verify };
-      sent.add(url);
-      win.location.replace(url);
-      documents.watchForNext();
-    }
-  }
-
-  function arrived(url: string, doc: Document | undefined, kind: Kind, verify: boolean): void {
-    expected = undefined;
-    sent.clear();
-    if (kind === 'new') history.push(url);
-    shown = url;
-    if (doc !== undefined) {
-      if (isAppShell(doc)) {
-        events.onLoadError(report(url), 'Not a page of the app');
-        return;
-      }
-      documents.listen(doc, true);
-      documents.listenToNested(doc);
-    }
-    if (!verify || doc === undefined) {
-      events.onProgress(100);
-      events.onLoadStop(report(url));
-      return;
-    }
-    const mine = generation;
-    void missing(url).then((problem) => {
-      if (mine !== generation || detached) return;
-      if (problem !== undefined) {
-        events.onLoadError(report(url), problem);
-      } else {
-        events.onProgress(100);
-        events.onLoadStop(report(url));
-      }
-    });
-  }
-
-  /** A navigation no one announced has loaded: decide after the fact. */
-  function unannounced(url: string, doc: Document): void {
-    if (url === history.current) {
-      arrived(url, doc, 'reload', false);
-      return;
-    }
-    if (decide(url) === 'cancel') {
-      // Links followed before the frame is back are asked about too.
-      documents.listen(doc, true);
-      if (shown !== undefined) void navigate(shown, 'restore');
-      return;
-    }
-    arrived(url, doc, 'new', true);
-  }
-
-  function onFrameLoad(): void {
-    if (detached) return;
-    documents.settled();
-    const doc = documents.current();
-    const url = doc?.URL;
-    // The frame's first, empty document.
-    if (url === 'about:blank') return;
-    const awaited = expected;
-    if (awaited === undefined) {
-      // A page of another site moving on by itself cannot be seen.
-      if (doc !== undefined) unannounced(doc.URL, doc);
-      return;
-    }
-    if (url === undefined) {
-      if (!isSiteAddress(awaited.url)) arrived(awaited.url, undefined, awaited.kind, false);
-      else failArrival(awaited, awaited.url, 'The page was replaced by another site');
-      return;
-    }
-    if (url === awaited.url) {
-      arrived(url, doc, awaited.kind, awaited.verify);
-      return;
-    }
-    // An address sent earlier and overtaken by a newer one; the newer one follows.
-    if (sent.has(url)) return;
-    failArrival(awaited, url, `Unexpected page ${url}`);
-  }
-
-  function failArrival(awaited: Expected, url: string, description: string): void {
-    expected = undefined;
-    sent.clear();
-    if (awaited.kind === 'new') history.push(awaited.url);
-    events.onLoadError(report(url), description);
-  }
-
-  function follow(url: string, doc: Document, target: string): void {
-    const inPage = doc === documents.current();
+  follow(url: string, doc: Document, target: string): void {
+    const inPage = doc === this.documents.current();
     if (!inPage && (target === '' || target === '_self')) {
       // A nested frame moves by itself; its loads are part of the page, not entries of the view.
       doc.defaultView?.location.replace(url);
       return;
     }
     // Every other target loads in the view, as the phone's web view does with new windows off.
-    void navigate(url, 'new');
+    void this.navigate(url, 'new');
   }
 
-  const interception: InterceptionTarget = {
-    decide,
-    follow,
-    expectPost(url) {
-      ++generation;
-      events.onProgress(START_PROGRESS);
-      expected = { url, kind: 'new', verify: isSiteAddress(url) };
-      sent.add(url);
-      documents.watchForNext();
-    },
-    refuse(url, description) {
-      history.push(url);
-      events.onLoadError(report(url), description);
-    },
-    isPage: (doc) => doc === documents.current(),
-    isSiteAddress,
-    isSitePage: (url) => isSitePage(url, origin),
-  };
+  expectPost(url: string): void {
+    ++this.generation;
+    this.events.onProgress(START_PROGRESS);
+    this.expected = { url, kind: 'new', verify: this.isSiteAddress(url) };
+    this.sent.add(url);
+    this.documents.watchForNext();
+  }
 
-  const documents = new FrameDocuments(frame, {
-    click: (event, doc) => interceptClick(event, doc, interception),
-    submit: (event, doc) => interceptSubmit(event, doc, interception),
-    leaving: () => {
-      if (expected === undefined) events.onProgress(START_PROGRESS);
-      documents.watchForNext();
-    },
-  });
+  refuse(url: string, description: string): void {
+    this.history.push(url);
+    this.events.onLoadError(this.report(url), description);
+  }
 
-  const controller: WebViewController = {
-    loadAsset(path) {
-      const problem = assetPathProblem(path);
+  isPage(doc: Document): boolean {
+    return doc === this.documents.current();
+  }
+
+  isSiteAddress(url: string): boolean {
+    return url.startsWith(`${this.origin}/`);
+  }
+
+  isSitePage(url: string): boolean {
+    return isSitePage(url, this.origin);
+  }
+
+  // The loads themselves.
+
+  private report(url: string): string {
+    return reportedUrl(url, this.origin);
+  }
+
+  /** A page the app packed: its check need not stand between the tap and the page. */
+  private isPackedPage(url: string): boolean {
+    const path = assetPathUnder(url, `${this.origin}/`);
+    return path !== undefined && this.isSitePage(url) && this.events.isPacked?.(path) === true;
+  }
+
+  private async navigate(url: string, kind: Kind): Promise<void> {
+    const { events } = this;
+    const mine = ++this.generation;
+    events.onProgress(START_PROGRESS);
+    const verify = this.isPackedPage(url);
+    if (this.isSiteAddress(url) && !verify) {
+      const problem = await missingFromSite(this.view, url, this.origin);
+      if (mine !== this.generation || this.detached) return;
       if (problem !== undefined) {
-        events.onLoadError(path, problem);
+        if (kind === 'new') this.history.push(url);
+        events.onLoadError(this.report(url), problem);
         return;
       }
-      void navigate(siteAssetUrl(origin, path), 'new');
-    },
-    reload() {
-      const url = history.current;
-      if (url !== undefined) void navigate(url, 'reload');
-    },
-    currentUrl: () => (history.current === undefined ? '' : report(history.current)),
-    canGo: (steps) => history.canMove(steps),
-    go(steps) {
-      if (steps === 0) return;
-      const url = history.move(steps);
-      if (url !== undefined) void navigate(url, 'move');
-    },
+    }
+    const win = this.frame.contentWindow;
+    if (win === null) return;
+    const on = this.documents.current()?.URL;
+    if (kind === 'reload' && on === url) {
+      this.expected = { url, kind, verify: false };
+      this.sent.add(url);
+      win.location.reload();
+      this.documents.watchForNext();
+    } else if (on !== undefined && url.includes('#') && withoutFragment(url) === withoutFragment(on)) {
+      // Another place in the document on show: the frame scrolls there without a load.
+      win.location.replace(url);
+      if (kind === 'new') this.history.replaceCurrent(url);
+      this.shown = url;
+      events.onProgress(100);
+      events.onLoadStop(this.report(url));
+    } else {
+      this.expected = { url, kind, verify };
+      this.sent.add(url);
+      win.location.replace(url);
+      this.documents.watchForNext();
+    }
+  }
+
+  private arrived(url: string, doc: Document | undefined, kind: Kind, verify: boolean): void {
+    const { events } = this;
+    this.expected = undefined;
+    this.sent.clear();
+    if (kind === 'new') this.history.push(url);
+    this.shown = url;
+    if (doc !== undefined) {
+      if (isAppShell(this.view, doc)) {
+        events.onLoadError(this.report(url), 'Not a page of the app');
+        return;
+      }
+      this.documents.listen(doc, true);
+      this.documents.listenToNested(doc);
+    }
+    if (!verify || doc === undefined) {
+      events.onProgress(100);
+      events.onLoadStop(this.report(url));
+      return;
+    }
+    const mine = this.generation;
+    void missingFromSite(this.view, url, this.origin).then((problem) => {
+      if (mine !== this.generation || this.detached) return;
+      if (problem !== undefined) {
+        events.onLoadError(this.report(url), problem);
+      } else {
+        events.onProgress(100);
+        events.onLoadStop(this.report(url));
+      }
+    });
+  }
+
+  /** A navigation no one announced has loaded: decide after the fact. */
+  private unannounced(url: string, doc: Document): void {
+    if (url === this.history.current) {
+      this.arrived(url, doc, 'reload', false);
+      return;
+    }
+    if (this.decide(url) === 'cancel') {
+      // Links followed before the frame is back are asked about too.
+      this.documents.listen(doc, true);
+      if (this.shown !== undefined) void this.navigate(this.shown, 'restore');
+      return;
+    }
+    this.arrived(url, doc, 'new', true);
+  }
+
+  private readonly onFrameLoad = (): void => {
+    if (this.detached) return;
+    this.documents.settled();
+    const doc = this.documents.current();
+    const url = doc?.URL;
+    // The frame's first, empty document.
+    if (url === 'about:blank') return;
+    const awaited = this.expected;
+    if (awaited === undefined) {
+      // A page of another site moving on by itself cannot be seen.
+      if (doc !== undefined) this.unannounced(doc.URL, doc);
+      return;
+    }
+    if (url === undefined) {
+      if (!this.isSiteAddress(awaited.url)) this.arrived(awaited.url, undefined, awaited.kind, false);
+      else this.failArrival(awaited, awaited.url, 'The page was replaced by another site');
+      return;
+    }
+    if (url === awaited.url) {
+      this.arrived(url, doc, awaited.kind, awaited.verify);
+      return;
+    }
+    // An address sent earlier and overtaken by a newer one; the newer one follows.
+    if (this.sent.has(url)) return;
+    this.failArrival(awaited, url, `Unexpected page ${url}`);
   };
 
-  frame.addEventListener('load', onFrameLoad);
+  private failArrival(awaited: Expected, url: string, description: string): void {
+    this.expected = undefined;
+    this.sent.clear();
+    if (awaited.kind === 'new') this.history.push(awaited.url);
+    this.events.onLoadError(this.report(url), description);
+  }
+}
 
-  return {
-    controller,
-    detach() {
-      detached = true;
-      generation += 1;
-      frame.removeEventListener('load', onFrameLoad);
-      documents.stop();
-    },
-  };
+/** Takes charge of `frame`; nothing loads until the controller asks for a page. */
+export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): FrameSession {
+  const loads = new FrameLoads(frame, events);
+  return { controller: loads.controller, detach: () => loads.detach() };
 }
