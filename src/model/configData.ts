@@ -42,35 +42,31 @@ export const iconStyle = z.strictObject({
   opacity: z.number().min(0).max(1),
 });
 
-export const colorScheme = z.strictObject({
+/** The colours every scheme has; an activity's scheme adds variants, the drawer's containers. */
+const schemeColors = {
   brightness: z.enum(['light', 'dark']),
   primary: argb,
   onPrimary: argb,
-  primaryVariant: argb,
   secondary: argb,
-  onSecondary: argb,
-  secondaryVariant: argb,
   error: argb,
   onError: argb,
   background: argb,
   onBackground: argb,
   surface: argb,
   onSurface: argb,
+};
+
+export const colorScheme = z.strictObject({
+  ...schemeColors,
+  primaryVariant: argb,
+  onSecondary: argb,
+  secondaryVariant: argb,
 });
 
 export const drawerColorScheme = z.strictObject({
-  brightness: z.enum(['light', 'dark']),
-  primary: argb,
-  onPrimary: argb,
+  ...schemeColors,
   primaryContainer: argb.optional(),
-  secondary: argb,
   secondaryContainer: argb.optional(),
-  error: argb,
-  onError: argb,
-  background: argb,
-  onBackground: argb,
-  surface: argb,
-  onSurface: argb,
 });
 
 export const theme = z.strictObject({

@@ -6,18 +6,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolderValue } from '../lib/StateHolder';
 import type { Activity } from '../model/records';
-import { CrossFade } from './CrossFade';
-import {
-  ScreenAppBar,
-  ScreenFrame,
-  ScreenSearchResults,
-  useScreen,
-  type ScreenChrome,
-  type ScreenSearch,
-} from './screenFrame';
-import { showsSearchResults } from './search/searchModels';
+import { ScreenAppBar, ScreenFrame, SearchCrossFade } from './screenFrame';
+import { useScreen, type Screen } from './useScreen';
 
 export interface ActivityScaffoldProps {
   readonly activity: Activity;
@@ -38,24 +29,13 @@ export function ActivityScaffold({ activity, body, onBack }: ActivityScaffoldPro
   );
 }
 
-function ScaffoldContent(props: {
-  activity: Activity;
-  body: ReactNode;
-  search: ScreenSearch;
-  chrome: ScreenChrome;
-  onBack?: () => void;
-}): ReactElement {
+function ScaffoldContent(props: ActivityScaffoldProps & Screen): ReactElement {
   const { search, chrome } = props;
-  const state = useHolderValue(search.results);
   return (
     <View style={styles.fill}>
       <ScreenAppBar activity={props.activity} chrome={chrome} search={search} onBack={props.onBack} />
       <View style={styles.fill}>
-        <CrossFade
-          showSecond={showsSearchResults(state)}
-          first={props.body}
-          second={<ScreenSearchResults chrome={chrome} search={search} state={state} variant="scaffold" />}
-        />
+        <SearchCrossFade chrome={chrome} search={search} variant="scaffold" body={props.body} />
       </View>
     </View>
   );

@@ -7,21 +7,12 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHolderValue } from '../lib/StateHolder';
 import { dashboardTiles } from '../model/loadConfig';
 import type { DashboardActivity, DashboardButton as ButtonTile } from '../model/records';
 import { TOOLBAR_HEIGHT } from './ActivityAppBar';
-import { CrossFade } from './CrossFade';
 import { DashboardGrid } from './DashboardGrid';
-import {
-  ScreenAppBar,
-  ScreenFrame,
-  ScreenSearchResults,
-  useScreen,
-  type ScreenChrome,
-  type ScreenSearch,
-} from './screenFrame';
-import { showsSearchResults } from './search/searchModels';
+import { ScreenAppBar, ScreenFrame, SearchCrossFade, useSearchResults } from './screenFrame';
+import { useScreen, type Screen } from './useScreen';
 
 export function DashboardScreen({ record }: { record: DashboardActivity }): ReactElement {
   const { search, chrome } = useScreen(record);
@@ -32,16 +23,14 @@ export function DashboardScreen({ record }: { record: DashboardActivity }): Reac
   );
 }
 
-export interface DashboardBodyProps {
+export interface DashboardBodyProps extends Screen {
   readonly record: DashboardActivity;
-  readonly chrome: ScreenChrome;
-  readonly search: ScreenSearch;
 }
 
 export function DashboardBody({ record, chrome, search }: DashboardBodyProps): ReactElement {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const state = useHolderValue(search.results);
+  const showResults = useSearchResults(search).shown;
   const tiles = dashboardTiles(record, chrome.config);
   const headerHeight = insets.top + TOOLBAR_HEIGHT;
 
@@ -80,12 +69,6 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
       />
     </Animated.ScrollView>
   );
-  const results = (
-    <View style={[styles.fill, { paddingTop: headerHeight }]}>
-      <ScreenSearchResults chrome={chrome} search={search} state={state} variant="dashboard" />
-    </View>
-  );
-  const showResults = showsSearchResults(state);
 
   return (
     <View style={styles.fill}>
@@ -101,7 +84,13 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
           contentOpacity={showResults ? undefined : toolbarOpacity}
         />
       </Animated.View>
-      <CrossFade showSecond={showResults} first={grid} second={results} />
+      <SearchCrossFade
+        chrome={chrome}
+        search={search}
+        variant="dashboard"
+        body={grid}
+        resultsStyle={{ paddingTop: headerHeight }}
+      />
     </View>
   );
 }

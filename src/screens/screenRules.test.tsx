@@ -9,7 +9,7 @@ import { readSettings } from '../model/settings';
 import { TestAppScope } from '../ui/testing/appScope';
 import { appBarElevation } from './ActivityAppBar';
 import { DashboardGrid } from './DashboardGrid';
-import { leadingButton } from './screenFrame';
+import { leadingButton } from './useScreen';
 
 const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
 const category = config.activities.find((k) => k.record.route === SMALL_CATEGORY)!

@@ -12,8 +12,8 @@ import { developerLog } from '../../platform/log';
 import type { PreferenceStore } from '../../platform/preferences';
 import {
   DoNotOpenAgainCondition,
+  LaunchCountCondition,
   MinimumDaysCondition,
-  MinimumLaunchesCondition,
   Rater,
   type RaterEvent,
 } from './rater';
@@ -58,7 +58,7 @@ export class RatePrompt {
       keyPrefix: RATE_KEY_PREFIX,
       conditions: [
         new MinimumDaysCondition(settings.minDays, settings.remindDays),
-        new MinimumLaunchesCondition(0, 0),
+        new LaunchCountCondition(),
         new DoNotOpenAgainCondition(),
       ],
       store: this.dependencies.store,

@@ -53,17 +53,12 @@ export class MinimumDaysCondition implements RaterCondition {
 }
 
 /**
- * Counts the starts; met once the count reaches a minimum. The rate prompt's minimum is 0, so it never
- * holds the dialog back: it keeps the count of starts under "rateApp_launches", where it always was.
+ * Counts the starts under "rateApp_launches". The count is kept but never holds the dialog back (the
+ * prompt asks for no minimum of starts), and "later" leaves it as it is, though it still saves.
  */
-export class MinimumLaunchesCondition implements RaterCondition {
+export class LaunchCountCondition implements RaterCondition {
   readonly key = 'launches';
   private launches = 0;
-
-  constructor(
-    private readonly minimum: number,
-    private readonly reminderStep: number,
-  ) {}
 
   /** A count below zero is no count of starts (a damaged entry): it reads as absent too. */
   read(store: PreferenceStore, key: string): void {
@@ -76,20 +71,12 @@ export class MinimumLaunchesCondition implements RaterCondition {
   }
 
   on(event: RaterEvent): boolean {
-    if (event === 'start') {
-      this.launches += 1;
-      return true;
-    }
-    if (event === 'later') {
-      // With a step of 0 the count stays, but "later" still saves (the minimum date moved).
-      this.launches -= this.reminderStep;
-      return true;
-    }
-    return false;
+    if (event === 'start') this.launches += 1;
+    return event === 'start' || event === 'later';
   }
 
   isMet(): boolean {
-    return this.launches >= this.minimum;
+    return true;
   }
 }
 
