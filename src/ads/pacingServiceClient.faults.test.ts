@@ -53,7 +53,7 @@ const CASES: Record<string, FaultCase> = {
       res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
       res.end(Buffer.from([0x7b, 0xff, 0xfe, 0x00, 0xc3, 0x28, 0x80, 0x7d]));
     },
-    line: /^URIError: /,
+    line: /^MalformedTextError: The answer is not valid utf-8$/,
   },
   'garbage bytes without a charset': {
     handler: (_req, res) => {

@@ -197,6 +197,17 @@ describe('PacingServiceClient answers', () => {
     expect(utf8.lines[1]).toBe('{"note":"حلوى"}');
   });
 
+  it.each([null, 'application/json', 'application/json; charset=utf-8'])(
+    'takes an answer that starts with a UTF-8 byte-order mark, labelled %p',
+    async (contentType) => {
+      const marked = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"isEnabled":false}')]);
+      const setup = setUp(async () => ({ status: 200, contentType, body: marked }));
+      await setup.start();
+      expect(setup.lines[1]).toBe('{"isEnabled":false}');
+      expect(setup.pacing.isEnabled).toBe(false);
+    },
+  );
+
   it('reads an answer nested deeper than the console line can be written from its value', async () => {
     const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
     const text = `{"isEnabled":false,"interstitialDelay":1000,"extra":${deep}}`;

@@ -1,14 +1,23 @@
 /**
  * Text from response bytes by the charset that the Content-Type names, or the caller's default when
- * it names none: Latin-1 (the HTTP default for text) unless the caller knows better. UTF-8 and
- * Latin-1 are decoded here, so they work on every JavaScript engine; other charsets need the
- * engine's TextDecoder.
+ * it names none: Latin-1 (the HTTP default for text) unless the caller knows better. A UTF-8
+ * byte-order mark at the start says UTF-8 whatever the label, as browsers read it, and is not part
+ * of the text. The engine's TextDecoder decodes where it has one; UTF-8 and Latin-1 are also decoded
+ * here, for engines without it (Hermes).
  */
 
 export class UnsupportedCharsetError extends Error {
   override name = 'UnsupportedCharsetError';
   constructor(charset: string) {
     super(`Unsupported charset "${charset}"`);
+  }
+}
+
+/** Bytes that are not text in the charset they were read in. */
+export class MalformedTextError extends Error {
+  override name = 'MalformedTextError';
+  constructor(charset: string) {
+    super(`The answer is not valid ${charset}`);
   }
 }
 
@@ -19,6 +28,10 @@ export function charsetOf(contentType: string | null | undefined): string | unde
 
 const LATIN_1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);
 const UTF_8 = new Set(['utf-8', 'utf8']);
+
+function startsWithUtf8Mark(bytes: Uint8Array): boolean {
+  return bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+}
 
 function latin1(bytes: Uint8Array): string {
   let text = '';
@@ -32,10 +45,10 @@ const ESCAPES = Array.from({ length: 256 }, (_, byte) => `%${byte.toString(16).p
 const PERCENT = 0x25;
 
 /**
- * Throws a URIError on bytes that are not UTF-8. decodeURIComponent reads only the escapes, so runs of
- * ASCII other than "%" go in as they are: escaping every byte made a 10 MB answer take seconds.
+ * For engines without a TextDecoder. decodeURIComponent reads only the escapes, so runs of ASCII other
+ * than "%" go in as they are: escaping every byte made a 10 MB answer take seconds.
  */
-function utf8(bytes: Uint8Array): string {
+function utf8WithoutDecoder(bytes: Uint8Array): string {
   let escaped = '';
   let at = 0;
   while (at < bytes.length) {
@@ -49,7 +62,27 @@ function utf8(bytes: Uint8Array): string {
       at += 1;
     }
   }
-  return decodeURIComponent(escaped);
+  try {
+    return decodeURIComponent(escaped);
+  } catch {
+    throw new MalformedTextError('utf-8');
+  }
+}
+
+function withDecoder(bytes: Uint8Array, charset: string): string {
+  let decoder: TextDecoder;
+  try {
+    // The mark was taken off already; one that stands later is part of the text.
+    decoder = new TextDecoder(charset, { fatal: true, ignoreBOM: true });
+  } catch (error) {
+    if (error instanceof RangeError) throw new UnsupportedCharsetError(charset);
+    throw error;
+  }
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    throw new MalformedTextError(charset);
+  }
 }
 
 export function decodeBody(
@@ -57,14 +90,11 @@ export function decodeBody(
   contentType: string | null | undefined,
   defaultCharset = 'iso-8859-1',
 ): string {
-  const charset = charsetOf(contentType) ?? defaultCharset;
-  if (LATIN_1.has(charset)) return latin1(bytes);
-  if (UTF_8.has(charset)) return utf8(bytes);
-  if (typeof TextDecoder === 'undefined') throw new UnsupportedCharsetError(charset);
-  try {
-    return new TextDecoder(charset, { fatal: true }).decode(bytes);
-  } catch (error) {
-    if (error instanceof RangeError) throw new UnsupportedCharsetError(charset);
-    throw error;
-  }
+  const marked = startsWithUtf8Mark(bytes);
+  const charset = marked ? 'utf-8' : (charsetOf(contentType) ?? defaultCharset);
+  const text = marked ? bytes.subarray(3) : bytes;
+  if (LATIN_1.has(charset)) return latin1(text);
+  if (typeof TextDecoder !== 'undefined') return withDecoder(text, UTF_8.has(charset) ? 'utf-8' : charset);
+  if (UTF_8.has(charset)) return utf8WithoutDecoder(text);
+  throw new UnsupportedCharsetError(charset);
 }

@@ -49,7 +49,7 @@ const CASES: Record<string, { handler: Handler; line: RegExp; maxRedirects?: num
     handler: (_req, res) =>
       res.writeHead(200, { 'content-type': 'application/json' }).end(Buffer.from([0xff, 0x00, 0x7b, 0x89])),
     // JSON without a charset is read as UTF-8, which these bytes are not.
-    line: /URIError/,
+    line: /MalformedTextError: The answer is not valid utf-8/,
   },
   'a 10 MB body': {
     handler: (_req, res) =>
