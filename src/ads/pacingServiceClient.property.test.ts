@@ -13,7 +13,7 @@ import {
   mutatedObject,
   type JsonObject,
 } from '../lib/testing/properties';
-import type { HttpResponse } from '../platform/http';
+import type { HttpResponse } from '../platform/httpTypes';
 import { PING_INTERVAL_MS } from './pacingServiceClient';
 import { INITIAL_INTERVAL_MS, SETTINGS, setUp } from './testing/pacingHarness';
 
@@ -52,7 +52,7 @@ function expectedFrom(answer: JsonObject) {
   if (present('splashDelayMin') && present('splashDelayMax')) {
     if (!isInteger('splashDelayMin') || !isInteger('splashDelayMax')) return { ...taken, fails: true };
     const [min, max] = [answer.splashDelayMin as number, answer.splashDelayMax as number];
-    if (max < min) return { ...taken, fails: true };
+    if (max < min || min < 0 || max > 60_000) return { ...taken, fails: true };
     taken.delay = [min, max];
   }
   return { ...taken, fails: false };

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import type { HttpResponse } from '../platform/http';
+import type { HttpResponse } from '../platform/httpTypes';
 import { localRequest, startLocalServer, type LocalServer } from '../platform/testing/localHttp';
 import { InterstitialPacing } from './interstitialPacing';
 import {
@@ -130,6 +130,13 @@ describe('PacingServiceClient answers', () => {
     ],
     ['a lone minimum gives no delay', { splashDelayMin: 2000 }, true, 300_000, []],
     ['an interval of 0 is taken', { interstitialDelay: 0 }, true, 0, []],
+    [
+      'delays from 0 to a minute are taken',
+      { splashDelayMin: 0, splashDelayMax: 60_000 },
+      true,
+      300_000,
+      [30_000],
+    ],
   ])('%s', async (_case, answer, isEnabled, interval, delays) => {
     const setup = await answered(answer);
     expect([setup.pacing.isEnabled, setup.pacing.interval, setup.delays]).toEqual([
@@ -169,6 +176,20 @@ describe('PacingServiceClient answers', () => {
       300_000,
     ],
     ['an answer that is a list', [1, 2], 'TypeError: The answer is not a JSON object', true, 300_000],
+    ...(
+      [
+        [-1e308, 1e308],
+        [0, 2 ** 31],
+        [-1, 3000],
+        [2000, 60_001],
+      ] as const
+    ).map(([min, max]): [string, unknown, string, boolean, number] => [
+      `splash delays of ${min} to ${max} ms`,
+      { interstitialDelay: 1000, splashDelayMin: min, splashDelayMax: max },
+      `RangeError: The splash delays ${min} to ${max} are not within 0 to 60000 ms`,
+      true,
+      1000,
+    ]),
   ])('stops at %s, keeping what came before', async (_case, answer, line, isEnabled, interval) => {
     const setup = await answered(answer);
     expect(setup.lines[2]).toBe(line);
@@ -218,7 +239,16 @@ describe('PacingServiceClient answers', () => {
     }));
     await setup.start();
     expect([setup.pacing.isEnabled, setup.pacing.interval]).toEqual([false, 1000]);
-    expect(setup.lines[1]).toBe(text);
+    expect(setup.lines[1]).toBe(`${text.slice(0, 300)}… (${text.length} characters)`);
+  });
+
+  it('writes a long answer to the console cut to a line, and takes it whole', async () => {
+    const answer = { isEnabled: false, pad: 'x'.repeat(60_000) };
+    const setup = setUp(async () => json(answer));
+    await setup.start();
+    const whole = JSON.stringify(answer);
+    expect(setup.lines[1]).toBe(`${whole.slice(0, 300)}… (${whole.length} characters)`);
+    expect(setup.pacing.isEnabled).toBe(false);
   });
 
   it('bad JSON is written to the console and leaves the values', async () => {

@@ -11,6 +11,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { excerpt } from '../lib/excerpt';
 import { BOOLEAN, INTEGER, isJsonObject, JsonFields } from '../lib/jsonFields';
 import { uniformInteger, type Random } from '../lib/random';
 import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
@@ -18,7 +19,7 @@ import { decodeBody } from '../lib/textDecoding';
 import { withTimeout, type Timers } from '../lib/timers';
 import type { PacingServiceSettings } from '../model/records';
 import type { LifecycleState } from '../platform/appLifecycle';
-import type { HttpGet, HttpResponse } from '../platform/http';
+import type { HttpGet, HttpResponse } from '../platform/httpTypes';
 import { errorText } from '../platform/log';
 import type { InterstitialPacing } from './interstitialPacing';
 
@@ -26,6 +27,12 @@ export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 export const REQUEST_TIMEOUT_MS = 30_000;
+/**
+ * The longest splash the service may ask for. The configured splash lasts 3 to 5 s; a minute leaves
+ * the service room to lengthen it, and keeps a timer far from the 2^31 ms at which it would overflow
+ * and end the splash at once.
+ */
+export const MAX_SPLASH_DELAY_MS = 60_000;
 
 export interface PacingDependencies {
   readonly request: HttpGet;
@@ -71,14 +78,14 @@ export function signRequest(signingSecret: string, message: string): string {
 }
 
 /**
- * The parsed answer for the console. JSON.parse takes nestings deeper than JSON.stringify can write
- * back: such an answer is still read, and shown as it came.
+ * The parsed answer for the console, cut to a line. JSON.parse takes nestings deeper than
+ * JSON.stringify can write back: such an answer is still read, and shown as it came.
  */
 function printable(answer: unknown, text: string): string {
   try {
-    return JSON.stringify(answer);
+    return excerpt(JSON.stringify(answer));
   } catch {
-    return text;
+    return excerpt(text);
   }
 }
 
@@ -173,6 +180,11 @@ export class PacingServiceClient {
       const min = fields.required('splashDelayMin', INTEGER);
       const max = fields.required('splashDelayMax', INTEGER);
       if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
+      if (min < 0 || max > MAX_SPLASH_DELAY_MS) {
+        throw new RangeError(
+          `The splash delays ${min} to ${max} are not within 0 to ${MAX_SPLASH_DELAY_MS} ms`,
+        );
+      }
       this.splashDelays.add(uniformInteger(min, max, this.dependencies.random));
     }
   }

@@ -4,6 +4,8 @@
  * that names the key and shows the value found.
  */
 
+import { excerpt } from './excerpt';
+
 export type JsonObject = Readonly<Record<string, unknown>>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -44,10 +46,10 @@ export const LIST: FieldType<readonly unknown[]> = {
   is: (value): value is readonly unknown[] => Array.isArray(value),
 };
 
-/** The text form of a value for a message; a value JSON cannot write (too deep) is named by its type. */
+/** A value's text form for a message, cut short; a value JSON cannot write (too deep) is named by its type. */
 function shown(value: unknown): string {
   try {
-    return JSON.stringify(value) ?? String(value);
+    return excerpt(JSON.stringify(value) ?? String(value), 60);
   } catch {
     return typeof value;
   }

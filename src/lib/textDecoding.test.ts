@@ -21,7 +21,7 @@ function onEngine(withDecoder: boolean, check: () => void): void {
 
 describe('decodeBody', () => {
   it.each([
-    ['with the engine\'s TextDecoder', true],
+    ["with the engine's TextDecoder", true],
     ['on an engine without one', false],
   ])('reads UTF-8 as Node does, and refuses bytes that are not UTF-8, %s', (_engine, withDecoder) => {
     const bytes = fc.oneof(

@@ -1,21 +1,24 @@
-/** Foreground and background changes of the app. */
+/**
+ * Foreground and background changes of the app. Only "background" leaves the foreground: iOS reports
+ * "inactive" for a moment whenever a system alert or the app switcher covers the app, which is no
+ * return from the background when it ends.
+ */
 import { AppState, type AppStateStatus } from 'react-native';
 
 export type LifecycleState = 'foreground' | 'background';
 
-function toLifecycle(status: AppStateStatus): LifecycleState {
-  return status === 'active' ? 'foreground' : 'background';
-}
-
-export function currentLifecycleState(): LifecycleState {
-  return toLifecycle(AppState.currentState);
+/** The state after `status`; a status that is neither active nor background changes nothing. */
+export function lifecycleAfter(status: AppStateStatus, last: LifecycleState): LifecycleState {
+  if (status === 'active') return 'foreground';
+  if (status === 'background') return 'background';
+  return last;
 }
 
 /** Calls `listener` on every change between foreground and background; returns the unsubscribe. */
 export function onLifecycleChange(listener: (state: LifecycleState) => void): () => void {
-  let last = currentLifecycleState();
+  let last = lifecycleAfter(AppState.currentState, 'foreground');
   const subscription = AppState.addEventListener('change', (status) => {
-    const next = toLifecycle(status);
+    const next = lifecycleAfter(status, last);
     if (next !== last) {
       last = next;
       listener(next);

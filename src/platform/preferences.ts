@@ -17,6 +17,8 @@ export interface PreferenceStore {
    * the cache then holds none of them, and a reader that writes back what it read would lose them.
    */
   isLoaded(): boolean;
+  /** Whether the store holds an entry under `key`, readable or not. */
+  has(key: string): boolean;
   getBool(key: string): boolean | undefined;
   getInt(key: string): number | undefined;
   getString(key: string): string | undefined;
@@ -72,6 +74,7 @@ export function createPreferenceStore(
       return loading;
     },
     isLoaded: () => loaded,
+    has: (key) => cache.has(key),
     getBool: (key) => read(key, (v): v is boolean => typeof v === 'boolean'),
     getInt: (key) => read(key, (v): v is number => Number.isInteger(v)),
     getString: (key) => read(key, (v): v is string => typeof v === 'string'),

@@ -7,7 +7,7 @@
 import type { Timers } from '../../lib/timers';
 import type { PacingServiceSettings } from '../../model/records';
 import type { LifecycleState } from '../../platform/appLifecycle';
-import type { HttpGet } from '../../platform/http';
+import type { HttpGet } from '../../platform/httpTypes';
 import { textResponse } from '../../platform/testing/httpAnswers';
 import { InterstitialAdManager } from '../interstitialAdManager';
 import { InterstitialPacing } from '../interstitialPacing';

@@ -77,6 +77,20 @@ describe('parseGamificationConfig', () => {
     });
   });
 
+  it.each([
+    ['javascript:alert(1)', false],
+    ['file:///data/data/app/shared_prefs.xml', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+    ['//example.com/icon.png', false],
+    ['', false],
+    ['http://example.com/icon.png', true],
+    ['HTTPS://example.com/icon.png', true],
+  ])('takes the icon picture %p only when it is a web address: %p', (imageUrl, taken) => {
+    const parse = () => parseGamificationConfig({ ...ICON, imageUrl });
+    if (taken) expect(parse().item).toMatchObject({ imageUrl });
+    else expect(parse).toThrow('"imageUrl" is not a web address');
+  });
+
   const BANNER_KEYS = Object.keys(BANNER);
   const ICON_KEYS = Object.keys(ICON);
 

@@ -101,6 +101,13 @@ function color(fields: JsonFields, key: string): Argb {
   }
 }
 
+/** A picture's address: only the web's, since an image source takes file: and other local addresses too. */
+function webAddress(fields: JsonFields, key: string): string {
+  const value = fields.required(key, TEXT);
+  if (!/^https?:\/\//i.test(value)) throw new GamificationParseError(`"${key}" is not a web address`);
+  return value;
+}
+
 function list(fields: JsonFields, key: string): readonly string[] {
   return Object.freeze(
     fields
@@ -141,7 +148,7 @@ function parseIcon(fields: JsonFields): GamificationIcon {
   return Object.freeze({
     title: fields.required('title', TEXT),
     url: fields.required('url', TEXT),
-    imageUrl: fields.required('imageUrl', TEXT),
+    imageUrl: webAddress(fields, 'imageUrl'),
     location: parseLocation(fields.required('location', TEXT)),
     titleColor: color(fields, 'titleColor'),
     iconColor: color(fields, 'iconColor'),

@@ -5,7 +5,7 @@
  * per case. Whatever the failure, it is logged, the item is hidden and no route stays suppressed.
  */
 import { realTimers } from '../../lib/timers';
-import type { HttpGet } from '../../platform/http';
+import type { HttpGet } from '../../platform/httpTypes';
 import {
   cutShort,
   localRequest,

@@ -15,7 +15,7 @@ import {
   type JsonObject,
 } from '../../lib/testing/properties';
 import { realTimers } from '../../lib/timers';
-import type { HttpGet, HttpResponse } from '../../platform/http';
+import type { HttpGet, HttpResponse } from '../../platform/httpTypes';
 import { textResponse } from '../../platform/testing/httpAnswers';
 import { MemoryBacking } from '../testing/memoryPreferences';
 import { GamificationController, GAMIFICATION_REFRESH_MS } from './gamificationController';
@@ -54,7 +54,11 @@ const banner = fc.record({
 const icon = fc.record({
   ...common,
   type: fc.constant('icon'),
-  imageUrl: hostileText(),
+  imageUrl: fc.oneof(
+    hostileText(),
+    hostileText().map((path) => `https://example.com/${path}`),
+    fc.constantFrom('http://example.com/i.png', 'javascript:alert(1)', 'file:///i.png'),
+  ),
   location: fc.constantFrom('left', 'right'),
   iconColor: hexColor,
 });
@@ -63,6 +67,7 @@ type Check = (value: unknown) => boolean;
 const isText: Check = (value) => typeof value === 'string';
 const isColor: Check = (value) =>
   typeof value === 'string' && /^([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(value.replaceAll('#', ''));
+const isWebAddress: Check = (value) => typeof value === 'string' && /^https?:\/\//i.test(value);
 const isSize: Check = (value) => typeof value === 'number' && Number.isFinite(value) && value > 0;
 const TEXT_KEYS = ['title', 'url', 'titleFonts'];
 const COLOR_KEYS = ['titleColor', 'themeColor'];
@@ -76,7 +81,8 @@ const RULES: Record<string, Record<string, Check>> = {
     textSize: isSize,
   },
   icon: {
-    ...Object.fromEntries([...TEXT_KEYS, 'imageUrl'].map((key) => [key, isText])),
+    ...Object.fromEntries(TEXT_KEYS.map((key) => [key, isText])),
+    imageUrl: isWebAddress,
     ...Object.fromEntries([...COLOR_KEYS, 'iconColor'].map((key) => [key, isColor])),
     titleSize: isSize,
     location: (value) => value === 'left' || value === 'right',
@@ -160,7 +166,7 @@ describe('the gamification answer on generated input', () => {
           projectId: '1234567',
           http,
           store: new MemoryBacking().open(),
-          createUuid: () => 'made-uuid',
+          createUuid: () => '6e1c7a30-0b8e-11ef-9f3a-0242ac120002',
           timers: realTimers,
         }),
         interstitials: { replaceSuppressedRoutes: (routes) => void suppressed.push([...routes]) },

@@ -1,13 +1,15 @@
 import { realTimers } from '../../lib/timers';
-import type { HttpGet } from '../../platform/http';
+import type { HttpGet } from '../../platform/httpTypes';
 import { asText, textResponse } from '../../platform/testing/httpAnswers';
 import { MemoryBacking } from '../testing/memoryPreferences';
 import { GamificationRepository } from './gamificationRepository';
 import { GamificationStubServer, STUB_ANSWERS } from './gamificationStubServer';
 
+const MADE_UUID = '6e1c7a30-0b8e-11ef-9f3a-0242ac120002';
+const KEPT_UUID = '1b4e28ba-2fa1-11d2-883f-0016d3cca427';
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-function repository(http: HttpGet, backing = new MemoryBacking(), createUuid = jest.fn(() => 'made-uuid')) {
+function repository(http: HttpGet, backing = new MemoryBacking(), createUuid = jest.fn(() => MADE_UUID)) {
   const repo = new GamificationRepository({
     packageId: 'com.example.notebook',
     projectId: '1234567',
@@ -44,15 +46,15 @@ describe('GamificationRepository.getConfig', () => {
     await second.repo.getConfig();
     expect(first.createUuid).toHaveBeenCalledTimes(1);
     expect(second.createUuid).not.toHaveBeenCalled();
-    expect(backing.values()).toEqual({ gamification_uuid: 'made-uuid' });
+    expect(backing.values()).toEqual({ gamification_uuid: MADE_UUID });
     expect(requests).toEqual([
       {
         address: '/gamification_banner',
-        headers: { packageName: 'com.example.notebook', projectId: '1234567', uuid: 'made-uuid' },
+        headers: { packageName: 'com.example.notebook', projectId: '1234567', uuid: MADE_UUID },
       },
       {
         address: '/gamification_banner',
-        headers: { packageName: 'com.example.notebook', projectId: '1234567', uuid: 'made-uuid' },
+        headers: { packageName: 'com.example.notebook', projectId: '1234567', uuid: MADE_UUID },
       },
     ]);
     expect(log).not.toHaveBeenCalled();
@@ -90,6 +92,21 @@ describe('GamificationRepository.getConfig', () => {
     );
   });
 
+  it.each([
+    ['a long error page', { status: 500, body: 'e'.repeat(5000) }, `HTTP status 500: ${'e'.repeat(300)}`],
+    [
+      'a long value of the wrong type',
+      { body: JSON.stringify({ ...STUB_ANSWERS.banner, title: ['t'.repeat(5000)] }) },
+      `"title" is not a text: ["${'t'.repeat(57)}`,
+    ],
+  ])('writes %s to the log cut short', async (_case, response, start) => {
+    const { repo } = repository(answering(response).http);
+    await repo.getConfig();
+    const line = String(log.mock.calls[0][0]);
+    expect(line).toContain(start);
+    expect(line.length).toBeLessThan(400);
+  });
+
   it('answers nothing when the request itself fails', async () => {
     const { repo } = repository(() => Promise.reject(new TypeError('Network request failed')));
     await expect(repo.getConfig()).resolves.toBeUndefined();
@@ -98,18 +115,37 @@ describe('GamificationRepository.getConfig', () => {
     );
   });
 
+  it.each<[string, unknown]>([
+    ['line breaks', 'a\r\nX-Injected: 1'],
+    ['a NUL', `${KEPT_UUID}\u0000`],
+    ['letters outside Latin-1', 'حلوى'],
+    ['an empty text', ''],
+    ['a UUID with more around it', ` ${KEPT_UUID}`],
+    ['a number', 42],
+  ])('replaces a stored install id with %s by a new one, once', async (_case, stored) => {
+    const backing = new MemoryBacking();
+    backing.entries.set('gamification_uuid', JSON.stringify(stored));
+    const { http, requests } = answering({ body: JSON.stringify(STUB_ANSWERS.banner) });
+    const first = repository(http, backing);
+    await first.repo.getConfig();
+    await repository(http, backing).repo.getConfig();
+    expect(first.createUuid).toHaveBeenCalledTimes(1);
+    expect(requests.map((request) => request.headers.uuid)).toEqual([MADE_UUID, MADE_UUID]);
+    expect(backing.values()).toEqual({ gamification_uuid: MADE_UUID });
+  });
+
   it('keeps a stored install id, and creates none when the store could not be loaded', async () => {
     const backing = new MemoryBacking();
-    backing.entries.set('gamification_uuid', JSON.stringify('kept-uuid'));
+    backing.entries.set('gamification_uuid', JSON.stringify(KEPT_UUID));
     const { http, requests } = answering({ body: JSON.stringify(STUB_ANSWERS.banner) });
     await repository(http, backing).repo.getConfig();
-    expect(requests[0].headers.uuid).toBe('kept-uuid');
+    expect(requests[0].headers.uuid).toBe(KEPT_UUID);
 
     backing.failLoad = true;
     const broken = repository(http, backing);
     await expect(broken.repo.getConfig()).resolves.toBeUndefined();
     expect(broken.createUuid).not.toHaveBeenCalled();
-    expect(backing.values()).toEqual({ gamification_uuid: 'kept-uuid' });
+    expect(backing.values()).toEqual({ gamification_uuid: KEPT_UUID });
   });
 });
 

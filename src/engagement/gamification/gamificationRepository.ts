@@ -4,17 +4,21 @@
  * every failure is written to the developer log and answers nothing.
  *
  * The install identifier is a version 1 UUID, created the first time a request needs it and kept in
- * the preference store under "gamification_uuid" for the life of the installation.
+ * the preference store under "gamification_uuid" for the life of the installation. A stored value
+ * that is no UUID (a damaged entry) is replaced, once: it is sent as a request header, and an HTTP
+ * client refuses a header with line breaks or letters outside Latin-1 on every request.
  */
+import { excerpt } from '../../lib/excerpt';
 import { parseJsonObject } from '../../lib/jsonFields';
 import { decodeBody } from '../../lib/textDecoding';
 import { withTimeout, type Timers } from '../../lib/timers';
-import type { HttpGet } from '../../platform/http';
+import type { HttpGet } from '../../platform/httpTypes';
 import { developerLog, errorText } from '../../platform/log';
 import type { PreferenceStore } from '../../platform/preferences';
 import { parseGamificationConfig, type GamificationConfig } from './gamificationConfig';
 
 export const INSTALL_ID_KEY = 'gamification_uuid';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 export const GAMIFICATION_PATH = '/gamification_banner';
 /**
  * How long an answer may take. A request that never ended would never end its refresh either: the
@@ -47,7 +51,7 @@ export class GamificationRepository {
       // JSON is UTF-8 unless the answer names another charset; read as Latin-1, every letter
       // outside ASCII in a title or a text would come out garbled.
       const body = decodeBody(response.body, response.contentType, 'utf-8');
-      if (response.status !== 200) throw new Error(`HTTP status ${response.status}: ${body}`);
+      if (response.status !== 200) throw new Error(`HTTP status ${response.status}: ${excerpt(body)}`);
       return parseGamificationConfig(parseJsonObject(body));
     } catch (error) {
       developerLog(`GamificationRepository.getConfig() error: ${errorText(error)}`);
@@ -61,7 +65,7 @@ export class GamificationRepository {
     // An id created now would replace the stored one, which must never change.
     if (!store.isLoaded()) throw new Error('The preferences could not be read');
     const stored = store.getString(INSTALL_ID_KEY);
-    if (stored !== undefined) return stored;
+    if (stored !== undefined && UUID.test(stored)) return stored;
     await store.setString(INSTALL_ID_KEY, this.options.createUuid());
     // The stored value is the one every later request sends.
     const created = store.getString(INSTALL_ID_KEY);

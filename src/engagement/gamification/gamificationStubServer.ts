@@ -4,7 +4,7 @@
  * "/gamification_banner" (enabled, on no route, so nothing is ever drawn), an icon for
  * "/gamification_icon". Its web and picture addresses lie under a reserved name.
  */
-import type { HttpGet, HttpResponse } from '../../platform/http';
+import type { HttpGet, HttpResponse } from '../../platform/httpTypes';
 
 export interface StubAnswers {
   readonly banner: Readonly<Record<string, unknown>>;

@@ -87,7 +87,7 @@ describe('stored preference values written by hand', () => {
     });
   });
 
-  it('start the rate prompt as a first start for each value of the wrong type, and keep every other key', async () => {
+  it('start the rate prompt as a first start for each value of the wrong type (a damaged "never again" stays never), and keep every other key', async () => {
     await checkAsyncProperty(storedValues, 10_000, async (values) => {
       const backing = backingWith(values);
       const prompt = new RatePrompt({
@@ -103,7 +103,8 @@ describe('stored preference values written by hand', () => {
       const [date, launches, flag] = RATE_KEYS.map((key) => parsed(values[key]));
       // Plus 0: JSON writes -0 as 0.
       const minimumDate = Number.isInteger(date) ? (date as number) + 0 : NOW + 2 * DAY_MS;
-      const doNotOpenAgain = typeof flag === 'boolean' ? flag : false;
+      // A "no thanks" that was damaged is still one: only a clean false, or none, asks again.
+      const doNotOpenAgain = typeof flag === 'boolean' ? flag : values.rateApp_doNotOpenAgain !== undefined;
       expectSame(
         {
           initialized: prompt.isInitialized,

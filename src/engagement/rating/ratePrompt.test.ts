@@ -188,7 +188,6 @@ describe('RatePrompt set-up', () => {
     ['a minimum date that is a text', 'rateApp_minimumDate', '"soon"'],
     ['a minimum date that is no JSON', 'rateApp_minimumDate', '{broken'],
     ['a launch count that is a fraction', 'rateApp_launches', '2.5'],
-    ['a flag that is a number', 'rateApp_doNotOpenAgain', '1'],
   ])('reads %s as absent and stores a valid value in its place', async (_case, key, text) => {
     const device = new Device();
     device.backing.entries.set(key, text);
@@ -197,6 +196,18 @@ describe('RatePrompt set-up', () => {
     expect(build(prompt)).toBeNull();
     expect(device.backing.values()).toEqual(FIRST_START_VALUES);
   });
+
+  it.each(['1', '"true"', 'True', '[true]', '"false"', 'null', '{broken'])(
+    'takes a damaged "never again" (%s) as never again: the dialog stays away and true is stored',
+    async (text) => {
+      const { device } = await dueStart();
+      device.backing.entries.set('rateApp_doNotOpenAgain', text);
+      const prompt = await device.start();
+      expect(prompt.isInitialized).toBe(true);
+      expect(build(prompt)).toBeNull();
+      expect(device.backing.values()).toMatchObject({ rateApp_doNotOpenAgain: true });
+    },
+  );
 
   it('reads a launch count below zero as absent: it never holds a due dialog back', async () => {
     const { device } = await dueStart();

@@ -85,8 +85,12 @@ export class DoNotOpenAgainCondition implements RaterCondition {
   readonly key = 'doNotOpenAgain';
   private doNotOpenAgain = false;
 
+  /**
+   * Only a stored `false`, or none, lets the dialog show: a damaged entry may have been a "no thanks",
+   * which is kept whatever became of it.
+   */
   read(store: PreferenceStore, key: string): void {
-    this.doNotOpenAgain = store.getBool(key) ?? false;
+    this.doNotOpenAgain = store.getBool(key) ?? store.has(key);
   }
 
   write(store: PreferenceStore, key: string): Promise<void> {

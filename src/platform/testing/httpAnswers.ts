@@ -1,5 +1,5 @@
 /** Answers of the app's request function, written and read as text, for tests of its callers. */
-import type { HttpResponse } from '../http';
+import type { HttpResponse } from '../httpTypes';
 
 export function textResponse(
   status: number,

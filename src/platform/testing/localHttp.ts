@@ -7,7 +7,7 @@
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import type { HttpGet } from '../http';
+import type { HttpGet } from '../httpTypes';
 
 export interface LocalServer {
   /** "http://127.0.0.1:<port>" */

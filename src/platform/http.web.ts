@@ -1,0 +1,5 @@
+/** HTTP GET in the browser, over fetch. */
+import { fetchGet } from './fetchGet';
+import type { HttpGet } from './httpTypes';
+
+export const httpGet: HttpGet = fetchGet((url, init) => fetch(url, init));

@@ -1,0 +1,33 @@
+/**
+ * Plain HTTP GET for the app's own service calls: the body comes back as bytes with the response's
+ * Content-Type, so the caller decodes it by the charset named there. The caller bounds the wait and
+ * aborts through the signal; the body is bounded here.
+ */
+export interface HttpRequest {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly signal?: AbortSignal;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** The Content-Type header, or null when the response has none. */
+  readonly contentType: string | null;
+  readonly body: Uint8Array;
+}
+
+export type HttpGet = (url: string, request?: HttpRequest) => Promise<HttpResponse>;
+
+/**
+ * The most of a body that is read. The service answers are a handful of fields (a pacing answer is
+ * under 200 bytes, a gamification item about 1 KB); 64 KB leaves room for any text in any script,
+ * while a server that sends without end costs no more than that.
+ */
+export const MAX_BODY_BYTES = 64 * 1024;
+
+/** A body longer than the bound: the reading stopped there, and the answer counts as failed. */
+export class BodyTooLargeError extends Error {
+  override name = 'BodyTooLargeError';
+  constructor(maxBytes: number) {
+    super(`The answer is longer than ${maxBytes} bytes`);
+  }
+}
