@@ -1,6 +1,7 @@
 // The web build as a site: what the server sends for each kind of file (encoding, caching, 404s),
 // robots.txt, the manifest's icons, and what `npm run serve` says when it cannot start.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { execFile } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
