@@ -47,43 +47,13 @@ describe('indicator position', () => {
 
   it.each([
     // A narrow phone crops the picture's sides, a screen a little wider than it its top and bottom.
-    [
-      'a point off the screen is held at the left edge',
-      { indicatorX: 5, indicatorY: 150 },
-      360,
-      740,
-      { x: 0, y: 370 },
-    ],
-    [
-      'a point off the screen is held at the bottom edge',
-      { indicatorX: 84, indicatorY: 299 },
-      600,
-      1000,
-      { x: 300, y: 1000 },
-    ],
-    [
-      'a point on the screen is kept where it is',
-      { indicatorX: 42, indicatorY: 75 },
-      168,
-      300,
-      { x: 42, y: 75 },
-    ],
+    ['off the screen is held at the left', { indicatorX: 5, indicatorY: 150 }, 360, 740, { x: 0, y: 370 }],
+    ['below the screen is held at it', { indicatorX: 84, indicatorY: 299 }, 600, 1000, { x: 300, y: 1000 }],
+    ['on the screen is kept where it is', { indicatorX: 42, indicatorY: 75 }, 168, 300, { x: 42, y: 75 }],
     // A wide screen shows the whole picture, 448 × 800 in the middle of 1280 × 800.
-    [
-      'the corner of a whole picture is at its corner on the screen',
-      { indicatorX: 0, indicatorY: 0 },
-      1280,
-      800,
-      { x: 416, y: 0 },
-    ],
-    [
-      'a point of a whole picture is scaled with it',
-      { indicatorX: 168, indicatorY: 225 },
-      1280,
-      800,
-      { x: 864, y: 600 },
-    ],
-  ])('%s', (_name, point, w, h, expected) => {
+    ['at a corner of a whole picture', { indicatorX: 0, indicatorY: 0 }, 1280, 800, { x: 416, y: 0 }],
+    ['inside a whole picture', { indicatorX: 168, indicatorY: 225 }, 1280, 800, { x: 864, y: 600 }],
+  ])('a point %s', (_name, point, w, h, expected) => {
     const centre = indicatorCentre({ ...shipped, ...point }, w, h);
     expect(centre.x).toBeCloseTo(expected.x, 6);
     expect(centre.y).toBeCloseTo(expected.y, 6);
