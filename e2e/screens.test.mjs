@@ -127,7 +127,9 @@ describe('the shipped app', () => {
       const tiles = app.page.locator('[data-testid^="tile-/custompage_"] >> visible=true');
       await tiles.first().waitFor({ state: 'visible' });
       const box = await tiles.first().boundingBox();
-      assert.ok(box.width > TABLET.width / 2 - 20 && box.width < TABLET.width / 2, `tile width ${box.width}`);
+      // Two columns across the grid, which keeps to a 720 px column on screens wider than that.
+      const grid = Math.min(TABLET.width, 720);
+      assert.ok(box.width > grid / 2 - 20 && box.width < grid / 2, `tile width ${box.width}`);
       await app.page.screenshot({ path: join(ARTIFACTS, 'desserts-tablet.png') });
       assert.deepEqual(app.consoleErrors, []);
     });

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { writeServiceWorker } from '../tools/build-web.mjs';
+import { writeCompressedCopies } from '../tools/precompress.mjs';
 import { startServer } from '../tools/serve.mjs';
 import { atHome, BASE_URL, byTestId, closeBrowser, inApp, MAIN_DISHES } from './browser.mjs';
 
@@ -128,6 +129,7 @@ describe('offline', () => {
         const html = readFileSync(join(site, page), 'utf8');
         writeFileSync(join(site, page), html.replace('كنافة نابلسية</h1>', 'كنافة نابلسية الجديدة</h1>'));
         await writeServiceWorker(site);
+        await writeCompressedCopies(site);
         await app.page.reload();
         // The new worker takes over and the app reloads itself once.
         await app.page.waitForEvent('load', { timeout: 30000 });

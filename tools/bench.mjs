@@ -44,6 +44,7 @@ import {
 } from './bench/report.mjs';
 import { measureLoader, measureSearch } from './bench/searchBench.mjs';
 import { percent, ratio, verdict } from './bench/stats.mjs';
+import { writeCompressedCopies } from './precompress.mjs';
 import { startServer } from './serve.mjs';
 
 const { values } = parseArgs({
@@ -92,6 +93,8 @@ try {
     env: TREE_SHAKING,
   });
   const staticPath = writeStaticSplash(appDir);
+  // The minimal app is served as the app is, from compressed copies.
+  await writeCompressedCopies(baselineDir);
 
   const budgets = [];
 

@@ -2,7 +2,8 @@
 // Exports the browser build and puts the app's pages, pictures and error pages beside it, so the web
 // build serves them as files, as the phone builds pack them into the app; then writes the service
 // worker that keeps all of it for use without a network (workbox's precache: one revision per file,
-// so a new build replaces exactly what changed).
+// so a new build replaces exactly what changed), and the compressed copies of its text files that
+// tools/serve.mjs sends to browsers that take them.
 //
 //   node tools/build-web.mjs                       the shipped app, into dist/
 //   node tools/build-web.mjs --description FILE --out DIR
@@ -18,6 +19,8 @@ import { parseArgs } from 'node:util';
 
 import { generateSW } from 'workbox-build';
 
+import { writeCompressedCopies } from './precompress.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** What the app needs offline: its shell and code, the fonts it draws with, every page and picture. */
@@ -31,8 +34,12 @@ const OFFLINE_FILES = [
   'assets/node_modules/**/*.ttf',
   'downloaded_assets/**/*',
 ];
-// Copied by the export with the toolkit's icon sets, but never drawn by the app.
-const NOT_OFFLINE = ['**/MaterialCommunityIcons.*.ttf'];
+const NOT_OFFLINE = [
+  // Copied by the export with the toolkit's icon sets, but never drawn by the app.
+  '**/MaterialCommunityIcons.*.ttf',
+  // The server's compressed copies: the browser stores what it decoded from them.
+  '**/*.{br,gz}',
+];
 
 export async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
@@ -98,6 +105,7 @@ export async function buildWeb({ out = 'dist', description, gamification, source
     if (existsSync(join(root, folder))) cpSync(join(root, folder), join(dist, folder), { recursive: true });
   }
   await writeServiceWorker(dist);
+  await writeCompressedCopies(dist);
   console.log(`Web build ready in ${out}/`);
   return dist;
 }

@@ -1,7 +1,8 @@
 /**
  * A dashboard: the grid of tiles under an app bar that scrolls away with the grid and fades as it
  * goes, with the search results cross-fading over the grid. The grid stays mounted under the results,
- * so closing a search finds it where it was.
+ * so closing a search finds it where it was. On a screen wider than a phone or a small tablet the
+ * grid keeps to a centred column, as wide as the recipe pages' own, on the screen's background.
  */
 import { useMemo, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -13,6 +14,9 @@ import { TOOLBAR_HEIGHT } from './ActivityAppBar';
 import { DashboardGrid } from './DashboardGrid';
 import { ScreenAppBar, ScreenFrame, SearchCrossFade, useSearchResults } from './screenFrame';
 import { useScreen, type Screen } from './useScreen';
+
+/** The widest the grid grows: the recipe pages set their text in a column of this width too. */
+const COLUMN_WIDTH = 720;
 
 export function DashboardScreen({ record }: { record: DashboardActivity }): ReactElement {
   const { search, chrome } = useScreen(record);
@@ -59,14 +63,16 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
       scrollEventThrottle={16}
       testID="dashboard-scroll"
     >
-      <DashboardGrid
-        tiles={tiles}
-        columnCount={record.columnCount}
-        theme={chrome.theme}
-        slots={chrome.services.slots}
-        onOpen={open}
-        initialWidth={width}
-      />
+      <View style={styles.column}>
+        <DashboardGrid
+          tiles={tiles}
+          columnCount={record.columnCount}
+          theme={chrome.theme}
+          slots={chrome.services.slots}
+          onOpen={open}
+          initialWidth={Math.min(width, COLUMN_WIDTH)}
+        />
+      </View>
     </Animated.ScrollView>
   );
 
@@ -97,5 +103,6 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
   header: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
 });

@@ -1,6 +1,6 @@
 /**
- * The app's first route: the splash picture covering the screen with a progress indicator on a chosen
- * point of it. Once the launch gate opens it waits a random time within the configured bounds (or
+ * The app's first route: the splash picture covering the screen (shown whole on wide screens, on the
+ * app's background colour) with a progress indicator on a chosen point of it. Once the launch gate opens it waits a random time within the configured bounds (or
  * what the pacing service decides instead) and hands over to the home activity through the
  * navigation pipeline, clearing the stack. The home screen is drawn ahead, hidden, during the wait.
  */
@@ -16,7 +16,14 @@ import { useAppNavigator } from '../navigation/appNavigator';
 import { splashHandOver } from '../navigation/navigationService';
 import { ProgressRing } from '../ui/ProgressRing';
 import { useAppConfig, useLaunchGate, useServices, useToolkitTexts } from '../ui/appScope';
-import { indicatorBox, indicatorCentre, randomSplashDelay, SplashWait, type Timers } from './splashRules';
+import {
+  indicatorBox,
+  indicatorCentre,
+  randomSplashDelay,
+  splashFit,
+  SplashWait,
+  type Timers,
+} from './splashRules';
 
 /** The user-timing mark left when the splash's wait is over and it hands over to the home activity. */
 export const SPLASH_END_MARK = 'splash-end';
@@ -75,10 +82,13 @@ export function SplashScreen({ settings, home, delays, timers }: SplashScreenPro
   const size = settings.indicatorSize;
   const box = indicatorBox(indicatorCentre(settings, width, height), size, width, height);
   return (
-    <View style={styles.fill} testID="splash-screen">
+    <View
+      style={[styles.fill, { backgroundColor: cssColor(config.theme.colorScheme.background) }]}
+      testID="splash-screen"
+    >
       <Image
         source={assets.imageSource(settings.image)}
-        resizeMode="cover"
+        resizeMode={splashFit(settings, width, height)}
         style={styles.fill}
         accessible={false}
       />

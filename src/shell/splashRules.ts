@@ -1,6 +1,6 @@
 /**
- * The splash screen's arithmetic: where the progress indicator sits on a picture that covers screens
- * of any shape, and how long the wait lasts when the pacing service sends its own durations.
+ * The splash screen's arithmetic: how the picture fills screens of any shape, where the progress
+ * indicator sits on it, and how long the wait lasts when the pacing service sends its own durations.
  */
 import { uniformInteger, type Random } from '../lib/random';
 import type { Timers } from '../lib/timers';
@@ -16,20 +16,34 @@ function clamp(value: number, max: number): number {
   return value > max ? max : value;
 }
 
+/** How the splash picture fills the screen: covering it (cut at two edges) or whole, inside it. */
+export type SplashFit = 'cover' | 'contain';
+
 /**
- * The indicator's centre on a W × H screen: the configured point of the picture, after the picture is
- * scaled to cover the screen and centred, held inside the screen.
+ * The least share of the picture's width and of its height that covering the screen may keep. Phones
+ * held upright keep more than that of the shipped portrait picture (its sides are cut a little); on
+ * wider screens (desktop windows, landscape tablets and phones) covering would cut away the app's
+ * name at the top, so the picture is shown whole there, on the splash's background colour.
  */
-export function indicatorCentre(settings: SplashSettings, width: number, height: number): Point {
+const COVER_KEEPS_AT_LEAST = 0.7;
+
+export function splashFit(settings: SplashSettings, width: number, height: number): SplashFit {
+  if (!(width > 0 && height > 0)) return 'cover';
   const aspect = settings.imageWidth / settings.imageHeight;
   const screenAspect = width / height;
-  const [w, h] =
-    aspect === screenAspect
-      ? [width, height]
-      : aspect > screenAspect
-        ? [aspect * height, height]
-        : [width, width / aspect];
-  const scale = w / settings.imageWidth;
+  const kept = Math.min(aspect / screenAspect, screenAspect / aspect);
+  return kept <= COVER_KEEPS_AT_LEAST ? 'contain' : 'cover';
+}
+
+/**
+ * The indicator's centre on a W × H screen: the configured point of the picture, after the picture is
+ * scaled to the screen the way `splashFit` says and centred, held inside the screen.
+ */
+export function indicatorCentre(settings: SplashSettings, width: number, height: number): Point {
+  const cover = splashFit(settings, width, height) === 'cover';
+  const scales = [width / settings.imageWidth, height / settings.imageHeight];
+  const scale = cover ? Math.max(...scales) : Math.min(...scales);
+  const [w, h] = [settings.imageWidth * scale, settings.imageHeight * scale];
   return {
     x: clamp(settings.indicatorX * scale - (w - width) / 2, width),
     y: clamp(settings.indicatorY * scale - (h - height) / 2, height),

@@ -2,7 +2,7 @@
 // Draws every picture of the packed content as an SVG illustration and encodes it as JPEG: the
 // recipe pictures (seeded by their path, so each dish looks different), the category buttons, the
 // dashboard backgrounds, the splash picture, the drawer header, and the app icon (assets/icon.png,
-// and its sizes for the browser build in public/).
+// and its sizes for the browser build in public/, plain and maskable).
 //
 //   node tools/content/make-pictures.mjs            draw all pictures
 //   node tools/content/make-pictures.mjs <text>     draw only the pictures whose path contains <text>
@@ -28,12 +28,17 @@ import { recipePages } from './recipes.mjs';
 const QUALITY = { tile: 78, background: 72, splash: 80, header: 80 };
 
 const ICON = 'assets/icon.png';
-/** The browser build's icons: the tab's, and the installed web app's. */
-const WEB_ICONS = {
-  'public/favicon.png': 48,
-  'public/icons/icon-192.png': 192,
-  'public/icons/icon-512.png': 512,
-};
+/**
+ * The browser build's icons: the tab's, and the installed web app's; a maskable one is drawn from
+ * the same seed as the plain one of its size, so both show the same tray.
+ */
+const WEB_ICONS = [
+  { path: 'public/favicon.png', size: 48 },
+  { path: 'public/icons/icon-192.png', size: 192 },
+  { path: 'public/icons/icon-512.png', size: 512 },
+  { path: 'public/icons/maskable-192.png', size: 192, maskable: true, seed: 'public/icons/icon-192.png' },
+  { path: 'public/icons/maskable-512.png', size: 512, maskable: true, seed: 'public/icons/icon-512.png' },
+];
 
 function jobs() {
   const catalog = readCatalog();
@@ -66,8 +71,8 @@ function jobs() {
     svg: () => drawerHeaderScene(drawerHeader, PICTURE_SIZES.drawerHeader),
   });
   list.push({ path: ICON, kind: 'icon', svg: () => iconScene(ICON, [1024, 1024]) });
-  for (const [path, size] of Object.entries(WEB_ICONS)) {
-    list.push({ path, kind: 'icon', svg: () => iconScene(path, [size, size]) });
+  for (const { path, size, maskable, seed = path } of WEB_ICONS) {
+    list.push({ path, kind: 'icon', svg: () => iconScene(seed, [size, size], { maskable }) });
   }
   return list;
 }

@@ -246,8 +246,19 @@ export function drawerHeaderScene(key, [width, height]) {
   return art.svg(body.join(''));
 }
 
-/** The app icon: a tray of diamond-cut sweets on the green table, filling the square. */
-export function iconScene(key, [width, height]) {
+/**
+ * The share of the width that the maskable icon's tray and sprig keep of the full icon's: they then
+ * reach 0.37 of the width from the centre, inside the circle of radius 0.4 that every launcher's mask
+ * (circle, squircle, rounded square) leaves whole.
+ */
+const MASKABLE_SCALE = 0.66;
+
+/**
+ * The app icon: a tray of diamond-cut sweets on the green table, filling the square. Its maskable
+ * form, for launchers that cut icons to their own shape, keeps the table to the edges and draws the
+ * tray and its sprig smaller, inside the mask's safe zone.
+ */
+export function iconScene(key, [width, height], { maskable = false } = {}) {
   const art = new Art(width, height, key);
   const body = [
     `<rect width="${width}" height="${height}" fill="${art.linear([
@@ -255,7 +266,14 @@ export function iconScene(key, [width, height]) {
       [1, PALETTE.darkGreen],
     ])}"/>`,
   ];
-  body.push(diamondsDish(art, width / 2, height / 2, width * 0.36, { color: '#d9a23f', nut: 'almond' }));
-  body.push(sprig(art, width * 0.08, height * 0.86, width * 0.22, -30, '#5c9a3c'));
+  const [cx, cy] = [width / 2, height / 2];
+  const content =
+    diamondsDish(art, cx, cy, width * 0.36, { color: '#d9a23f', nut: 'almond' }) +
+    sprig(art, width * 0.08, height * 0.86, width * 0.22, -30, '#5c9a3c');
+  body.push(
+    maskable
+      ? `<g transform="translate(${n(cx)} ${n(cy)}) scale(${MASKABLE_SCALE}) translate(${n(-cx)} ${n(-cy)})">${content}</g>`
+      : content,
+  );
   return art.svg(body.join(''));
 }
