@@ -105,12 +105,27 @@ describe('addresses of the browser build', () => {
     '/custompage_1_a/%2e%2e/x.html',
     '/about/more.html',
     'custompage_1_a',
-  ])('leave %s at home', (path) => {
+    '//about',
+    '//evil.example/x',
+    '/\\about',
+    '//index.html',
+    '/\t/about',
+    '\\\\about',
+  ])('leave %j at home', (path) => {
     const { links, moves, arrive } = setUp();
     links.openAddress(path);
     arrive();
     expect(moves).toEqual([]);
   });
+
+  it.each(['//about', '//evil.example/x', '/\\about', '/\t/evil.example', '\\\\x', '/\n/x'])(
+    "keep %j out of the address bar while the splash is up: this site's home address stands there",
+    (start) => {
+      const shown = addressForStack({ routes: [{ key: 'splash', name: '/splash' }] }, config, start);
+      expect(new URL(shown, 'http://127.0.0.1:8080/').origin).toBe('http://127.0.0.1:8080');
+      expect(shown).toBe('/');
+    },
+  );
 
   it('give every screen an address that leads back to it', () => {
     for (const record of [SOUPS, PAGE, ABOUT]) {

@@ -37,13 +37,23 @@ export function pageFileAddress(record: CustomPageActivity, config: Pick<AppConf
   return file === 'index.html' ? page : `${page}/${file.split('/').map(encodeURIComponent).join('/')}`;
 }
 
+/**
+ * `path` when a browser reads it as a path of this site, otherwise the home address. Browsers drop
+ * tabs and line breaks from an address and read a backslash as a slash, so "//host/x", "/\host" and
+ * "/\t/host" all name another site, and the history refuses to show them in this one's address bar.
+ */
+export function sitePath(path: string): string {
+  const read = path.replace(/[\t\n\r]/g, '').replace(/\\/g, '/');
+  return read.startsWith('/') && !read.startsWith('//') ? path : '/';
+}
+
 /** Where an address leads, or undefined for the home dashboard and for any address the app does not know. */
 export function addressTarget(
   path: string,
   config: Lookup,
   assetExists: (path: string) => boolean,
 ): AddressTarget | undefined {
-  const clean = path.split(/[?#]/)[0];
+  const clean = sitePath(path).split(/[?#]/)[0];
   if (!clean.startsWith('/') || clean === '/') return undefined;
   const rest = clean.slice(1);
   const slash = rest.indexOf('/');
@@ -84,8 +94,8 @@ export function addressForStack(
 ): string {
   const top = state.routes[state.routes.length - 1];
   if (top === undefined) return '/';
-  // While the splash is up, the address stays the one the app was opened with.
-  if (top.name === SPLASH_ROUTE) return startAddress;
+  // While the splash is up, the address stays the one the app was opened with, if it is this site's.
+  if (top.name === SPLASH_ROUTE) return sitePath(startAddress);
   if (top.name === PAGE_FILE_ROUTE) {
     const record = pageFileRecord(top.params);
     return record ? pageFileAddress(record, config) : '/';

@@ -5,6 +5,7 @@
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../ui/animation';
 
 export const CROSS_FADE_MS = 200;
 
@@ -20,7 +21,7 @@ export function CrossFade({ showSecond, first, second }: CrossFadeProps): ReactE
     Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: CROSS_FADE_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [progress, showSecond]);
   const layer = (

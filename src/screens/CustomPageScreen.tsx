@@ -14,7 +14,6 @@ import { useAppNavigator } from '../navigation/appNavigator';
 import { onSystemBack } from '../platform/systemBack';
 import { AssetWebView, isAppPageAddress } from '../platform/webView';
 import { useServices } from '../ui/appScope';
-import { pageLabel } from '../ui/texts';
 import { ActivityScaffold } from './ActivityScaffold';
 import { CustomPageModel, routeLink } from './customPage';
 
@@ -45,13 +44,9 @@ export function CustomPageScreen({ record }: { record: CustomPageActivity }): Re
   // navigator, which leaves the screen.
   useFocusEffect(useCallback(() => onSystemBack(() => model.back()), [model]));
 
+  // The screen's frame is the page's landmark; the web view is named by the page's title.
   const body = (
-    <View
-      style={styles.fill}
-      role="region"
-      accessibilityLabel={pageLabel(record)}
-      aria-label={pageLabel(record)}
-    >
+    <View style={styles.fill}>
       <AssetWebView
         testID="page-web-view"
         title={record.title}

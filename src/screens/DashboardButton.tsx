@@ -1,6 +1,7 @@
 /**
  * A picture button of a dashboard: a rounded card with the picture covering it, the title on a strip
- * along the bottom, and a tap anywhere that opens the button's activity.
+ * along the bottom, inside the card's rounded shape, and a tap anywhere that opens the button's
+ * activity.
  */
 import { memo, type ReactElement } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,19 +12,34 @@ import { useRightToLeft, useServices } from '../ui/appScope';
 import { cardSurface } from '../ui/cardSurface';
 import { nativeTextStyle } from '../ui/fonts';
 import { startAligned } from '../ui/textDirection';
+import { TITLE_BOTTOM_INSET, titleColor, titleSideInset } from './tileTitle';
 
 export interface DashboardButtonProps {
   readonly tile: DashboardButtonTile;
+  /** The tile's place in the grid, margins included. */
+  readonly width: number;
+  readonly height: number;
   readonly onOpen: (tile: DashboardButtonTile) => void;
 }
 
 export const DashboardButton = memo(function DashboardButton({
   tile,
+  width,
+  height,
   onOpen,
 }: DashboardButtonProps): ReactElement {
   const { assets } = useServices();
   const rtl = useRightToLeft();
   const source = tile.image !== undefined ? assets.imageSource(tile.image) : undefined;
+  const { margin } = tile;
+  const inset = titleSideInset(
+    width - margin.left - margin.right,
+    height - margin.top - margin.bottom,
+    tile.radius,
+  );
+  const text = nativeTextStyle(tile.titleStyle, tile.title);
+  const color = tile.titleStyle.color;
+  const plain = source === undefined;
   return (
     <View style={[styles.card, cardSurface(tile.margin, tile.radius, tile.cardColor)]}>
       {source !== undefined && (
@@ -38,14 +54,23 @@ export const DashboardButton = memo(function DashboardButton({
         onPress={() => onOpen(tile)}
       >
         <View style={styles.spacer} />
-        <View style={[styles.strip, { backgroundColor: cssColor(tile.titleStripColor) }]}>
+        <View
+          style={[
+            styles.strip,
+            { paddingHorizontal: inset, backgroundColor: cssColor(tile.titleStripColor) },
+          ]}
+        >
           <Text
-            style={[styles.title, nativeTextStyle(tile.titleStyle, tile.title), startAligned(rtl)]}
+            style={[
+              !plain && styles.shadow,
+              text,
+              color !== undefined && { color: cssColor(titleColor(color, tile.cardColor, !plain)) },
+              startAligned(rtl),
+            ]}
             numberOfLines={2}
           >
             {tile.title}
           </Text>
-          <View style={styles.after} />
         </View>
       </Pressable>
     </View>
@@ -59,16 +84,14 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   strip: {
     minHeight: 67,
-    paddingLeft: 15,
     paddingTop: 8,
-    paddingRight: 15,
-    paddingBottom: 15,
+    paddingBottom: TITLE_BOTTOM_INSET,
     justifyContent: 'flex-end',
   },
-  title: {
+  // Over a picture the shadow keeps a light title apart from light parts of it.
+  shadow: {
     textShadowColor: 'rgba(0, 0, 0, 0.55)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
-  after: { height: 2.5 },
 });

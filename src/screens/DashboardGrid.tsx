@@ -59,7 +59,7 @@ export function DashboardGrid({
             ]}
           >
             {tile.kind === 'button' ? (
-              <DashboardButton tile={tile} onOpen={onOpen} />
+              <DashboardButton tile={tile} width={frame.width} height={frame.height} onOpen={onOpen} />
             ) : (
               <NativeAdTile card={tile} theme={theme} slots={slots} onFailed={removeCard} />
             )}

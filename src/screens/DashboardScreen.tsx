@@ -14,6 +14,7 @@ import { TOOLBAR_HEIGHT } from './ActivityAppBar';
 import { DashboardGrid } from './DashboardGrid';
 import { ScreenAppBar, ScreenFrame, SearchCrossFade, useSearchResults } from './screenFrame';
 import { useScreen, type Screen } from './useScreen';
+import { USE_NATIVE_DRIVER } from '../ui/animation';
 
 /** The widest the grid grows: the recipe pages set their text in a column of this width too. */
 const COLUMN_WIDTH = 720;
@@ -40,7 +41,10 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
 
   const [scrollY] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }),
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     [scrollY],
   );
   const barShift = scrollY.interpolate({

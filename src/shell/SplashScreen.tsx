@@ -84,6 +84,10 @@ export function SplashScreen({ settings, home, delays, timers }: SplashScreenPro
   return (
     <View
       style={[styles.fill, { backgroundColor: cssColor(config.theme.colorScheme.background) }]}
+      // The landmark that holds the screen, as every other screen's frame is one.
+      role="region"
+      aria-label={config.appName}
+      accessibilityLabel={config.appName}
       testID="splash-screen"
     >
       <Image

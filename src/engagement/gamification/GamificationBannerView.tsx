@@ -71,7 +71,7 @@ export function GamificationBannerView({
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 25,
-    paddingLeft: 20,
+    paddingStart: 20,
     paddingBottom: 20,
     borderRadius: 14,
     alignSelf: 'stretch',
@@ -82,10 +82,10 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   title: { flex: 1, marginTop: 20 },
   close: { padding: 8 },
-  text: { marginTop: 15, marginRight: 20, marginBottom: 15 },
+  text: { marginTop: 15, marginEnd: 20, marginBottom: 15 },
   button: {
     alignSelf: 'flex-end',
-    marginRight: 20,
+    marginEnd: 20,
     borderRadius: 34,
     paddingHorizontal: 24,
     paddingVertical: 8,

@@ -19,6 +19,13 @@ import { startAligned } from '../../ui/textDirection';
 import { APP_TEXTS } from '../../ui/texts';
 import { TOOLBAR_HEIGHT } from '../ActivityAppBar';
 import { CloseSearch, type SearchBarModel } from './searchModels';
+import { USE_NATIVE_DRIVER } from '../../ui/animation';
+
+/**
+ * The longest query the field takes: every tag and title of an app is far shorter, and each change
+ * of a pasted page of text would cost a search over every activity.
+ */
+export const SEARCH_MAX_LENGTH = 200;
 
 export const SEARCH_BAR_ANIMATION_MS = 400;
 
@@ -49,7 +56,7 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
       toValue: open ? 1 : 0,
       duration: SEARCH_BAR_ANIMATION_MS,
       easing: Easing.ease,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [open, progress]);
 
@@ -117,6 +124,7 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
           ]}
           multiline={false}
           numberOfLines={1}
+          maxLength={SEARCH_MAX_LENGTH}
           returnKeyType="search"
           testID="search-field"
         />

@@ -1,0 +1,31 @@
+/**
+ * Where a tile's title may stand. A tile's corners can be rounded up to a circle (a corner radius of
+ * half its side), and a title in the bottom strip would then run past the curve: its inset from the
+ * sides grows with the radius, so that its lowest line stays inside the shape. A title over no
+ * picture is drawn in a colour that stands out from the card's.
+ */
+import { readableOn, type Argb } from '../lib/colors';
+
+/** The strip's own inset from the card's sides, and from its bottom to the title's lowest line. */
+export const TITLE_SIDE_INSET = 15;
+export const TITLE_BOTTOM_INSET = 17.5;
+
+/** WCAG's contrast for large text, which tile titles are. */
+const LARGE_TEXT_CONTRAST = 3;
+
+/**
+ * The title's inset from the sides of a card `width` × `height` with corners of `radius`: the
+ * strip's own, or, where the corner curves in at the height of the title's lowest line, as far in as
+ * the curve.
+ */
+export function titleSideInset(width: number, height: number, radius: number): number {
+  const r = Math.max(0, Math.min(radius, width / 2, height / 2));
+  const y = TITLE_BOTTOM_INSET;
+  const curve = y >= r ? 0 : r - Math.sqrt(r * r - (r - y) * (r - y));
+  return Math.max(TITLE_SIDE_INSET, Math.ceil(curve));
+}
+
+/** The title's colour: as configured over a picture; over the card's colour, one that can be read. */
+export function titleColor(configured: Argb, card: Argb, hasPicture: boolean): Argb {
+  return hasPicture ? configured : readableOn(card, configured, LARGE_TEXT_CONTRAST);
+}
