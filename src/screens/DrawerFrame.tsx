@@ -12,7 +12,6 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -22,8 +21,7 @@ import {
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 
-import { focusControl } from '../platform/focus';
-import { onSystemBack } from '../platform/systemBack';
+import { useModal } from '../ui/useModal';
 import { useRightToLeft, useToolkitTexts } from '../ui/appScope';
 
 const MAX_PANEL_WIDTH = 304;
@@ -147,31 +145,12 @@ export function DrawerFrame({ panel, children }: DrawerFrameProps): ReactElement
   const width = Math.min(MAX_PANEL_WIDTH, screenWidth - 56);
   const gesture = useMemo(() => edgePan(motion, open, rtl, width), [motion, open, rtl, width]);
 
-  useEffect(() => {
-    if (!shown) return;
-    return onSystemBack(() => {
-      motion.animateTo(0);
-      return true;
-    });
-  }, [shown, motion]);
-
   // While the drawer is shown it is a modal: the screen behind is out of reach, Tab stays in the
-  // panel, Escape closes it, and focus goes back to where it was (the drawer button) afterwards.
+  // panel, Escape and the system back close it, and focus goes back to where it was (the drawer
+  // button) afterwards.
   const content = useRef<View>(null);
   const panelView = useRef<View>(null);
-  useEffect(() => {
-    if (!shown) return;
-    const opener = focusControl.current();
-    const behind = content.current;
-    focusControl.setInert(behind, true);
-    focusControl.focusFirstIn(panelView.current);
-    const release = focusControl.trap(panelView.current, () => motion.animateTo(0));
-    return () => {
-      release();
-      focusControl.setInert(behind, false);
-      if (focusControl.isAttached(opener)) focusControl.focus(opener);
-    };
-  }, [shown, motion]);
+  useModal(shown, panelView, () => motion.animateTo(0), content);
 
   const translateX = useMemo(
     () => motion.progress.interpolate({ inputRange: [0, 1], outputRange: [(rtl ? 1 : -1) * width, 0] }),
