@@ -23,6 +23,7 @@ import { onLifecycleChange } from '../platform/appLifecycle';
 import { crashReporter } from '../platform/crashReporter';
 import { readDeviceInfo } from '../platform/deviceInfo';
 import { initializeDefaultApp } from '../platform/firebase';
+import { keepAwake } from '../platform/keepAwake';
 import { httpGet } from '../platform/http';
 import { consoleLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
@@ -55,6 +56,7 @@ export function shippedServices(): StartUpServices {
     navigation,
     assets: appAssets,
     launchExternal,
+    keepAwake,
     slots: { ...adSlots(banners, natives) },
     crashReporter,
     splashDelays: pacing.splashDelays,

@@ -8,6 +8,7 @@ import { createContext, useContext } from 'react';
 import type { AppConfig } from '../model/records';
 import type { NavigationService } from '../navigation/navigationService';
 import type { AssetCatalog } from '../platform/assets';
+import type { KeepAwake } from '../platform/keepAwakeTypes';
 import { LaunchGate, MediaStatus } from './appState';
 import type { ScreenSlots } from './screenSlots';
 import { ENGLISH_US } from './supportedLocales';
@@ -19,6 +20,8 @@ export interface AppServices {
   readonly assets: AssetCatalog;
   /** Hands an address to another application; rejects with "Could not launch " and the address. */
   launchExternal(address: string): Promise<void>;
+  /** Keeps the screen on while a screen holds it (a recipe page, for the cook at arm's length). */
+  readonly keepAwake: KeepAwake;
   readonly slots: ScreenSlots;
 }
 

@@ -60,7 +60,7 @@ h3 { margin: 12px 0 4px; color: #265795; font-size: 1em; }
 .head { display: flex; flex-wrap: wrap; align-items: center; justify-content: space-between; gap: 6px 10px;
   margin: 0 0 4px; }
 .head h2 { margin: 0; }
-.to-steps { display: inline-block; padding: 8px 14px; border-radius: 20px; background: #e3f0eb; color: #15473a;
+.to-steps { display: inline-block; padding: 10px 14px; border-radius: 20px; background: #e3f0eb; color: #15473a;
   font-size: 0.9em; font-weight: 700; line-height: 1.6; text-decoration: none; }
 .to-steps::after { content: " \\2193"; }
 #steps { scroll-margin-top: 8px; }

@@ -16,6 +16,7 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
       prefetch: async () => {},
     },
     launchExternal: async () => {},
+    keepAwake: { hold: () => () => {} },
     slots: {},
     ...overrides,
   };
