@@ -20,6 +20,7 @@ const SDK_PACKAGES = [
   'expo-web-browser',
   'expo-splash-screen',
   'expo-file-system',
+  'expo-keep-awake',
 ];
 // A package itself or any of its subpaths, and nothing that merely contains the name.
 const SDK_IMPORT = `^(${SDK_PACKAGES.map((name) => (name.endsWith('/') ? name : `${name}(/|$)`)).join('|')})`;

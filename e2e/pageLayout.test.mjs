@@ -86,6 +86,45 @@ describe('recipe page layout', () => {
     }
   });
 
+  test('every ingredient line is a box a thumb can tick, and every step number a disc to find', async () => {
+    const context = await (await browser()).newContext({ viewport: { width: 360, height: 740 } });
+    try {
+      const page = await context.newPage();
+      const small = [];
+      for (const file of PAGES) {
+        await page.goto(`${BASE_URL}/downloaded_assets/${file}`);
+        await page.evaluate(() => document.fonts.ready);
+        small.push(
+          ...(
+            await page.evaluate(() => {
+              const size = (el) => el.getBoundingClientRect();
+              const out = [];
+              for (const label of document.querySelectorAll('ul.ingredients label')) {
+                const box = label.querySelector('input[type="checkbox"]');
+                // 48 px the line, 24 px the box itself.
+                if (size(label).height < 48 || size(box).width < 24 || size(box).height < 24) {
+                  out.push(`ingredient ${size(label).height} px: ${label.textContent.trim()}`);
+                }
+              }
+              for (const step of document.querySelectorAll('ol.steps li')) {
+                const disc = getComputedStyle(step, '::before');
+                if (parseFloat(disc.width) < 32 || parseFloat(disc.fontSize) < 20) {
+                  out.push(`step number ${disc.width}, ${disc.fontSize}: ${step.textContent.slice(0, 30)}`);
+                }
+              }
+              const link = document.querySelector('a.to-steps');
+              if (link === null || size(link).height < 44) out.push('no link to the steps a thumb can press');
+              return out;
+            })
+          ).map((problem) => `${file}: ${problem}`),
+        );
+      }
+      assert.deepEqual(small, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const [width, blockFont] of [
     [320, false],
     [360, false],

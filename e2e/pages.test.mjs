@@ -1,5 +1,6 @@
 // Recipe pages in the web view: their text, the app links they carry (other pages, page files,
-// dashboards), links to outside applications, a missing page file, a failed load, and back.
+// dashboards), links to outside applications, a missing page file, a failed load, and back; what
+// makes a page one to cook from (boxes to tick, the way to the steps, the screen kept on).
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
@@ -110,6 +111,80 @@ describe('recipe pages', () => {
       // The page-file screen is unnamed: leaving it reports the page last named, the recipe itself.
       await app.page.goBack();
       await recipeFrame(app).getByRole('heading', { name: 'فتة شاورما' }).waitFor();
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+
+  test('an ingredient is ticked from its line, and the link at the top of the list shows the steps', async () => {
+    await inApp({}, async (app) => {
+      await openRecipe(app, MAIN_DISHES, FATTEH_SHAWARMA);
+      const frame = recipeFrame(app);
+      const before = (await navigationEvents(app)).length;
+      const box = frame.getByRole('checkbox', { name: 'كوبان لبن زبادي' });
+      assert.equal(await box.isChecked(), false);
+      await frame.getByText('كوبان لبن زبادي', { exact: true }).click();
+      assert.equal(await box.isChecked(), true);
+
+      const steps = frame.getByRole('heading', { name: 'طريقة التحضير' });
+      // Measured from outside: the page runs no script, not even a test's.
+      const view = await byTestId(app.page, 'page-web-view').locator('iframe').boundingBox();
+      const inView = async () => {
+        const { y, height } = await steps.boundingBox();
+        return y >= view.y && y + height <= view.y + view.height;
+      };
+      assert.equal(await inView(), false, 'the steps start below the first screen');
+      await frame.getByRole('link', { name: 'إلى طريقة التحضير' }).click();
+      for (let tries = 0; tries < 20 && !(await inView()); tries += 1) await app.page.waitForTimeout(100);
+      assert.equal(await inView(), true, 'the steps scrolled into view');
+      // A place on the same page: no load, no navigation, and the box stays ticked.
+      assert.equal(await box.isChecked(), true);
+      assert.equal((await navigationEvents(app)).length, before);
+      await byTestId(app.page, 'back-button').click();
+      await byTestId(app.page, `tile-${FATTEH_SHAWARMA}`).waitFor({ state: 'visible' });
+      // After a move within its document, Playwright's own probes into the page are refused by the
+      // frame's sandbox, which says so; the page itself runs nothing.
+      const sandboxRefusedProbes =
+        /^Blocked script execution in '[^']*' because the document's frame is sandboxed/;
+      assert.deepEqual(
+        app.consoleErrors.filter((error) => !sandboxRefusedProbes.test(error)),
+        [],
+      );
+    });
+  });
+
+  test('the screen is kept on while a recipe is open, and let go after back', async () => {
+    // The browser's wake lock, counted: headless Chromium may refuse the real one.
+    const countWakeLocks = () => {
+      const counts = { requested: 0, released: 0 };
+      globalThis.__wakeLocks = counts;
+      Object.defineProperty(navigator, 'wakeLock', {
+        configurable: true,
+        value: {
+          async request() {
+            counts.requested += 1;
+            const lock = {
+              released: false,
+              async release() {
+                if (!lock.released) counts.released += 1;
+                lock.released = true;
+              },
+            };
+            return lock;
+          },
+        },
+      });
+    };
+    await inApp({ beforeStart: { script: countWakeLocks } }, async (app) => {
+      const wakeLocks = () => app.page.evaluate(() => ({ ...globalThis.__wakeLocks }));
+      await atHome(app);
+      assert.deepEqual(await wakeLocks(), { requested: 0, released: 0 }, 'not on a dashboard');
+      await openRecipe(app, MAIN_DISHES, FATTEH_SHAWARMA);
+      await app.page.waitForFunction(() => globalThis.__wakeLocks.requested === 1);
+      assert.deepEqual(await wakeLocks(), { requested: 1, released: 0 });
+      await byTestId(app.page, 'back-button').click();
+      await byTestId(app.page, `tile-${FATTEH_SHAWARMA}`).waitFor({ state: 'visible' });
+      await app.page.waitForFunction(() => globalThis.__wakeLocks.released === 1);
+      assert.deepEqual(await wakeLocks(), { requested: 1, released: 1 });
       assert.deepEqual(app.consoleErrors, []);
     });
   });

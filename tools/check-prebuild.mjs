@@ -137,6 +137,7 @@ try {
       'react-native-onesignal',
       'react-native-get-random-values',
       'expo-store-review',
+      'expo-keep-awake',
       'react-native-gesture-handler',
       'react-native-webview',
       'react-native-screens',

@@ -12,6 +12,7 @@ import type { Activity, AppConfig } from '../model/records';
 import { readSettings } from '../model/settings';
 import { ASSET_FILES } from './assetIndex';
 import { halwaNotebook } from './halwaNotebook';
+import { prepareRecipeRules, recipeProblems, runContentTool, UNITS_NOTE } from './testing/recipeRules';
 
 const ROOT = join(__dirname, '..', '..');
 const config: AppConfig = loadConfig(halwaNotebook, readSettings({}, 'android'));
@@ -126,68 +127,6 @@ function resolveAppLink(link: string): { activity?: Activity; file?: string } {
   return { activity };
 }
 
-/**
- * What an editor or a careful cook would mark on a recipe page, where a rule can see it: a bare 1 or 2
- * before a unit (the noun alone or its dual says it), a decimal amount (fractions are said in words),
- * an oven step without a temperature, a second spelling of a word, raw poultry washed, chicken or
- * minced meat without a way to tell it is done, a syrup without its own ingredients, a spice blend
- * nobody explains, and the page without the line that says what a cup and a degree are.
- */
-const UNIT_NOUN =
-  /(?<![\d.,،])[12] (ملعق|ملاعق|كوب|أكواب|حب|فص|بصل|رغيف|أرغفة|جزر|بيض|ليمون|عود|أعواد|ساق|ورق|علب|رأس|صدر|دجاج|قطع|كيلو|غرام|دقيق[ةت]|ساع)/;
-const SPELLINGS: readonly (readonly [RegExp, string])[] = [
-  [/رشة/, 'رشّة'],
-  [/(?<![\u0600-\u06ff])حلى(?![\u0600-\u06ff])/, 'حلوى'],
-  [/المكونات/, 'المكوّنات'],
-  [/حب(ة|ات|تان|تا)(?![\u0600-\u06ff])/, 'حبّة, with its shadda'],
-  [/قدر (عميق|عريض|كبير|مغطى|غير لاصق)(?![\u0600-\u06ff])/, 'قِدر is feminine'],
-];
-const UNITS_NOTE = 'الكوب في المقادير 240 مل، ودرجات حرارة الفرن بالدرجة المئوية.';
-const DONENESS = /وردي|74 درجة|71 درجة/;
-
-const textOf = (html: string) =>
-  html
-    .replace(/<[^>]+>/g, ' ')
-    .replace(/&quot;/g, '"')
-    .replace(/\s+/g, ' ');
-const itemsOf = (html: string, list: RegExp) =>
-  [...(html.match(list)?.[0] ?? '').matchAll(/<li>([\s\S]*?)<\/li>/g)].map(([, item]) => textOf(item));
-
-function recipeProblems(html: string): string[] {
-  const problems: string[] = [];
-  const body = html.match(/<main>[\s\S]*<\/main>/)?.[0] ?? html;
-  const text = textOf(body.replace(/<section class="links">[\s\S]*?<\/section>/, ''));
-  const ingredients = itemsOf(body, /<h2>المكوّنات<\/h2>[\s\S]*?<\/section>/);
-  const steps = itemsOf(body, /<ol class="steps">[\s\S]*?<\/ol>/);
-  for (const [bare] of text.matchAll(new RegExp(UNIT_NOUN, 'g'))) problems.push(`bare number: ${bare}`);
-  for (const [decimal] of text.matchAll(/\d[.,٫]\d+/g)) problems.push(`decimal amount: ${decimal}`);
-  for (const step of steps) {
-    // An oven dish ("صينية فرن") is not an oven step, nor is taking a dish out.
-    if (/(?<!(صينية|طبق) )فرن/.test(step) && !/من الفرن/.test(step) && !/\d+ درجة/.test(step)) {
-      problems.push(`oven step without a temperature: ${step.slice(0, 40)}`);
-    }
-  }
-  for (const [spelling, wanted] of SPELLINGS) {
-    const found = text.match(spelling);
-    if (found) problems.push(`spelling: ${found[0]} (${wanted})`);
-  }
-  if (steps.some((step) => /نغسل (ال)?دجاج/.test(step))) problems.push('raw poultry washed');
-  const meat = ingredients.filter((item) => /دجاج|لحم مفروم/.test(item.replace(/مرق[^،]*دجاج/g, '')));
-  if (meat.length > 0 && !steps.some((step) => DONENESS.test(step))) {
-    problems.push(`no doneness check for ${meat[0].trim()}`);
-  }
-  if (ingredients.some((item) => /(?<![\u0600-\u06ff])(ال)?قطر(?![\u0600-\u06ff])/.test(item))) {
-    if (!/<h3>[^<]*القطر[^<]*<\/h3>/.test(body)) problems.push('syrup without its own ingredient group');
-  }
-  const explained = [...body.matchAll(/<p class="blend"><strong>([^<:]+):/g)].map(([, name]) => name);
-  for (const item of ingredients) {
-    const blend = item.match(/بهارات [\u0600-\u06ff]+|بودرة كاري/)?.[0];
-    if (blend && !explained.includes(blend)) problems.push(`blend without its contents: ${blend}`);
-  }
-  if (!text.includes(UNITS_NOTE)) problems.push('no note on cups and degrees');
-  return problems;
-}
-
 const isAppLink = (href: string) => href.startsWith('plovixv3://') || href.startsWith('plovixV3://');
 const pageLinks = htmlFiles.flatMap((file) =>
   references(read(file))
@@ -237,31 +176,55 @@ describe('the page folders', () => {
       expect(html).toMatch(/<img class="hero" src="file_\d{13}\.jpg"/);
       expect(html).toContain('<h2>المكوّنات</h2>');
       expect(
-        (html.match(/<ol class="steps">[\s\S]*?<\/ol>/)?.[0].match(/<li>/g) ?? []).length,
+        (html.match(/<ol class="steps"[^>]*>[\s\S]*?<\/ol>/)?.[0].match(/<li>/g) ?? []).length,
       ).toBeGreaterThanOrEqual(4);
       expect(html).toMatch(/التحضير[\s\S]*الطهي/);
       expect(html).toMatch(/تكفي|الكمية/);
       expect(html).toContain(STYLESHEET_LINK);
     },
   );
+
+  it.each(htmlFiles)('%s is made to cook from: boxes to tick, a way to the steps, and no script', (file) => {
+    const html = read(file);
+    const items = [...html.matchAll(/<ul class="ingredients">([\s\S]*?)<\/ul>/g)].flatMap(([, list]) =>
+      [...list.matchAll(/<li>([\s\S]*?)<\/li>/g)].map(([, item]) => item),
+    );
+    expect(items.length).toBeGreaterThan(0);
+    // A real box inside its label: the label's text names it, and a tap on the text ticks it.
+    for (const item of items)
+      expect(item).toMatch(/^<label><input type="checkbox"><span>[^<]+<\/span><\/label>$/);
+    const ingredients = html.indexOf('<h2>المكوّنات</h2>');
+    const toSteps = html.indexOf('<a class="to-steps" href="#steps">');
+    expect([
+      ingredients > 0,
+      toSteps > ingredients,
+      toSteps < html.indexOf('<ul class="ingredients">'),
+    ]).toEqual([true, true, true]);
+    expect(html).toMatch(/<section id="steps">\s*<h2>طريقة التحضير<\/h2>\s*<ol class="steps" role="list">/);
+    expect(html).not.toMatch(/<script\b|\son[a-z]+=/i);
+  });
+
+  it('gives every dish a storage line of its own', () => {
+    const lines = htmlFiles.map((file) =>
+      read(file)
+        .match(/<strong>الحفظ:<\/strong>([^<]*)<\/p>/)?.[1]
+        .trim(),
+    );
+    expect(lines.filter((line) => line === undefined)).toEqual([]);
+    const shared = lines.filter((line, i) => lines.indexOf(line) !== i);
+    expect(shared).toEqual([]);
+  });
 });
 
 /** Says each amount as the page generator does (the content tools are ES modules, run by Node). */
 function amountTexts(cases: readonly unknown[]): string[] {
-  const script = `import { quantityText } from './tools/content/amounts.mjs';
-    const said = JSON.parse(process.argv[1]).map((entry) => {
+  return runContentTool<string[]>(
+    `import { quantityText } from './tools/content/amounts.mjs';
+    console.log(JSON.stringify(JSON.parse(process.argv[1]).map((entry) => {
       try { return quantityText(entry); } catch (error) { return 'error: ' + error.message; }
-    });
-    console.log(JSON.stringify(said));`;
-  const output = execFileSync(
-    process.execPath,
-    ['--input-type=module', '-e', script, JSON.stringify(cases)],
-    {
-      cwd: ROOT,
-      encoding: 'utf8',
-    },
+    })));`,
+    cases,
   );
-  return JSON.parse(output) as string[];
 }
 
 describe('the amounts of the recipe data', () => {
@@ -291,6 +254,33 @@ describe('the amounts of the recipe data', () => {
     [[2, 'ملعقة'], 'error: unknown unit "ملعقة" (amount 2): add it to UNITS'],
     [[0, 'كوب'], 'error: amount of "كوب" must be a positive number, not 0'],
     [[2], 'error: an amount is [number, unit, text], not [2]'],
+    // Ranges: the noun once, in the form of the upper figure.
+    [[[3, 4], 'رغيف', 'خبز شراك'], '3 إلى 4 أرغفة خبز شراك'],
+    [[[4, 6], 'شخص'], '4 إلى 6 أشخاص'],
+    [[[8, 12], 'دقيقة'], '8 إلى 12 دقيقة'],
+    [[[2, 6], 'ساعة'], 'ساعتان إلى 6 ساعات'],
+    [[[4, 3], 'كوب'], 'error: a range of "كوب" is [from, to], whole and rising, not [4,3]'],
+    // The weight beside a cup.
+    [[2, 'كوب', 'سميد خشن', [340, 'غرام']], 'كوبان سميد خشن (340 غرامًا)'],
+    [[0.5, 'كوب', 'زبدة', [115, 'غرام']], 'نصف كوب زبدة (115 غرامًا)'],
+    [[1, 'كوب', 'سمن', [200, 'غرام']], 'كوب سمن (200 غرام)'],
+    [[1, 'كوب', 'سكر', [200]], 'error: the weight beside "كوب سكر" is [number, unit], not [200]'],
+    // A line of texts and amounts.
+    [['بصلة و', [3, 'ورقة', 'غار'], ' و', [5, 'حبّة', 'هيل']], 'بصلة و3 ورقات غار و5 حبّات هيل'],
+    [[[1, 'عود', 'قرفة'], ' و', [4, 'حبّة', 'هيل']], 'عود قرفة و4 حبّات هيل'],
+    // Figures go through the amounts only.
+    [
+      '1 فلفل رومي',
+      'error: "1 فلفل رومي" (in "1 فلفل رومي"): say a figure as an amount [number, unit, what], not in the text',
+    ],
+    [
+      [3, 'كوب', 'أرز منقوع 30 دقيقة'],
+      'error: "أرز منقوع 30 دقيقة" (in [3,"كوب","أرز منقوع 30 دقيقة"]): say a figure as an amount [number, unit, what], not in the text',
+    ],
+    [
+      ['بصلة و3 ورقات غار'],
+      'error: "بصلة و3 ورقات غار" (in ["بصلة و3 ورقات غار"]): say a figure as an amount [number, unit, what], not in the text',
+    ],
   ] as const;
 
   it('says the number with the noun: dual, no bare 1, plural, singular from 11 on, fractions in words', () => {
@@ -299,32 +289,170 @@ describe('the amounts of the recipe data', () => {
   });
 });
 
+describe('the storage lines of the recipe data', () => {
+  // What food safety asks of each kind of dish, on lines that leave one thing out at a time.
+  const cases = [
+    [
+      'rice',
+      'نُدخل ما يبقى الثلاجة خلال ساعتين من الطهي، ويُؤكل خلال يومين، ونسخّنه حتى يتصاعد منه البخار.',
+      'kept',
+    ],
+    ['rice', 'يُحفظ في الثلاجة حتى يومين، ونسخّنه حتى يتصاعد منه البخار.', 'error: must say /خلال ساعتين/'],
+    [
+      'poultry',
+      'نُدخل ما يبقى الثلاجة خلال ساعتين من الطهي، ويُؤكل خلال يومين، ويُسخَّن جيدًا.',
+      'error: must say /البخار/',
+    ],
+    ['fish', 'يُحفظ ما يبقى في الثلاجة حتى 3 أيام، ويُسخَّن مرة واحدة.', 'error: must say /يومًا واحدًا/'],
+    ['fried', 'تُحفظ في علبة حتى يومين، وتُسخَّن في الفرن.', 'error: must say /يوم قلي/'],
+    ['soup', 'تُحفظ في الثلاجة، وتُسخَّن حتى تغلي.', 'error: must say /يوم|أيام|أسبوع|شهر|أشهر|ساعة|ساعات/'],
+    [
+      'cold',
+      'تُحفظ في الثلاجة حتى 3 أيام.',
+      'error: must say /سخّن|سخَّن|تسخين|دفّأ|يُقدَّم|تُقدَّم|يُخرج|تُخرج|نخرج|نعيد|يُترك|تُترك|يُؤكل|تُؤكل/',
+    ],
+    ['leftovers', 'تُحفظ في الثلاجة حتى 3 أيام، وتُقدَّم باردة.', 'error: the kind of keeping'],
+    ['cold', '', 'error: says nothing on how it keeps'],
+  ] as const;
+
+  it('holds every line to what its kind must say, and to how long and how it comes back', () => {
+    const told = runContentTool<string[]>(
+      `import { storageText } from './tools/content/pageNotes.mjs';
+      console.log(JSON.stringify(JSON.parse(process.argv[1]).map(([kind, text]) => {
+        try { storageText({ kind, text }, 'طبق'); return 'kept'; } catch (error) { return 'error: ' + error.message; }
+      })));`,
+      cases.map(([kind, text]) => [kind, text]),
+    );
+    // An error is told by the part of its message that names what is missing.
+    const outcome = (said: string, expected: string) =>
+      said === expected || (expected.startsWith('error: ') && said.includes(expected.slice(7)))
+        ? expected
+        : said;
+    expect(cases.map(([kind, text, expected], i) => [kind, text, outcome(told[i], expected)])).toEqual(
+      cases.map(([kind, text, expected]) => [kind, text, expected]),
+    );
+  });
+});
+
 describe('the recipe texts', () => {
+  prepareRecipeRules(htmlFiles.map(read));
+
   it.each(htmlFiles)('%s reads as an editor and a cook would have it', (file) => {
     expect(recipeProblems(read(file))).toEqual([]);
   });
 
   // The rules themselves, on the page of a recipe in its shape: one ingredient group, the notes and
-  // the steps, with one fault at a time.
+  // the steps, with one fault at a time (a fault two rules see shows in both).
   const page = (ingredients: string, steps: string, extra = '') => `<main>
       <section><h2>المكوّنات</h2><h3>الصلصة</h3><ul class="ingredients">${ingredients}</ul>${extra}
         <p class="units">${UNITS_NOTE}</p></section>
       <section><h2>طريقة التحضير</h2><ol class="steps">${steps}</ol></section></main>`;
   it.each([
-    ['a good page', page('<li>ملعقتان كبيرتان زيت</li>', '<li>نخبزها في فرن على 200 درجة.</li>'), []],
-    ['a bare 2 before a spoon', page('<li>2 ملعقة كبيرة زيت</li>', ''), ['bare number: 2 ملعق']],
-    ['a bare 1 before a cup', page('<li>1 كوب حليب</li>', ''), ['bare number: 1 كوب']],
-    ['a bare 2 before cloves', page('<li>2 فص ثوم</li>', ''), ['bare number: 2 فص']],
-    ['a bare 2 before onions', page('<li>2 بصلة</li>', ''), ['bare number: 2 بصل']],
-    ['a larger number', page('<li>12 حبّة</li><li>3 أكواب</li>', ''), []],
-    ['a decimal amount', page('<li>4.5 أكواب مرق</li>', ''), ['decimal amount: 4.5']],
+    [
+      'a good page',
+      page('<li>ملعقتان كبيرتان زيت</li>', '<li>ندهن الصينية بالزيت ونخبزها في فرن على 200 درجة.</li>'),
+      [],
+    ],
+    [
+      'a bare 2 before a spoon',
+      page('<li>2 ملعقة كبيرة زيت</li>', '<li>نسخّن الزيت.</li>'),
+      ['bare number: 2 ملعق', 'figure not said by amounts.mjs: 2 ملعقة'],
+    ],
+    [
+      'a bare 1 before a cup',
+      page('<li>1 كوب حليب</li>', '<li>نغلي الحليب.</li>'),
+      ['bare number: 1 كوب', 'figure not said by amounts.mjs: 1 كوب'],
+    ],
+    [
+      'a bare 2 before cloves',
+      page('<li>2 فص ثوم</li>', '<li>نهرس الثوم.</li>'),
+      ['bare number: 2 فص', 'figure not said by amounts.mjs: 2 فص'],
+    ],
+    [
+      'a bare 2 before onions',
+      page('<li>2 بصلة</li>', '<li>نفرم البصل.</li>'),
+      ['bare number: 2 بصل', 'figure not said by amounts.mjs: 2 بصلة'],
+    ],
+    ['a larger number', page('<li>12 حبّة</li><li>3 أكواب</li>', '<li>نضع الحبّات في الأكواب.</li>'), []],
+    ['a decimal amount', page('<li>4.5 أكواب مرق</li>', '<li>نسخّن المرق.</li>'), ['decimal amount: 4.5']],
+    [
+      'a figure typed beside a noun the amounts never count',
+      page('<li>1 فلفل رومي أخضر</li>', '<li>نقطّع الفلفل.</li>'),
+      ['figure not said by amounts.mjs: 1 فلفل'],
+    ],
+    [
+      'a figure with the wrong form of its noun',
+      page('<li>11 أكواب ماء</li>', '<li>نغلي الماء 3 دقيقة.</li>'),
+      ['figure not said by amounts.mjs: 11 أكواب', 'figure not said by amounts.mjs: 3 دقيقة'],
+    ],
+    [
+      'figures as the amounts say them, a range and a size',
+      page(
+        '<li>250 غرامًا من لحم</li><li>حليب جوز هند (400 مل)</li>',
+        '<li>نطهو اللحم 8 إلى 10 دقائق في صينية 20 × 30 سم، ثم 30 ثانية مع الحليب حتى 74 درجة.</li>',
+      ),
+      [],
+    ],
+    [
+      'a singular adjective after a dual',
+      page('<li>بصلتان مقطّعة أرباعًا</li>', '<li>نحمّر البصل.</li>'),
+      ['adjective after a dual: بصلتان مقطّعة'],
+    ],
+    [
+      'a singular adjective after what a dual counts',
+      page('<li>حبّتا طماطم مبشورة</li>', '<li>نضيف الطماطم.</li>'),
+      ['adjective after a dual: حبّتا طماطم مبشورة'],
+    ],
+    [
+      'dual adjectives, brackets passed over, and a measure whose adjective is of what it measures',
+      page(
+        '<li>حبّتا باذنجان كبيرتان مقطّعتان</li><li>حبّتا لومي (ليمون أسود) مثقوبتان</li><li>كوبان أرز منقوع</li>',
+        '<li>نقلي الباذنجان ونطهو الأرز مع اللومي.</li>',
+      ),
+      [],
+    ],
+    [
+      'a listed spice no step uses',
+      page('<li>رشّة قرفة وجوزة الطيب</li>', '<li>نضيف الزنجبيل والقرفة.</li>'),
+      ['listed and never used: جوزة الطيب'],
+    ],
+    [
+      'either of two things, and rose water, which is not "و" and "رد"',
+      page('<li>لحم بقري أو غنم</li><li>ملعقة صغيرة ماء ورد</li>', '<li>نطهو اللحم ونضيف ماء الورد.</li>'),
+      [],
+    ],
+    [
+      'deep frying without the heat of the oil',
+      page('<li>زيت للقلي</li>', '<li>نقلي الكرات في الزيت حتى تتحمّر.</li>'),
+      ['frying without an oil temperature'],
+    ],
+    ['deep frying at a heat', page('<li>زيت للقلي</li>', '<li>نقلي الكرات في زيت على 170 درجة.</li>'), []],
     [
       'an oven step without a temperature',
       page('', '<li>نحمّره في الفرن 15 دقيقة.</li><li>نسكب القطر فور خروجها من الفرن.</li>'),
       ['oven step without a temperature: نحمّره في الفرن 15 دقيقة.'],
     ],
-    ['a second spelling', page('<li>رشة ملح</li>', ''), ['spelling: رشة (رشّة)']],
+    ['a second spelling', page('<li>رشة ملح</li>', '<li>نرشّ الملح.</li>'), ['spelling: رشة (رشّة)']],
     ['a masculine pot', page('', '<li>نرتّب في قدر عميق</li>'), ['spelling: قدر عميق (قِدر is feminine)']],
+    [
+      'mixed spices without their shadda',
+      page(
+        '<li>ملعقة بهارات مشكلة</li>',
+        '<li>نضيف البهارات.</li>',
+        '<p class="blend"><strong>بهارات مشكلة:</strong> قرفة</p>',
+      ),
+      ['spelling: مشكلة (مشكّلة)'],
+    ],
+    [
+      'a meat scale for a thermometer',
+      page('', '<li>نشويه حتى 74 درجة بميزان اللحم.</li>'),
+      ['spelling: ميزان اللحم (ميزان حرارة الطعام)'],
+    ],
+    [
+      'heated until hot',
+      page('', '<li>يُسخَّن حتى يسخن تمامًا.</li>'),
+      ['spelling: يُسخَّن حتى يسخن (a time or a sign, not "heated until hot")'],
+    ],
     [
       'raw chicken washed',
       page('<li>دجاجة</li>', '<li>نغسل الدجاجة.</li><li>حتى لا يبقى لون وردي.</li>'),
@@ -332,29 +460,79 @@ describe('the recipe texts', () => {
     ],
     [
       'chicken without a doneness check',
-      page('<li>دجاجة</li>', '<li>نسلقها.</li>'),
+      page('<li>دجاجة</li>', '<li>نسلق الدجاجة.</li>'),
       ['no doneness check for دجاجة'],
     ],
-    ['chicken broth is not chicken', page('<li>كوبان مرق خضار أو دجاج</li>', '<li>نسلقها.</li>'), []],
+    [
+      'chicken broth is not chicken',
+      page('<li>كوبان مرق خضار أو دجاج</li>', '<li>نسلقها في المرق.</li>'),
+      [],
+    ],
     ['an oven dish is not an oven step', page('', '<li>نرصّها في صينية فرن.</li>'), []],
     [
       'a syrup in another group',
-      page('<li>كوب قطر</li>', '').replace('<h3>الصلصة</h3>', '<h3>العجينة</h3>'),
+      page('<li>كوب قطر</li>', '<li>نسكب القطر.</li>').replace('<h3>الصلصة</h3>', '<h3>العجينة</h3>'),
       ['syrup without its own ingredient group'],
     ],
     [
       'a blend nobody explains',
-      page('<li>ملعقة بهارات كبسة</li>', ''),
+      page('<li>ملعقة بهارات كبسة</li>', '<li>نضيف البهارات.</li>'),
       ['blend without its contents: بهارات كبسة'],
     ],
     [
       'an explained blend',
-      page('<li>ملعقة بهارات كبسة</li>', '', '<p class="blend"><strong>بهارات كبسة:</strong> كمون</p>'),
+      page(
+        '<li>ملعقة بهارات كبسة</li>',
+        '<li>نضيف البهارات.</li>',
+        '<p class="blend"><strong>بهارات كبسة:</strong> كمون</p>',
+      ),
       [],
     ],
     ['no units note', page('', '').replace(UNITS_NOTE, ''), ['no note on cups and degrees']],
   ] as const)('tells %s', (_case, html, problems) => {
     expect(recipeProblems(html)).toEqual(problems);
+  });
+
+  // The storage line of a dish, as the tip of its page gives it.
+  const kept = (title: string, line: string) =>
+    page('', '').replace('<main>', `<main><h1>${title}</h1><p><strong>الحفظ:</strong> ${line}</p>`);
+  it.each([
+    ['a masculine dish in the masculine', 'أرز بلبن', 'يُحفظ الأرز بلبن مغطى في الثلاجة حتى 3 أيام.', []],
+    [
+      'a masculine dish in the feminine',
+      'أرز بلبن',
+      'تُحفظ مغطاة في الثلاجة حتى 3 أيام.',
+      [
+        'storage "تُحفظ" is feminine, but it speaks of "أرز بلبن", masculine',
+        'storage "مغطاة" is feminine, but it speaks of "أرز بلبن", masculine',
+      ],
+    ],
+    [
+      'a verb of the other gender further on',
+      'ورق عنب',
+      'يُحفظ في علبة مغلقة حتى 3 أيام، وتُسخَّن على نار هادئة.',
+      ['storage "وتُسخَّن" is feminine, but it speaks of "ورق عنب", masculine'],
+    ],
+    [
+      'a feminine dish, then what is left of it in the masculine',
+      'كنافة نابلسية',
+      'تُقدَّم ساخنة؛ ويُحفظ ما يبقى منها مغطى في الثلاجة يومين، ويُسخَّن في مقلاة.',
+      [],
+    ],
+    [
+      'what is left of it in the feminine',
+      'كنافة نابلسية',
+      'يُحفظ ما يبقى منها مغطاة في الثلاجة يومين.',
+      ['storage "مغطاة" is feminine, but it speaks of "ما يبقى", masculine'],
+    ],
+    [
+      'a dish of unknown gender',
+      'طبق الجدة',
+      'يُحفظ في الثلاجة يومين.',
+      ['no gender known for the dish "طبق"'],
+    ],
+  ] as const)('tells %s', (_case, title, line, problems) => {
+    expect(recipeProblems(kept(title, line))).toEqual(problems);
   });
 });
 
@@ -474,10 +652,17 @@ describe('every page file', () => {
     expect(offlineProblems(PAGE, text)).toEqual(problems);
   });
 
-  it.each(pageLinks.filter((l) => !isAppLink(l.href) && !/^[a-z]+:/i.test(l.href)))(
+  it.each(pageLinks.filter((l) => !isAppLink(l.href) && !/^([a-z]+:|#)/i.test(l.href)))(
     '$file links to a file of its folder: $href',
     ({ file, href }) => {
       expect(exists(posix.join(posix.dirname(file), href))).toBe(true);
+    },
+  );
+
+  it.each(pageLinks.filter((l) => l.href.startsWith('#')))(
+    '$file links to a place on the page itself: $href',
+    ({ file, href }) => {
+      expect(read(file)).toContain(` id="${href.slice(1)}"`);
     },
   );
 

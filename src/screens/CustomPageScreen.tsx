@@ -1,7 +1,8 @@
 /**
  * A recipe page: its local HTML in the web view inside the activity scaffold. Every link the page
  * follows is decided here; back walks the page's own history before it leaves the screen, and a page
- * that fails to load is replaced by the built-in error page.
+ * that fails to load is replaced by the built-in error page. While the page is in front the screen
+ * stays on, since it is read from arm's length with busy hands.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement } from 'react';
@@ -43,6 +44,9 @@ export function CustomPageScreen({ record }: { record: CustomPageActivity }): Re
   // The system back: the page's history first; when it has nothing left, the press goes on to the
   // navigator, which leaves the screen.
   useFocusEffect(useCallback(() => onSystemBack(() => model.back()), [model]));
+
+  // Released when the page is left or another screen covers it; the screen in front holds its own.
+  useFocusEffect(useCallback(() => services.keepAwake.hold(), [services]));
 
   // The screen's frame is the page's landmark; the web view is named by the page's title.
   const body = (

@@ -41,6 +41,7 @@ import { onLifecycleChange } from '../platform/appLifecycle';
 import { crashReporter } from '../platform/crashReporter';
 import { readDeviceInfo } from '../platform/deviceInfo';
 import { initializeDefaultApp } from '../platform/firebase';
+import { keepAwake } from '../platform/keepAwake';
 import { httpGet } from '../platform/http';
 import { listenToIncomingLinks } from '../platform/incomingLinks';
 import { consoleLog } from '../platform/log';
@@ -136,6 +137,7 @@ export function composeApp(config: AppConfig, settings: Settings): ComposedApp {
     assets: appAssets,
     launchExternal,
     links,
+    keepAwake,
     slots: { ...adSlots(banners, natives), ...engagementSlots(ratePrompt, gamification) },
     crashReporter,
     splashDelays: pacingClient.splashDelays,

@@ -9,6 +9,7 @@ import type { AppConfig } from '../model/records';
 import type { LinkOpener } from '../navigation/linkOpener';
 import type { NavigationService } from '../navigation/navigationService';
 import type { AssetCatalog } from '../platform/assets';
+import type { KeepAwake } from '../platform/keepAwakeTypes';
 import { LaunchGate, MediaStatus } from './appState';
 import type { ScreenSlots } from './screenSlots';
 import { ENGLISH_US } from './supportedLocales';
@@ -22,6 +23,8 @@ export interface AppServices {
   launchExternal(address: string): Promise<void>;
   /** Carries out the app links a page follows. */
   readonly links: Pick<LinkOpener, 'openPageLink'>;
+  /** Keeps the screen on while a screen holds it (a recipe page, for the cook at arm's length). */
+  readonly keepAwake: KeepAwake;
   readonly slots: ScreenSlots;
 }
 

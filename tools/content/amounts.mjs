@@ -4,6 +4,7 @@
 // three to ten with the plural ("3 ملاعق كبيرة"), from eleven on with the singular ("20 قطعة",
 // "250 غرامًا من اللحم", "500 غرام لحم"), and halves and quarters in words ("كوب ونصف", "ربع كوب",
 // "4 أكواب ونصف"), so that no page prints "2 ملعقة" or "1.5 كوب" whoever writes the next recipe.
+// An ingredient line says its figures only through here: a figure typed into its text is refused.
 
 /**
  * The unit nouns: singular, dual, plural (3 to 10), and the singular of 11 to 99 (accusative, "كوبًا")
@@ -34,9 +35,15 @@ export const UNITS = {
   دجاجة: { one: 'دجاجة', two: 'دجاجتان', few: 'دجاجات' },
   قطعة: { one: 'قطعة', two: 'قطعتان', few: 'قطع' },
   لفافة: { one: 'لفافة', two: 'لفافتان', few: 'لفائف' },
-  // The facts of a page: times and servings.
+  سم: { one: 'سم', two: 'سم', few: 'سم' },
+  // Heat: of the oven, the frying oil, the middle of a piece of meat.
+  درجة: { one: 'درجة', two: 'درجتان', few: 'درجات' },
+  // The facts of a page and the times of its steps and storage: times and servings.
+  شهر: { one: 'شهر', two: 'شهران', few: 'أشهر', many: 'شهرًا' },
+  يوم: { one: 'يوم', two: 'يومان', few: 'أيام', many: 'يومًا' },
   ساعة: { one: 'ساعة', two: 'ساعتان', few: 'ساعات' },
   دقيقة: { one: 'دقيقة', two: 'دقيقتان', few: 'دقائق' },
+  ثانية: { one: 'ثانية', two: 'ثانيتان', few: 'ثوانٍ' },
   شخص: { one: 'شخص واحد', two: 'شخصان', few: 'أشخاص', many: 'شخصًا' },
 };
 
@@ -60,12 +67,14 @@ function formAfter(n, forms) {
 
 /**
  * An amount of a unit in words and figures: `amountText(2, 'كوب')` is "كوبان", `amountText(4.5,
- * 'كوب')` "4 أكواب ونصف". With `counted` (the name of what is counted follows) a construct noun takes
- * its construct dual. Fails, naming the amount, for an unknown unit or a fraction it cannot say.
+ * 'كوب')` "4 أكواب ونصف", a range `amountText([3, 4], 'رغيف')` "3 إلى 4 أرغفة". With `counted` (the
+ * name of what is counted follows) a construct noun takes its construct dual. Fails, naming the
+ * amount, for an unknown unit or a fraction it cannot say.
  */
 export function amountText(amount, unit, { counted = false } = {}) {
   const forms = UNITS[unit];
   if (!forms) throw new Error(`unknown unit "${unit}" (amount ${amount}): add it to UNITS`);
+  if (Array.isArray(amount)) return rangeText(amount, unit, counted);
   if (!(amount > 0)) throw new Error(`amount of "${unit}" must be a positive number, not ${amount}`);
   const whole = Math.floor(amount);
   const fraction = amount - whole;
@@ -81,18 +90,71 @@ export function amountText(amount, unit, { counted = false } = {}) {
   return fraction > 0 ? `${text} و${fractionWord}` : text;
 }
 
+/** "3 إلى 4 أرغفة", "8 إلى 12 دقيقة": from three on, the noun once, in the form of the upper figure. */
+function rangeText(range, unit, counted) {
+  const [from, to] = range;
+  if (range.length !== 2 || !Number.isInteger(from) || !Number.isInteger(to) || !(from > 0 && from < to)) {
+    throw new Error(`a range of "${unit}" is [from, to], whole and rising, not ${JSON.stringify(range)}`);
+  }
+  const upper = amountText(to, unit, { counted });
+  if (from >= 3) return `${from} إلى ${upper}`;
+  return `${amountText(from, unit)} إلى ${upper}`;
+}
+
 /**
- * The text of an ingredient line or a yield of the recipe data: a text as it stands, or
- * `[amount, unit, what]` ("what" may be left out: `[3, 'بيضة']`).
+ * Whether this module says the figure `figure` with the word `noun` after it ("3 أكواب", "3 ملاعق
+ * كبيرة", "74 درجة", "250 غرامًا"), for some unit: the content check asks it of every figure a page
+ * prints.
+ */
+export function saysFigure(figure, noun) {
+  if (!Number.isInteger(figure) || figure < 3) return false;
+  return Object.keys(UNITS).some((unit) => amountText(figure, unit).split(' ')[1] === noun);
+}
+
+const isRange = (value) => Array.isArray(value) && value.every((n) => typeof n === 'number');
+const isAmount = (entry) =>
+  Array.isArray(entry) && (typeof entry[0] === 'number' || (isRange(entry[0]) && entry[0].length > 0));
+
+function refuseFigures(text, entry) {
+  if (/\d/.test(text)) {
+    throw new Error(
+      `"${text}" (in ${JSON.stringify(entry)}): say a figure as an amount [number, unit, what], not in the text`,
+    );
+  }
+  return text;
+}
+
+/**
+ * The text of an ingredient line or a yield of the recipe data: a text as it stands, an amount
+ * `[amount, unit, what]` ("what" may be left out: `[3, 'بيضة']`; a fourth entry, `[340, 'غرام']`, says
+ * the same amount by weight in brackets), or a line of such texts and amounts written one after the
+ * other (`['بصلة و', [3, 'ورقة', 'غار']]`). The texts hold no figures: those go through the amounts.
  */
 export function quantityText(entry) {
-  if (typeof entry === 'string') return entry;
-  if (!Array.isArray(entry) || entry.length < 2 || entry.length > 3) {
+  if (typeof entry === 'string') return refuseFigures(entry, entry);
+  if (Array.isArray(entry) && entry.length > 0 && !isAmount(entry)) {
+    return entry
+      .map((part) => (Array.isArray(part) ? quantityText(part) : refuseFigures(part, entry)))
+      .join('');
+  }
+  if (!isAmount(entry) || entry.length < 2 || entry.length > 4) {
     throw new Error(`an amount is [number, unit, text], not ${JSON.stringify(entry)}`);
   }
-  const [amount, unit, what = ''] = entry;
+  const [amount, unit, what = '', measure] = entry;
+  if (typeof what !== 'string')
+    throw new Error(`an amount is [number, unit, text], not ${JSON.stringify(entry)}`);
+  refuseFigures(what, entry);
   const text = amountText(amount, unit, { counted: what !== '' });
-  if (what === '') return text;
   // After an accusative measure ("250 غرامًا") what is measured follows with من.
-  return Number.isInteger(amount) && takesAccusative(amount) ? `${text} من ${what}` : `${text} ${what}`;
+  const said =
+    what === ''
+      ? text
+      : Number.isInteger(amount) && takesAccusative(amount)
+        ? `${text} من ${what}`
+        : `${text} ${what}`;
+  if (measure === undefined) return said;
+  if (!isAmount(measure) || measure.length !== 2) {
+    throw new Error(`the weight beside "${said}" is [number, unit], not ${JSON.stringify(measure)}`);
+  }
+  return `${said} (${amountText(measure[0], measure[1])})`;
 }

@@ -6,6 +6,10 @@
 // read the same offline in every web view. Each page links the
 // stylesheet as "../recipe.css", which every platform resolves inside the packed downloaded_assets/.
 //
+// A page is cooked from, on a phone held in one hand: every ingredient is a checkbox a thumb can
+// tick, a link at the top of the list jumps to the steps, and the step numbers are large enough to
+// find again after looking away. All of it is HTML and CSS: the page frame runs no script.
+//
 //   node tools/content/build-pages.mjs           write the pages, the stylesheet and the font
 //   node tools/content/build-pages.mjs --check   fail when one on disk differs from the recipes
 import { posix } from 'node:path';
@@ -53,14 +57,32 @@ section { background: #ffffff; margin: 14px; border-radius: 16px; padding: 14px 
   box-shadow: 0 1px 4px rgba(21, 71, 58, 0.1); }
 h2 { margin: 0 0 8px; color: #206150; font-size: 1.22em; }
 h3 { margin: 12px 0 4px; color: #265795; font-size: 1em; }
-ul.ingredients { margin: 0; padding-inline-start: 1.3em; }
-ul.ingredients li { margin-bottom: 4px; }
-ul.ingredients li::marker { color: #206150; }
+.head { display: flex; flex-wrap: wrap; align-items: center; justify-content: space-between; gap: 6px 10px;
+  margin: 0 0 4px; }
+.head h2 { margin: 0; }
+.to-steps { display: inline-block; padding: 10px 14px; border-radius: 20px; background: #e3f0eb; color: #15473a;
+  font-size: 0.9em; font-weight: 700; line-height: 1.6; text-decoration: none; }
+.to-steps::after { content: " \\2193"; }
+#steps { scroll-margin-top: 8px; }
+/* The whole row is the box's label, so a thumb anywhere on it ticks the box (48 px, the touch size). */
+ul.ingredients { margin: 0; padding: 0; list-style: none; }
+ul.ingredients li { border-bottom: 1px solid #e3efe9; }
+ul.ingredients li:last-child { border-bottom: 0; }
+ul.ingredients label { display: flex; align-items: flex-start; gap: 12px; min-height: 48px; padding: 8px 0;
+  cursor: pointer; }
+ul.ingredients input { flex: none; width: 26px; height: 26px; margin: 2px 0 0; accent-color: #206150; }
+ul.ingredients span { min-width: 0; }
+ul.ingredients input:checked + span { color: #6b7c76; text-decoration: line-through; }
 .blend { margin: 8px 0 0; font-size: 0.9em; color: #33423d; }
 .units { margin: 8px 0 4px; color: #4f625c; font-size: 0.85em; }
-ol.steps { margin: 0; padding-inline-start: 1.6em; }
-ol.steps li { margin-bottom: 10px; padding-inline-start: 4px; }
-ol.steps li::marker { color: #206150; font-weight: 700; }
+/* Numbers in discs, found again at a glance; role="list" keeps the list a list to screen readers
+   that drop it with its markers. */
+ol.steps { margin: 0; padding: 0; list-style: none; counter-reset: step; }
+ol.steps li { counter-increment: step; position: relative; min-height: 40px; margin-bottom: 14px;
+  padding-inline-start: 50px; }
+ol.steps li::before { content: counter(step); position: absolute; inset-inline-start: 0; top: 0; width: 38px;
+  height: 38px; border-radius: 50%; background: #206150; color: #ffffff; font-size: 1.2em; font-weight: 700;
+  line-height: 38px; text-align: center; }
 .tip { background: #e8f0fa; border-inline-start: 5px solid #265795; }
 .tip p { margin: 0 0 6px; }
 .links ul { margin: 0; padding: 0; list-style: none; }
@@ -71,7 +93,7 @@ ol.steps li::marker { color: #206150; font-weight: 700; }
 `;
 
 /** Said once on every page, so that no recipe has to. */
-const UNITS_NOTE = 'الكوب في المقادير 240 مل، ودرجات حرارة الفرن بالدرجة المئوية.';
+const UNITS_NOTE = 'الكوب في المقادير 240 مل، ودرجات الحرارة كلها بالدرجة المئوية.';
 
 function escapeHtml(text) {
   return String(text)
@@ -92,19 +114,13 @@ function durationText(minutes) {
   return parts.join(' و');
 }
 
-/** Servings: a number of people, or a range [from, to] ("4 إلى 6 أشخاص"). */
-function servings(serves) {
-  if (!Array.isArray(serves)) return amountText(serves, 'شخص');
-  const [from, to] = serves;
-  return `${from} إلى ${amountText(to, 'شخص')}`;
-}
-
 function facts(doc) {
   const rows = [
     ['التحضير', durationText(doc.prep)],
     ...(doc.wait ? [['وقت الانتظار', durationText(doc.wait)]] : []),
     ['الطهي', durationText(doc.cook)],
-    doc.yield ? ['الكمية', quantityText(doc.yield)] : ['تكفي', servings(doc.serves)],
+    // Servings: a number of people, or a range [from, to] ("4 إلى 6 أشخاص").
+    doc.yield ? ['الكمية', quantityText(doc.yield)] : ['تكفي', amountText(doc.serves, 'شخص')],
   ];
   return rows
     .map(
@@ -113,8 +129,10 @@ function facts(doc) {
     .join('\n        ');
 }
 
+/** Each ingredient a box to tick; the label around it makes the whole line the box's target. */
 function ingredients(list) {
-  const item = (entry) => `<li>${escapeHtml(quantityText(entry))}</li>`;
+  const item = (entry) =>
+    `<li><label><input type="checkbox"><span>${escapeHtml(quantityText(entry))}</span></label></li>`;
   if (Array.isArray(list))
     return `<ul class="ingredients">\n          ${list.map(item).join('\n          ')}\n        </ul>`;
   return Object.entries(list)
@@ -130,7 +148,8 @@ function blendNotes(list) {
   return blendsNamed(ingredientTexts(list))
     .map(
       ([name, contents]) =>
-        `\n        <p class="blend"><strong>${escapeHtml(name)}:</strong> خليط يُباع جاهزًا، أو نخلط ${escapeHtml(contents)}.</p>`,
+        // After من the contents stand in the genitive, which needs no written endings.
+        `\n        <p class="blend"><strong>${escapeHtml(name)}:</strong> خليط يُباع جاهزًا، أو نحضّره في البيت من ${escapeHtml(contents)}.</p>`,
     )
     .join('');
 }
@@ -187,13 +206,13 @@ function renderDocument(doc, { category, routesByTitle, stylesheet }) {
         </ul>
       </header>
       <section>
-        <h2>المكوّنات</h2>
+        <div class="head"><h2>المكوّنات</h2><a class="to-steps" href="#steps">إلى طريقة التحضير</a></div>
         ${ingredients(doc.ingredients)}${blendNotes(doc.ingredients)}
         <p class="units">${escapeHtml(UNITS_NOTE)}</p>
       </section>
-      <section>
+      <section id="steps">
         <h2>طريقة التحضير</h2>
-        <ol class="steps">
+        <ol class="steps" role="list">
           ${doc.steps.map((step) => `<li>${escapeHtml(step)}</li>`).join('\n          ')}
         </ol>
       </section>

@@ -11,7 +11,7 @@ export const BLENDS = {
   'بهارات مندي': 'هيل وكمون وكزبرة مطحونة وكركم وفلفل أسود وقليل من القرفة والقرنفل',
   'بهارات برياني': 'هيل وقرنفل وقرفة وكمون وكزبرة مطحونة وفلفل أسود وجوزة الطيب وفلفل أحمر حار',
   'بهارات شاورما': 'كمون وكزبرة مطحونة وبابريكا وفلفل أسود وهيل وقرفة وقرنفل ورشّة كركم',
-  'بهارات مشكلة': 'فلفل أسود وبهار حلو (فلفل إفرنجي) وقرفة وقرنفل وجوزة الطيب وكزبرة مطحونة وهيل',
+  'بهارات مشكّلة': 'فلفل أسود وبهار حلو (فلفل إفرنجي) وقرفة وقرنفل وجوزة الطيب وكزبرة مطحونة وهيل',
   'بهارات سمك': 'كمون وكزبرة مطحونة وكركم وفلفل أسود وقليل من الفلفل الحار',
   'بهارات دجاج': 'بابريكا وثوم مجفف وبصل مجفف وكمون وفلفل أسود ورشّة كركم',
   'بودرة كاري': 'كركم وكزبرة مطحونة وكمون وحلبة وزنجبيل وفلفل حار',
@@ -22,26 +22,47 @@ export function blendsNamed(texts) {
   return Object.entries(BLENDS).filter(([name]) => texts.some((text) => text.includes(name)));
 }
 
-/** How each kind of dish keeps; a recipe names one of these or gives its own text. */
-export const STORAGE = {
-  rice: 'يُحفظ ما يبقى في علبة مغلقة في الثلاجة خلال ساعتين من الطهي حتى يومين، ويُسخَّن جيدًا حتى يتصاعد منه البخار.',
-  stew: 'تُحفظ في علبة مغلقة في الثلاجة حتى 3 أيام، وتُسخَّن على نار هادئة حتى تغلي.',
-  soup: 'تُحفظ في علبة مغلقة في الثلاجة حتى 3 أيام، أو في الفريزر حتى شهر، وتُسخَّن حتى تغلي.',
-  fatteh:
-    'تُؤكل فور تجميعها؛ وإن بقي منها شيء نحفظ أجزاءها منفصلة في الثلاجة يومًا واحدًا، ونحمّص الخبز من جديد قبل التجميع.',
-  tray: 'تُحفظ مغطاة في الثلاجة حتى يومين، وتُسخَّن في فرن على 180 درجة حتى تسخن جيدًا.',
-  fish: 'يُحفظ ما يبقى في الثلاجة يومًا واحدًا فقط، ويُسخَّن جيدًا مرة واحدة.',
-  poultry:
-    'يُحفظ ما يبقى في علبة مغلقة في الثلاجة خلال ساعتين من الطهي حتى يومين، ويُسخَّن حتى يسخن تمامًا من الداخل.',
-  cold: 'تُحفظ مغطاة في الثلاجة حتى 3 أيام.',
-  warm: 'تُقدَّم دافئة، ويُحفظ ما يبقى مغطى في الثلاجة حتى يومين، ويُسخَّن قليلًا قبل التقديم.',
-  syrup: 'تُحفظ مغطاة بحرارة الغرفة يومين، أو في الثلاجة حتى 5 أيام.',
-  fried: 'تُؤكل في يوم قليها، فهي تفقد قرمشتها بعد ساعات.',
-  cookies: 'تُحفظ في علبة محكمة الإغلاق بحرارة الغرفة حتى أسبوعين.',
+/**
+ * What the storage line of each kind of dish must say, whoever writes it. Every dish has a line of its
+ * own (what keeps, how long, how to bring it back); the kind holds what food safety asks of its
+ * kind: cooked rice and poultry go into the fridge within two hours and come back steaming (the
+ * spores in rice survive cooking), fish keeps one day and is warmed once, stews and soups come back to
+ * the boil, a fatteh keeps its parts apart, fried things are eaten the day they are fried.
+ */
+export const KEEPING = {
+  rice: [/خلال ساعتين/, /البخار/],
+  poultry: [/خلال ساعتين/, /البخار/],
+  fish: [/يومًا واحدًا/, /مرة واحدة/],
+  stew: [/الثلاجة/, /تغلي|يغلي/],
+  soup: [/الثلاجة/, /تغلي|البخار/],
+  fatteh: [/مجمّعة|منفصلة/],
+  tray: [/الثلاجة/, /البخار/],
+  cold: [/الثلاجة/],
+  warm: [/الثلاجة/, /يُسخَّن|تُسخَّن|نسخّن/],
+  syrup: [/حرارة الغرفة/, /الثلاجة/],
+  fried: [/يوم قلي/],
+  cookies: [/محكمة الإغلاق/],
 };
 
-/** The storage text of a recipe: its `keeps`, a key of STORAGE or its own text. */
+/** Every line says how long the dish keeps, and how it comes back to the table. */
+const HOW_LONG = /يوم|أيام|أسبوع|شهر|أشهر|ساعة|ساعات/;
+const BRINGS_BACK = /سخّن|سخَّن|تسخين|دفّأ|يُقدَّم|تُقدَّم|يُخرج|تُخرج|نخرج|نعيد|يُترك|تُترك|يُؤكل|تُؤكل/;
+
+/**
+ * The storage line of a recipe: `keeps` is `{ kind, text }`, a kind of KEEPING and the dish's own
+ * line. Fails, naming the recipe, when the line leaves out what its kind or every line must say.
+ */
 export function storageText(keeps, title) {
-  if (typeof keeps !== 'string' || keeps === '') throw new Error(`"${title}" says nothing on how it keeps`);
-  return STORAGE[keeps] ?? keeps;
+  const { kind, text } = keeps ?? {};
+  if (typeof text !== 'string' || text === '') throw new Error(`"${title}" says nothing on how it keeps`);
+  const musts = KEEPING[kind];
+  if (!musts)
+    throw new Error(`"${title}": the kind of keeping must be one of ${Object.keys(KEEPING).join(', ')}`);
+  const missing = [...musts, HOW_LONG, BRINGS_BACK].filter((must) => !must.test(text));
+  if (missing.length > 0) {
+    throw new Error(
+      `"${title}": its storage line (${kind}) must say ${missing.map(String).join(' and ')}: ${text}`,
+    );
+  }
+  return text;
 }

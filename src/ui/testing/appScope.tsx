@@ -17,6 +17,7 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
     },
     launchExternal: async () => {},
     links: { openPageLink: () => 'handled' },
+    keepAwake: { hold: () => () => {} },
     slots: {},
     ...overrides,
   };

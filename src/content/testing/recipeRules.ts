@@ -1,0 +1,371 @@
+/**
+ * What an editor or a careful cook would mark on a recipe page, where a rule can see it, read from
+ * the page as the app shows it. The content check runs these rules over every page, and over small
+ * pages of one fault each to show that each rule still sees its fault.
+ *
+ * Figures and unit nouns are judged by the content tools' own amounts module (an ES module, run by
+ * Node), so that the check and the generator cannot come to differ on how an amount is said.
+ */
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..', '..', '..');
+
+/** Runs a module script of the content tools with `input` and returns what it prints, as JSON. */
+export function runContentTool<T>(script: string, input: unknown): T {
+  const output = execFileSync(
+    process.execPath,
+    ['--input-type=module', '-e', script, JSON.stringify(input)],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  );
+  return JSON.parse(output) as T;
+}
+
+const saidFigures = new Map<string, boolean>();
+
+/** Whether the amounts module says each figure with the noun after it; asked once per pair. */
+function saysFigures(pairs: readonly (readonly [number, string])[]): boolean[] {
+  const key = ([figure, noun]: readonly [number, string]) => `${figure} ${noun}`;
+  const unknown = [
+    ...new Map(pairs.filter((p) => !saidFigures.has(key(p))).map((p) => [key(p), p])).values(),
+  ];
+  if (unknown.length > 0) {
+    const said = runContentTool<boolean[]>(
+      `import { saysFigure } from './tools/content/amounts.mjs';
+      console.log(JSON.stringify(JSON.parse(process.argv[1]).map(([n, noun]) => saysFigure(n, noun))));`,
+      unknown,
+    );
+    unknown.forEach((pair, i) => saidFigures.set(key(pair), said[i]));
+  }
+  return pairs.map((pair) => saidFigures.get(key(pair)) === true);
+}
+
+let unitWords: Set<string> | undefined;
+
+/** Every word of the amounts module's unit nouns in each of their forms ("ملعقتان", "كبيرتان", "حبّات"). */
+function measureWords(): Set<string> {
+  unitWords ??= new Set(
+    runContentTool<string[]>(
+      `import { UNITS } from './tools/content/amounts.mjs';
+      console.log(JSON.stringify(Object.values(UNITS).flatMap((forms) => Object.values(forms))));`,
+      null,
+    ).flatMap((form) => form.split(' ').map(plain)),
+  );
+  return unitWords;
+}
+
+const LETTER = '\\u0621-\\u064a';
+const MARKS = /[\u064b-\u0652]/g;
+/** A word without its vowel marks, shadda and tanween: how two spellings of it compare. */
+const plain = (word: string) => word.replace(MARKS, '');
+
+const UNIT_NOUN =
+  /(?<![\d.,،])[12] (ملعق|ملاعق|كوب|أكواب|حب|فص|بصل|رغيف|أرغفة|جزر|بيض|ليمون|عود|أعواد|ساق|ورق|علب|رأس|صدر|دجاج|قطع|كيلو|غرام|دقيق[ةت]|ساع)/;
+const SPELLINGS: readonly (readonly [RegExp, string])[] = [
+  [/رشة/, 'رشّة'],
+  [/(?<![\u0600-\u06ff])حلى(?![\u0600-\u06ff])/, 'حلوى'],
+  [/المكونات/, 'المكوّنات'],
+  [/حب(ة|ات|تان|تا)(?![\u0600-\u06ff])/, 'حبّة, with its shadda'],
+  [/قدر (عميق|عريض|كبير|مغطى|غير لاصق)(?![\u0600-\u06ff])/, 'قِدر is feminine'],
+  // Unvoweled it reads as مُشكِلة, "a problem".
+  [/مشكلة/, 'مشكّلة'],
+  [/ميزان اللحم/, 'ميزان حرارة الطعام'],
+  [/(يُسخَّن|تُسخَّن) حتى (يسخن|تسخن)/, 'a time or a sign, not "heated until hot"'],
+];
+export const UNITS_NOTE = 'الكوب في المقادير 240 مل، ودرجات الحرارة كلها بالدرجة المئوية.';
+const DONENESS = /وردي|74 درجة|71 درجة/;
+
+const textOf = (html: string) =>
+  html
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/&quot;/g, '"')
+    .replace(/\s+/g, ' ')
+    .trim();
+const itemsOf = (html: string, list: RegExp) =>
+  [...(html.match(list)?.[0] ?? '').matchAll(/<li>([\s\S]*?)<\/li>/g)].map(([, item]) => textOf(item));
+
+/**
+ * Every figure must be said as the amounts module says it: "3 أكواب", "74 درجة", "250 غرامًا", never
+ * "1 فلفل", "2 ملعقة" or "11 كوب". The first figure of a range ("8 إلى 10 دقائق") and of a size
+ * ("20 × 30 سم") takes no noun of its own.
+ */
+function figurePairs(text: string): (readonly [number, string])[] {
+  return [...text.matchAll(/(?<![\d.,٫])(\d+)(?![\d.,٫]) ?([^\s]*)/g)]
+    .map(([, figure, next]) => [Number(figure), next.replace(/[،,.؛:()]+$/, '')] as const)
+    .filter(([, noun]) => noun !== 'إلى' && noun !== '×');
+}
+
+function figureProblems(text: string): string[] {
+  const found = figurePairs(text);
+  const said = saysFigures(found);
+  return found
+    .filter((_, i) => !said[i])
+    .map(([figure, noun]) => `figure not said by amounts.mjs: ${figure} ${noun}`);
+}
+
+/** Duals of nouns that count things (the pieces are the ones described, not what they are of). */
+const COUNTED_DUAL = new RegExp(
+  `(?<![${LETTER}])(?:(?:حبّ?ت|ورقت|بصلت|جزرت|بيضت|ليمونت|دجاجت|قطعت|لفافت)(?:ان|ين|ا|ي)|(?:فصّ?|رغيف|عود|ساق|رأس|صدر)(?:ان|ين|ا|ي))(?![${LETTER}\\u064b-\\u0652])`,
+  'g',
+);
+/** A participle (مفعول, مفعّل) or an adjective of size and state. */
+const ADJECTIVE = new RegExp(
+  `^(?:م[${LETTER}]{2}(?:\\u0651[${LETTER}]|و[${LETTER}])|(?:كبير|صغير|طازج|ناضج|كامل))`,
+);
+const IS_DUAL = /(?:ان|ين)$/;
+
+/**
+ * An adjective after the dual of a counting noun is dual too: "بصلتان مقطّعتان", "حبّتا طماطم
+ * مبشورتان" (after up to two words of what is counted: "حبّتا فلفل رومي"). Brackets are passed over.
+ */
+function dualProblems(text: string): string[] {
+  const problems: string[] = [];
+  const bare = text.replace(/\([^)]*\)/g, ' ').replace(/\s+/g, ' ');
+  for (const match of bare.matchAll(COUNTED_DUAL)) {
+    const rest = bare.slice(match.index + match[0].length).split(/[،,.؛:]/)[0];
+    const words = rest.trim().split(' ').filter(Boolean);
+    let at = words.findIndex((word) => ADJECTIVE.test(word));
+    if (at < 0 || at > 2) continue;
+    for (; at < words.length && ADJECTIVE.test(words[at]); at += 1) {
+      if (!IS_DUAL.test(plain(words[at]))) {
+        problems.push(`adjective after a dual: ${[match[0], ...words.slice(0, at + 1)].join(' ')}`);
+      }
+    }
+  }
+  return problems;
+}
+
+/** Words of an ingredient line that say how much or what for, not what. */
+const GLUE = new Set([
+  'من',
+  'مع',
+  'أو',
+  'في',
+  'و',
+  'رشة',
+  'عصرة',
+  'حفنة',
+  'قليل',
+  'نصف',
+  'ربع',
+  'ثلاثة',
+  'أرباع',
+  'حسب',
+]);
+
+/** Unit nouns that are what they count ("بصلتان"), not a measure of something else ("كوبان"). */
+const THINGS_COUNTED = /^(بصل|جزر|بيض|ليمون|دجاج)/;
+
+/**
+ * Where a line splits into the things it lists: at "،" and at a word "و" joins on, but not at "أو"
+ * (either will do), nor where "و" starts a word of its own ("ورد", "ورق", "واحدة") or a fraction of
+ * the amount before it ("كوب ونصف").
+ */
+const BETWEEN_THINGS = /،| و(?!(?:رد|رق|احدة?|نصف|ربع|ثلاثة)(?![\u0621-\u064a]))/;
+
+/**
+ * The things an ingredient line lists, each as the few words that may name it in a step: brackets,
+ * figures and measure words dropped; a part that starts with a participle ("مبشورة ومعصورة") still
+ * describes the thing before it.
+ */
+function listedThings(item: string): { thing: string; words: string[] }[] {
+  const parts: string[] = [];
+  for (const part of item.replace(/\([^)]*\)/g, ' ').split(BETWEEN_THINGS)) {
+    if (parts.length > 0 && ADJECTIVE.test(part.trim())) parts[parts.length - 1] += ` و${part.trim()}`;
+    else parts.push(part.trim());
+  }
+  return parts.flatMap((part) => {
+    const words = plain(part)
+      .split(/\s+/)
+      .filter((word) => word !== '' && !/\d/.test(word) && !GLUE.has(word) && !word.startsWith('لل'));
+    const named = words.filter((word) => !measureWords().has(word) || THINGS_COUNTED.test(word));
+    const candidates = (named.length > 0 ? named : words).slice(0, 3);
+    return candidates.length > 0 ? [{ thing: part, words: candidates }] : [];
+  });
+}
+
+/** The stem of a word as a step may write it: no article, no ending of gender, dual or plural. */
+function stem(word: string): string {
+  const bare = word.replace(/^(ال|لل)/, '');
+  const cut = bare.replace(/(تان|تين|ات|ان|ين|ة)$/, '');
+  return cut.length >= 2 ? cut : bare;
+}
+
+function mentions(steps: string, word: string): boolean {
+  const found = new RegExp(
+    `(?<![${LETTER}])(?:[وفبلك]|و[بل]|ف[بل])?(?:ال|لل)?${stem(word)}(?:ة|ات|ان|تان|ين|تين|ه|ها|هما|هم|ي|ية)?(?![${LETTER}])`,
+  );
+  return found.test(steps);
+}
+
+/** A step may name a whole family of the list at once: "نضيف البهارات", "نزيّن بالمكسرات". */
+const FAMILIES: readonly (readonly [readonly string[], ReadonlySet<string>])[] = [
+  [
+    ['بهارات', 'توابل'],
+    new Set('هيل قرفة كمون كركم بابريكا زعتر فلفل زنجبيل جوزة قرنفل شطة سماق زعفران محلب بهارات'.split(' ')),
+  ],
+  [['مكسرات'], new Set('لوز صنوبر فستق جوز بندق'.split(' '))],
+  [['أعشاب'], new Set('بقدونس كزبرة نعناع شبت ريحان'.split(' '))],
+];
+
+/** The groups of the list ("<h3>التتبيلة</h3>" and its items): a step may name "مكوّنات التتبيلة". */
+function groupsOf(body: string): { name: string; items: string[] }[] {
+  return [...body.matchAll(/<h3>([^<]*)<\/h3>\s*(<ul class="ingredients">[\s\S]*?<\/ul>)/g)].map(
+    ([, name, list]) => ({
+      name,
+      items: itemsOf(list, /[\s\S]*/),
+    }),
+  );
+}
+
+/** An ingredient the list gives and no step uses. */
+function unusedProblems(ingredients: readonly string[], steps: readonly string[], body: string): string[] {
+  const said = plain(steps.join(' '));
+  const wholeGroups = new Set(
+    groupsOf(body)
+      .filter(({ name }) => said.includes(plain(`مكوّنات ${name}`)))
+      .flatMap(({ items }) => items),
+  );
+  const families = FAMILIES.filter(([names]) => names.some((name) => mentions(said, name)));
+  const used = (word: string) =>
+    mentions(said, word) || families.some(([, members]) => members.has(word.replace(/^ال/, '')));
+  return ingredients
+    .filter((item) => !wholeGroups.has(item))
+    .flatMap((item) =>
+      listedThings(item)
+        .filter(({ words }) => !words.some(used))
+        .map(({ thing }) => `listed and never used: ${thing}`),
+    );
+}
+
+type Gender = 'masculine' | 'feminine';
+
+/**
+ * The gender of each dish by the first word of its title. Plurals of things ("قطايف", "لقيمات")
+ * agree as feminine singulars. A new dish adds its word here, or the check says it is missing.
+ */
+const DISH_GENDER: Readonly<Record<string, Gender>> = {
+  ...Object.fromEntries(
+    'منسف كشري محشي مندي برياني ورق فدج معمول أرز بلح دجاج مسخن شيش طاجن'
+      .split(' ')
+      .map((w) => [w, 'masculine']),
+  ),
+  ...Object.fromEntries(
+    'فتة كبسة مقلوبة كفتة صيادية مسقعة بامية مجدرة لقشطيه كنافة بسبوسة قطايف أم مهلبية حلاوة لقيمات غريبة فريكة صينية شاورما شوربة حريرة'
+      .split(' ')
+      .map((w) => [w, 'feminine']),
+  ),
+};
+
+/** A verb in the passive (يُحفظ, تُسخَّن) says its subject's gender by its first letter. */
+const PASSIVE = /^[وف]?(?:لا)?([يت])\u064f/;
+const PREDICATES: Readonly<Record<string, Gender>> = {
+  مغطى: 'masculine',
+  مغطاة: 'feminine',
+  باردا: 'masculine',
+  باردة: 'feminine',
+  ساخنا: 'masculine',
+  ساخنة: 'feminine',
+  دافئا: 'masculine',
+  دافئة: 'feminine',
+};
+/** "ما يبقى" and "ما بقي" take the masculine whatever the dish. */
+const isWhatIsLeft = (words: readonly string[], at: number) =>
+  words[at] === 'ما' && (words[at + 1] === 'يبقى' || words[at + 1] === 'بقي');
+
+/**
+ * The storage line speaks of the dish in its gender: its passive verbs and the state they leave it
+ * in ("تُحفظ مغطاة", "يُقدَّم باردًا"). Once it turns to "ما يبقى", it speaks in the masculine.
+ */
+function storageProblems(title: string, line: string): string[] {
+  const head = title.split(' ')[0];
+  const dish = DISH_GENDER[head];
+  if (dish === undefined) return [`no gender known for the dish "${head}"`];
+  const words = line.split(/\s+/);
+  const ofTitle = new Set(title.split(' ').map(plain));
+  const clean = words.map((word) => plain(word.replace(/[،,.؛:]+$/, '')));
+  const problems: string[] = [];
+  let subject: Gender = dish;
+  const wrong = (word: string, gender: Gender, expected: Gender) =>
+    `storage "${word}" is ${gender}, but it speaks of ${expected === dish ? `"${title}"` : '"ما يبقى"'}, ${expected}`;
+  words.forEach((word, at) => {
+    if (isWhatIsLeft(clean, at)) subject = 'masculine';
+    const verb = word.match(PASSIVE);
+    if (verb === null) return;
+    const expected: Gender = isWhatIsLeft(clean, at + 1) ? 'masculine' : subject;
+    const gender: Gender = verb[1] === 'ي' ? 'masculine' : 'feminine';
+    if (gender !== expected) problems.push(wrong(word, gender, expected));
+    // The state follows the verb, after its subject or "ما يبقى منه(ا)" if they are named.
+    for (let next = at + 1; next < words.length && next <= at + 4; next += 1) {
+      const state = PREDICATES[clean[next]];
+      if (state !== undefined) {
+        if (state !== expected) problems.push(wrong(clean[next], state, expected));
+        break;
+      }
+      const passOver =
+        clean[next].startsWith('ال') ||
+        ofTitle.has(clean[next]) ||
+        ['ما', 'يبقى', 'بقي', 'منه', 'منها'].includes(clean[next]);
+      if (!passOver || /[،,.؛:]$/.test(words[next])) break;
+    }
+  });
+  return problems;
+}
+
+export function recipeProblems(html: string): string[] {
+  const problems: string[] = [];
+  const body = html.match(/<main>[\s\S]*<\/main>/)?.[0] ?? html;
+  const text = textOf(body.replace(/<section class="links">[\s\S]*?<\/section>/, ''));
+  const ingredients = itemsOf(body, /<h2>المكوّنات<\/h2>[\s\S]*?<\/section>/);
+  const steps = itemsOf(body, /<ol class="steps"[^>]*>[\s\S]*?<\/ol>/);
+  for (const [bare] of text.matchAll(new RegExp(UNIT_NOUN, 'g'))) problems.push(`bare number: ${bare}`);
+  for (const [decimal] of text.matchAll(/\d[.,٫]\d+/g)) problems.push(`decimal amount: ${decimal}`);
+  problems.push(...figureProblems(text));
+  for (const [, , block] of body.matchAll(/<(li|p|h1)\b[^>]*>([\s\S]*?)<\/\1>/g)) {
+    problems.push(...dualProblems(textOf(block)));
+  }
+  for (const step of steps) {
+    // An oven dish ("صينية فرن") is not an oven step, nor is taking a dish out.
+    if (/(?<!(صينية|طبق) )فرن/.test(step) && !/من الفرن/.test(step) && !/\d+ درجة/.test(step)) {
+      problems.push(`oven step without a temperature: ${step.slice(0, 40)}`);
+    }
+  }
+  if (
+    ingredients.some((item) => /للقلي/.test(item)) &&
+    !steps.some((s) => /قلي/.test(s) && /\d+ درجة/.test(s))
+  ) {
+    problems.push('frying without an oil temperature');
+  }
+  for (const [spelling, wanted] of SPELLINGS) {
+    const found = text.match(spelling);
+    if (found) problems.push(`spelling: ${found[0]} (${wanted})`);
+  }
+  if (steps.some((step) => /نغسل (ال)?دجاج/.test(step))) problems.push('raw poultry washed');
+  const meat = ingredients.filter((item) => /دجاج|لحم مفروم/.test(item.replace(/مرق[^،]*دجاج/g, '')));
+  if (meat.length > 0 && !steps.some((step) => DONENESS.test(step))) {
+    problems.push(`no doneness check for ${meat[0].trim()}`);
+  }
+  if (ingredients.some((item) => /(?<![\u0600-\u06ff])(ال)?قطر(?![\u0600-\u06ff])/.test(item))) {
+    if (!/<h3>[^<]*القطر[^<]*<\/h3>/.test(body)) problems.push('syrup without its own ingredient group');
+  }
+  const explained = [...body.matchAll(/<p class="blend"><strong>([^<:]+):/g)].map(([, name]) => name);
+  for (const item of ingredients) {
+    const blend = item.match(/بهارات [\u0600-\u06ff]+|بودرة كاري/)?.[0];
+    if (blend && !explained.includes(blend)) problems.push(`blend without its contents: ${blend}`);
+  }
+  problems.push(...unusedProblems(ingredients, steps, body));
+  const title = body.match(/<h1>([^<]*)<\/h1>/)?.[1];
+  const storage = body.match(/<strong>الحفظ:<\/strong>([^<]*)<\/p>/)?.[1];
+  if (title !== undefined && storage !== undefined) problems.push(...storageProblems(title, storage.trim()));
+  if (!text.includes(UNITS_NOTE)) problems.push('no note on cups and degrees');
+  return problems;
+}
+
+/** The figures and words of every page at once, so that the amounts module is asked once for them. */
+export function prepareRecipeRules(pages: readonly string[]): void {
+  saysFigures(pages.flatMap((html) => figurePairs(textOf(html))));
+  measureWords();
+}

@@ -1,0 +1,8 @@
+/** Keeping the screen on while the app shows something read from arm's length, such as a recipe. */
+export interface KeepAwake {
+  /**
+   * Keeps the screen on until the returned release is called. Holds may overlap: the screen goes
+   * back to its own timeout once the last is released. A release called twice counts once.
+   */
+  hold(): () => void;
+}
