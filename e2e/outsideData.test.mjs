@@ -240,7 +240,7 @@ describe('preference values written by hand as garbage', () => {
     ],
   ];
   for (const [name, base, values] of cases) {
-    test(`${name}: the app starts as on a first start and writes valid values in their place`, async () => {
+    test(`${name}: the app starts as on a first start, keeps "never again", and writes valid values in their place`, async () => {
       const startedAt = Date.now();
       await inApp({ base, beforeStart: { script: writtenByHand, arg: values } }, async (app) => {
         await atHome(app);
@@ -258,7 +258,8 @@ describe('preference values written by hand as garbage', () => {
         assert.ok(Number.isInteger(minimumDate), `minimum date ${after.rateApp_minimumDate}`);
         assert.ok(minimumDate >= startedAt + 2 * DAY_MS && minimumDate <= Date.now() + 2 * DAY_MS);
         assert.equal(after.rateApp_launches, '1');
-        assert.equal(after.rateApp_doNotOpenAgain, 'false');
+        // A damaged "never again" may have been a "no thanks": it stays never.
+        assert.equal(after.rateApp_doNotOpenAgain, 'true');
         assert.match(
           JSON.parse(after.gamification_uuid),
           /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
