@@ -1,16 +1,22 @@
 /**
  * The gamification dialog's web view on Android and iOS (react-native-webview). A script injected
  * before the page's own defines `window.closeWebView()`, which posts the one fixed message; the
- * view's message handler acts on that message alone.
+ * view's message handler acts on that message alone, and only when it comes from the page on show
+ * (Android gives every frame of the page the bridge, so a frame of another site inside an offer
+ * could post it too).
  */
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { WebViewErrorEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  WebViewErrorEvent,
+  WebViewNavigation,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { useLatest } from '../lib/useLatest';
 import { assetUrl, bundleReadAccess } from './packedAssetUrl';
-import { CLOSE_WEB_VIEW_MESSAGE, type DialogWebViewProps } from './dialogWebViewTypes';
+import { CLOSE_WEB_VIEW_MESSAGE, isFromShownPage, type DialogWebViewProps } from './dialogWebViewTypes';
 
 const BRIDGE = `window.closeWebView = function () {
   window.ReactNativeWebView.postMessage(${JSON.stringify(CLOSE_WEB_VIEW_MESSAGE)});
@@ -19,17 +25,23 @@ true;`;
 
 export function DialogWebView(props: DialogWebViewProps): ReactElement {
   const latest = useLatest(props);
+  const { page } = props;
+  const uri = page.kind === 'web' ? page.url : assetUrl(page.path);
+  // The address of the page in the view's main frame, as its navigations report it.
+  const shown = useRef(uri);
   const [handlers] = useState(() => ({
+    onNavigationStateChange: ({ url }: WebViewNavigation) => {
+      shown.current = url;
+    },
     onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
-      if (nativeEvent.data === CLOSE_WEB_VIEW_MESSAGE) latest.current.onCloseRequest();
+      if (nativeEvent.data !== CLOSE_WEB_VIEW_MESSAGE) return;
+      if (isFromShownPage(nativeEvent.url, shown.current)) latest.current.onCloseRequest();
     },
     onLoadProgress: ({ nativeEvent }: WebViewProgressEvent) =>
       latest.current.onProgress(Math.round(Math.min(Math.max(nativeEvent.progress, 0), 1) * 100)),
     onLoadEnd: () => latest.current.onLoadStop(),
     onError: ({ nativeEvent }: WebViewErrorEvent) => latest.current.onLoadError(nativeEvent.description),
   }));
-  const { page } = props;
-  const uri = page.kind === 'web' ? page.url : assetUrl(page.path);
   return (
     <WebView
       testID={props.testID}

@@ -9,6 +9,21 @@
 
 export const CLOSE_WEB_VIEW_MESSAGE = 'closeWebView';
 
+/** The scheme and authority of an address, lower-cased: what a browser compares as its origin. */
+function originOf(url: string | undefined): string | undefined {
+  return /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url ?? '')?.[1].toLowerCase();
+}
+
+/**
+ * Whether a message the view passed on comes from the page it shows rather than from a frame of
+ * another site inside it: the phones' web views hand every frame the bridge, and tell only where a
+ * message came from (its frame's address or origin).
+ */
+export function isFromShownPage(messageUrl: string | undefined, shownUrl: string | undefined): boolean {
+  const from = originOf(messageUrl);
+  return from !== undefined && from === originOf(shownUrl);
+}
+
 export type DialogPage =
   | { readonly kind: 'web'; readonly url: string }
   /** A packed page, "assets/..." */
