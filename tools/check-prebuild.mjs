@@ -152,10 +152,11 @@ try {
   process.stdout.write(prebuild.stdout);
   process.stderr.write(prebuild.stderr);
   if (prebuild.status !== 0) throw new Error(`expo prebuild failed (${prebuild.status})`);
-  // Expo's warnings start with "»"; plugins warn with the word or Sentry's sign.
+  // Anything beyond Expo's steps and OneSignal's notes is a warning: Expo's start with "»", the
+  // plugins' are plain console lines.
   const warnings = `${prebuild.stdout}\n${prebuild.stderr}`
     .split('\n')
-    .filter((line) => /»|⚠|warn/i.test(line));
+    .filter((line) => line.trim() !== '' && !/^(- |✔ |\tonesignal-expo-plugin: )/.test(line));
   check(
     warnings.length === 0,
     `prebuild prints no warning${warnings.length ? `: ${warnings.join(' / ')}` : ''}`,
