@@ -58,8 +58,12 @@ jest.mock('react-native-google-mobile-ads', () => ({
   BannerAdSize: { BANNER: 'BANNER' },
   InterstitialAd: { createForAdRequest: jest.fn() },
   NativeAd: { createForAdRequest: jest.fn() },
-  NativeAdView: () => null,
-  NativeAsset: ({ children }: { children: unknown }) => children,
+  // The native ad's views as named host elements, so a test sees how the template is put together.
+  NativeAdView: ({ children, ...props }: { children: unknown }) =>
+    require('react').createElement('NativeAdView', props, children),
+  NativeAsset: ({ children, ...props }: { children: unknown }) =>
+    require('react').createElement('NativeAsset', props, children),
+  NativeMediaView: (props: object) => require('react').createElement('NativeMediaView', props),
   NativeAssetType: {
     HEADLINE: 'headline',
     ADVERTISER: 'advertiser',
@@ -67,5 +71,6 @@ jest.mock('react-native-google-mobile-ads', () => ({
     STORE: 'store',
     PRICE: 'price',
     CALL_TO_ACTION: 'callToAction',
+    ICON: 'icon',
   },
 }));
