@@ -59,11 +59,12 @@ jest.mock('react-native-google-mobile-ads', () => ({
   InterstitialAd: { createForAdRequest: jest.fn() },
   NativeAd: { createForAdRequest: jest.fn() },
   // The native ad's views as named host elements, so a test sees how the template is put together.
-  NativeAdView: ({ children, ...props }: { children: unknown }) =>
-    require('react').createElement('NativeAdView', props, children),
-  NativeAsset: ({ children, ...props }: { children: unknown }) =>
-    require('react').createElement('NativeAsset', props, children),
-  NativeMediaView: (props: object) => require('react').createElement('NativeMediaView', props),
+  NativeAdView: ({ children, ...props }: { children?: import('react').ReactNode }) =>
+    jest.requireActual<typeof import('react')>('react').createElement('NativeAdView', props, children),
+  NativeAsset: ({ children, ...props }: { children?: import('react').ReactNode }) =>
+    jest.requireActual<typeof import('react')>('react').createElement('NativeAsset', props, children),
+  NativeMediaView: (props: object) =>
+    jest.requireActual<typeof import('react')>('react').createElement('NativeMediaView', props),
   NativeAssetType: {
     HEADLINE: 'headline',
     ADVERTISER: 'advertiser',

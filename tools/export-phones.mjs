@@ -3,6 +3,7 @@
 // Hermes bytecode), so that code Hermes cannot compile, an asset that is missing or an import that
 // does not resolve on the phones fails the tests instead of a store build. The export goes into a
 // temporary folder, which is removed afterwards; Metro's cache is kept between runs.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, readSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
