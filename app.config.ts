@@ -1,97 +1,134 @@
 // The Expo app configuration. Identity comes from the app description; account values come from the
-// environment at build time (see the README), each with a harmless default.
+// environment at build time (see the README), each with a harmless default that a store build
+// (RELEASE_BUILD=1) refuses.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { checkReleaseSettings, setting } from './config/nativeSettings';
+import SK_AD_NETWORK_ITEMS from './config/skAdNetworkItems.json';
 import identity from './src/content/appIdentity.json';
-import ADMOB_TEST_UNITS from './src/model/admobTestUnits.json';
 
 const env = process.env;
-const setting = (name: string, fallback: string): string => env[name]?.trim() || fallback;
 
 /** The push service's APNs environment: "development" unless a release build says "production". */
 function oneSignalMode(): 'development' | 'production' {
-  const mode = setting('ONESIGNAL_MODE', 'development');
+  const mode = setting(env, 'ONESIGNAL_MODE');
   if (mode !== 'development' && mode !== 'production') {
     throw new Error(`ONESIGNAL_MODE must be "development" or "production", not ${JSON.stringify(mode)}`);
   }
   return mode;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: identity.appName,
-  slug: identity.slug,
-  version: identity.appVersion,
-  orientation: 'default',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  scheme: ['plovixV3', 'plovixv3'],
-  android: {
-    package: identity.packageId,
-    versionCode: identity.versionCode,
-    googleServicesFile: setting('GOOGLE_SERVICES_JSON', './config/firebase/google-services.json'),
-  },
-  ios: {
-    bundleIdentifier: identity.packageId,
-    buildNumber: String(identity.versionCode),
-    supportsTablet: true,
-    googleServicesFile: setting('GOOGLE_SERVICES_PLIST', './config/firebase/GoogleService-Info.plist'),
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
+/**
+ * What iOS shows when the consent message asks for the advertising identifier (App Tracking
+ * Transparency): English in Info.plist, Arabic in the Arabic strings, as the app's own texts are.
+ */
+const TRACKING_USAGE = {
+  en: 'This lets AdMob show you ads that suit your interests. The recipes and the app work the same whether you allow it or not.',
+  ar: 'يتيح هذا لـ AdMob أن يعرض عليك إعلانات تناسب اهتماماتك. تعمل الوصفات والتطبيق كما هي سواء سمحت بذلك أم لا.',
+};
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  checkReleaseSettings(env, projectRoot);
+  return {
+    ...config,
     name: identity.appName,
-    lang: 'ar',
-  },
-  plugins: [
-    // OneSignal's plugin goes first, as its documentation asks.
-    [
-      'onesignal-expo-plugin',
-      {
-        mode: oneSignalMode(),
-        // The white silhouette Android draws in the status bar, tinted with the app's primary colour.
-        smallIcons: ['./assets/notification_icon.png'],
-        smallIconAccentColor: '#206150',
-        // The app never asks for the location, so OneSignal's location module is left out.
-        disableLocation: true,
-        // The extension is built for the same iOS as the app: Expo SDK 57's minimum.
-        iPhoneDeploymentTarget: '16.4',
-      },
+    slug: identity.slug,
+    version: identity.appVersion,
+    orientation: 'default',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    scheme: ['plovixV3', 'plovixv3'],
+    android: {
+      package: identity.packageId,
+      versionCode: identity.versionCode,
+      googleServicesFile: setting(env, 'GOOGLE_SERVICES_JSON'),
+      // What the SDKs need: the network, the advertising id (AdMob) and the notification prompt
+      // (OneSignal, Android 13 and later); the libraries declare them too, this keeps them in sight.
+      permissions: [
+        'android.permission.INTERNET',
+        'com.google.android.gms.permission.AD_ID',
+        'android.permission.POST_NOTIFICATIONS',
+      ],
+      // The template's "display over other apps" and storage permissions: the app uses neither, and
+      // the store page would list them. Blocked, so that no library's manifest brings them back.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    },
+    ios: {
+      bundleIdentifier: identity.packageId,
+      buildNumber: String(identity.versionCode),
+      supportsTablet: true,
+      googleServicesFile: setting(env, 'GOOGLE_SERVICES_PLIST'),
+      // The system's prompts take the strings of the device's language (ar.lproj below).
+      infoPlist: { CFBundleAllowMixedLocalizations: true },
+    },
+    locales: {
+      ar: { ios: { NSUserTrackingUsageDescription: TRACKING_USAGE.ar } },
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: identity.appName,
+      lang: 'ar',
+    },
+    plugins: [
+      // OneSignal's plugin goes first, as its documentation asks.
+      [
+        'onesignal-expo-plugin',
+        {
+          mode: oneSignalMode(),
+          // The white silhouette Android draws in the status bar, tinted with the app's primary colour.
+          smallIcons: ['./assets/notification_icon.png'],
+          smallIconAccentColor: '#206150',
+          // The app never asks for the location, so OneSignal's location module is left out.
+          disableLocation: true,
+          // The extension is built for the same iOS as the app: Expo SDK 57's minimum.
+          iPhoneDeploymentTarget: '16.4',
+        },
+      ],
+      ['expo-localization', { supportsRTL: true }],
+      'expo-screen-orientation',
+      'expo-font',
+      [
+        'expo-splash-screen',
+        {
+          image: './downloaded_assets/file_1637775050289.jpg',
+          resizeMode: 'cover',
+          backgroundColor: '#F1F7F5',
+        },
+      ],
+      // Sentry's plugin, with its upload of crash symbols and source maps made to depend on
+      // SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT at build time.
+      './plugins/withSentryUpload',
+      '@react-native-firebase/app',
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: setting(env, 'ADMOB_APP_ID_ANDROID'),
+          iosAppId: setting(env, 'ADMOB_APP_ID_IOS'),
+          userTrackingUsageDescription: TRACKING_USAGE.en,
+          // Google's and the buyers' SKAdNetwork ids, as Google publishes them for AdMob.
+          skAdNetworkItems: SK_AD_NETWORK_ITEMS,
+        },
+      ],
+      // React Native Firebase resolves the Firebase SDK through Swift Package Manager, which links
+      // only into dynamic frameworks; the README says what that means for the other pods.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      // Registered for its light appearance (userInterfaceStyle) on Android; Expo applies it anyway
+      // once installed, listing it keeps that visible.
+      'expo-system-ui',
+      './plugins/withBundledAssets',
+      [
+        './plugins/withLinkQueries',
+        {
+          // What pages and the app hand outside: phone, text, mail and store links, and the web.
+          android: ['tel', 'sms', 'smsto', 'mailto', 'market', 'http', 'https'],
+          ios: ['tel', 'sms', 'mailto', 'itms-apps', 'http', 'https'],
+        },
+      ],
     ],
-    ['expo-localization', { supportsRTL: true }],
-    'expo-screen-orientation',
-    'expo-font',
-    [
-      'expo-splash-screen',
-      {
-        image: './downloaded_assets/file_1637775050289.jpg',
-        resizeMode: 'cover',
-        backgroundColor: '#F1F7F5',
-      },
-    ],
-    [
-      '@sentry/react-native/expo',
-      {
-        organization: setting('SENTRY_ORG', 'placeholder'),
-        project: setting('SENTRY_PROJECT', 'placeholder'),
-      },
-    ],
-    '@react-native-firebase/app',
-    [
-      'react-native-google-mobile-ads',
-      {
-        androidAppId: setting('ADMOB_APP_ID_ANDROID', ADMOB_TEST_UNITS.android.app),
-        iosAppId: setting('ADMOB_APP_ID_IOS', ADMOB_TEST_UNITS.ios.app),
-      },
-    ],
-    './plugins/withBundledAssets',
-    [
-      './plugins/withLinkQueries',
-      {
-        // What pages and the app hand outside: phone, text, mail and store links, and the web.
-        android: ['tel', 'sms', 'smsto', 'mailto', 'market', 'http', 'https'],
-        ios: ['tel', 'sms', 'mailto', 'itms-apps', 'http', 'https'],
-      },
-    ],
-  ],
-});
+  };
+};

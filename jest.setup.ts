@@ -58,8 +58,13 @@ jest.mock('react-native-google-mobile-ads', () => ({
   BannerAdSize: { BANNER: 'BANNER' },
   InterstitialAd: { createForAdRequest: jest.fn() },
   NativeAd: { createForAdRequest: jest.fn() },
-  NativeAdView: () => null,
-  NativeAsset: ({ children }: { children: unknown }) => children,
+  // The native ad's views as named host elements, so a test sees how the template is put together.
+  NativeAdView: ({ children, ...props }: { children?: import('react').ReactNode }) =>
+    jest.requireActual<typeof import('react')>('react').createElement('NativeAdView', props, children),
+  NativeAsset: ({ children, ...props }: { children?: import('react').ReactNode }) =>
+    jest.requireActual<typeof import('react')>('react').createElement('NativeAsset', props, children),
+  NativeMediaView: (props: object) =>
+    jest.requireActual<typeof import('react')>('react').createElement('NativeMediaView', props),
   NativeAssetType: {
     HEADLINE: 'headline',
     ADVERTISER: 'advertiser',
@@ -67,5 +72,6 @@ jest.mock('react-native-google-mobile-ads', () => ({
     STORE: 'store',
     PRICE: 'price',
     CALL_TO_ACTION: 'callToAction',
+    ICON: 'icon',
   },
 }));

@@ -28,6 +28,61 @@ async function impressions(app, name) {
   return (await app.events()).filter((e) => e.name === name).map((e) => e.params);
 }
 
+/** AdMob's smallest media view, in density-independent pixels. */
+const MEDIA_MINIMUM = 120;
+
+/**
+ * Every loaded native card on screen: the size the grid gives it (2 columns by 2.0 cells of a
+ * two-column grid, less its margins of 10 and 15), its main picture shown whole inside it and no
+ * smaller than AdMob's minimum, and the advertiser's icon beside the headline.
+ */
+async function assertNativeAdLayout(page) {
+  const grid = await byTestId(page, 'dashboard-grid').boundingBox();
+  const cards = page.locator('[data-testid^="native-ad-card-"] >> visible=true');
+  const count = await cards.count();
+  assert.ok(count > 0, 'no native card on screen');
+  for (let index = 0; index < count; index++) {
+    const card = cards.nth(index);
+    const box = await card.boundingBox();
+    const cell = grid.width / 2;
+    assert.deepEqual(
+      [Math.round(box.width), Math.round(box.height)],
+      [Math.round(2 * cell - 20), Math.round(2 * cell - 30)],
+      'the native card keeps the size of its grid cells',
+    );
+    const media = card.getByTestId('test-native-ad-media');
+    const picture = await media.boundingBox();
+    assert.ok(
+      picture.width >= MEDIA_MINIMUM && picture.height >= MEDIA_MINIMUM,
+      `media ${picture.width} × ${picture.height}`,
+    );
+    const inside = (inner) =>
+      inner.x >= box.x &&
+      inner.y >= box.y &&
+      inner.x + inner.width <= box.x + box.width + 0.5 &&
+      inner.y + inner.height <= box.y + box.height + 0.5;
+    assert.ok(inside(picture), 'the media lies inside the card');
+    // The picture has arrived and is drawn whole: "contain" leaves its proportions (16:9) intact.
+    const drawn = await media.evaluate(async (element) => {
+      const image = element.querySelector('img');
+      if (image && !image.complete) await new Promise((done) => image.addEventListener('load', done));
+      const layer = element.firstElementChild;
+      return {
+        loaded: Boolean(image?.complete && image.naturalWidth > 0),
+        size: layer ? getComputedStyle(layer).backgroundSize : '',
+      };
+    });
+    assert.deepEqual(drawn, { loaded: true, size: 'contain' });
+    const icon = await card.getByTestId('native-ad-icon').boundingBox();
+    const headline = await card.getByText('Halwa Notebook test ad').boundingBox();
+    assert.ok(inside(icon), 'the icon lies inside the card');
+    assert.ok(
+      icon.y < picture.y && Math.abs(icon.y - headline.y) < 12,
+      'the icon stands beside the headline',
+    );
+  }
+}
+
 /** The test ad's label inside `locator`. */
 function label(locator) {
   return locator.getByText('Test Ad', { exact: true });
@@ -110,12 +165,14 @@ describe('test ads', () => {
       assert.equal(await label(cards.first()).isVisible(), true);
       await cards.first().scrollIntoViewIfNeeded();
       await app.page.screenshot({ path: join(ARTIFACTS, 'ad-native-home-phone.png') });
+      await assertNativeAdLayout(app.page);
 
       await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
       await app.page.waitForFunction(
         (count) => document.querySelectorAll('[data-testid="test-native-ad"]').length >= count,
         1 + MAIN_DISHES_CARD_COUNT,
       );
+      await assertNativeAdLayout(app.page);
       // Scrolling the cards out of view and back loads nothing new.
       const scroll = byTestId(app.page, 'dashboard-scroll');
       await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));

@@ -1,21 +1,40 @@
 #!/usr/bin/env node
 // Checks that the native projects can be generated from a clean checkout: clones the committed tree
-// into a temporary folder, runs `expo prebuild` for Android and iOS without installing pods or
-// packages, and checks that the SDK plugins were applied, the app's pages were packed and the native
-// modules the app uses are linked into both projects.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+// into a temporary folder, runs `expo prebuild --clean` for Android and iOS without installing pods
+// or packages, and checks that it printed no warning, that the SDK plugins were applied (with the
+// store's and the SDKs' requirements: dynamic frameworks on iOS, the Sentry upload switch, the
+// tracking description and SKAdNetwork ids, the blocked permissions, the light appearance), that the
+// app's pages were packed and that the native modules the app uses are linked into both projects.
+// The Xcode phases that upload to Sentry are run here too, as far as they run off a Mac.
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const UMP_ANDROID = 'expo.modules.umpoutdate.UmpOutdateModule';
+const SK_AD_NETWORK_ITEMS = JSON.parse(readFileSync(join(root, 'config/skAdNetworkItems.json'), 'utf8'));
 const work = mkdtempSync(join(tmpdir(), 'prebuild-'));
 const failures = [];
+/** The environment of the commands run here, without the settings of whoever runs them. */
+const CLEAN_ENV = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => !/^(SENTRY_|RELEASE_BUILD$|USE_FRAMEWORKS$)/.test(name)),
+);
 
 /** What autolinking links into the `platform` project: React Native modules and Expo modules. */
+const linkedCache = new Map();
 function linked(platform) {
+  if (linkedCache.has(platform)) return linkedCache.get(platform);
   const run = (...args) =>
     JSON.parse(
       execFileSync('npx', ['expo-modules-autolinking', ...args, '--platform', platform, '--json'], {
@@ -27,7 +46,94 @@ function linked(platform) {
     );
   const reactNative = run('react-native-config').dependencies;
   const expoModules = run('resolve').modules.map((module) => module.packageName);
-  return (name) => expoModules.includes(name) || reactNative[name]?.platforms?.[platform] != null;
+  const isLinked = (name) => expoModules.includes(name) || reactNative[name]?.platforms?.[platform] != null;
+  isLinked.dependency = (name) => reactNative[name];
+  linkedCache.set(platform, isLinked);
+  return isLinked;
+}
+
+/** The script of the Xcode build phase named `name`. */
+function phaseScript(pbx, name) {
+  const phase = pbx.match(
+    new RegExp(`name = "${name}";[\\s\\S]*?shellScript = ("(?:[^"\\\\]|\\\\.)*");`),
+  )?.[1];
+  if (!phase) throw new Error(`no Xcode phase "${name}"`);
+  return JSON.parse(phase);
+}
+
+/**
+ * Runs the two Xcode phases that upload to Sentry, with sentry-cli replaced by a stand-in that
+ * records its calls (Sentry's `react-native xcode` exists only on macOS) and the bundling skipped:
+ * without the settings both phases pass with one warning and never call sentry-cli; with them
+ * both hand their files to it.
+ */
+function checkSentryPhases(pbx) {
+  const ios = join(work, 'ios');
+  const scratch = join(work, 'sentry-phases');
+  mkdirSync(join(ios, 'Pods'), { recursive: true });
+  mkdirSync(scratch, { recursive: true });
+  const stub = join(scratch, 'sentry-cli.js');
+  const calls = join(scratch, 'calls.txt');
+  writeFileSync(
+    stub,
+    [
+      "const { appendFileSync } = require('node:fs');",
+      "const { execFileSync } = require('node:child_process');",
+      'const args = process.argv.slice(2);',
+      "appendFileSync(process.env.SENTRY_STUB_CALLS, args.join(' ') + '\\n');",
+      "if (args[0] === 'react-native') execFileSync(args[args.length - 1], { stdio: 'inherit' });",
+    ].join('\n'),
+  );
+  chmodSync(stub, 0o755);
+  const phases = ['Bundle React Native code and images', 'Upload Debug Symbols to Sentry'].map((name) => {
+    const file = join(scratch, `${name.replaceAll(' ', '-')}.sh`);
+    // The phases call Sentry's scripts with /bin/sh, which is bash on macOS (and dash here).
+    writeFileSync(file, phaseScript(pbx, name).replace(/^\/bin\/sh /gm, 'bash '));
+    return file;
+  });
+  const run = (settings) => {
+    rmSync(calls, { force: true });
+    writeFileSync(calls, '');
+    const env = {
+      PATH: process.env.PATH,
+      HOME: process.env.HOME,
+      PODS_ROOT: join(ios, 'Pods'),
+      PROJECT_DIR: ios,
+      CONFIGURATION: 'Release',
+      SKIP_BUNDLING: '1',
+      DERIVED_FILE_DIR: scratch,
+      DWARF_DSYM_FOLDER_PATH: scratch,
+      SENTRY_CLI_EXECUTABLE: stub,
+      SENTRY_STUB_CALLS: calls,
+      ...settings,
+    };
+    const results = phases.map((file) => spawnSync('bash', [file], { cwd: ios, env, encoding: 'utf8' }));
+    return {
+      passed: results.every((result) => result.status === 0),
+      warnings: results.flatMap((result) =>
+        result.stdout.split('\n').filter((line) => line.startsWith('warning: ')),
+      ),
+      calls: readFileSync(calls, 'utf8').trim().split('\n').filter(Boolean),
+    };
+  };
+  const without = run({});
+  check(without.passed, 'iOS: without Sentry settings the bundle and debug-symbol phases pass');
+  check(
+    without.warnings.length === 1 &&
+      without.warnings[0].startsWith(
+        'warning: Sentry upload skipped, not set: SENTRY_AUTH_TOKEN SENTRY_ORG SENTRY_PROJECT.',
+      ),
+    `iOS: ... with one warning line that names the missing settings (${without.warnings.length})`,
+  );
+  check(without.calls.length === 0, `iOS: ... and never call sentry-cli (${without.calls.join(' / ')})`);
+  const given = run({ SENTRY_AUTH_TOKEN: 'sntrys_check', SENTRY_ORG: 'halwa', SENTRY_PROJECT: 'notebook' });
+  check(
+    given.passed &&
+      given.warnings.length === 0 &&
+      given.calls.some((call) => call.startsWith('react-native xcode')) &&
+      given.calls.some((call) => call.startsWith('debug-files upload')),
+    `iOS: with the three settings both phases hand their files to sentry-cli (${given.calls.join(' / ')})`,
+  );
 }
 
 function check(condition, message) {
@@ -38,13 +144,23 @@ function check(condition, message) {
 try {
   execFileSync('git', ['clone', '-q', root, work], { stdio: 'inherit' });
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
-  for (const platform of ['android', 'ios']) {
-    execFileSync('npx', ['expo', 'prebuild', '--platform', platform, '--no-install', '--clean'], {
-      cwd: work,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
-    });
-  }
+  const prebuild = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+    cwd: work,
+    encoding: 'utf8',
+    env: { ...CLEAN_ENV, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+  });
+  process.stdout.write(prebuild.stdout);
+  process.stderr.write(prebuild.stderr);
+  if (prebuild.status !== 0) throw new Error(`expo prebuild failed (${prebuild.status})`);
+  // Anything beyond Expo's steps and OneSignal's notes is a warning: Expo's start with "»", the
+  // plugins' are plain console lines.
+  const warnings = `${prebuild.stdout}\n${prebuild.stderr}`
+    .split('\n')
+    .filter((line) => line.trim() !== '' && !/^(- |✔ |\tonesignal-expo-plugin: )/.test(line));
+  check(
+    warnings.length === 0,
+    `prebuild prints no warning${warnings.length ? `: ${warnings.join(' / ')}` : ''}`,
+  );
   const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   check(
     manifest.includes('com.google.android.gms.ads.APPLICATION_ID'),
@@ -131,6 +247,102 @@ try {
   );
   const targets = new Set([...pbx.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1]));
   check(targets.size === 1, `iOS: the app and the extension share one deployment target (${[...targets]})`);
+
+  // iOS: React Native Firebase resolves Firebase through Swift Package Manager and stops `pod
+  // install` unless every target links its pods as dynamic frameworks, OneSignal's extension too.
+  const podfileProperties = JSON.parse(readFileSync(join(work, 'ios/Podfile.properties.json'), 'utf8'));
+  check(
+    podfileProperties['ios.useFrameworks'] === 'dynamic',
+    'iOS: pods as dynamic frameworks (Podfile.properties.json)',
+  );
+  const useFrameworks = "use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym";
+  for (const target of ['HalwaNotebook', 'OneSignalNotificationServiceExtension']) {
+    const block = podfile.match(new RegExp(`^target '${target}' do\\n([\\s\\S]*?)^end`, 'm'))?.[1] ?? '';
+    check(block.includes(useFrameworks), `iOS: the ${target} target takes that linkage (Podfile)`);
+  }
+
+  // Android: no "display over other apps" or storage permission, whatever a library's manifest says;
+  // the network, the advertising id and the notification prompt stay.
+  const permissions = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map((m) => m[1]);
+  const declared = (name) => permissions.find((attributes) => attributes.includes(`android:name="${name}"`));
+  for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+    check(
+      declared(`android.permission.${name}`)?.includes('tools:node="remove"') === true,
+      `Android: ${name} blocked`,
+    );
+  }
+  for (const name of [
+    'android.permission.INTERNET',
+    'com.google.android.gms.permission.AD_ID',
+    'android.permission.POST_NOTIFICATIONS',
+  ]) {
+    const attributes = declared(name);
+    check(attributes !== undefined && !attributes.includes('tools:node'), `Android: ${name} kept`);
+  }
+
+  // The light appearance: expo-system-ui carries userInterfaceStyle into the Android project.
+  check(
+    strings.includes(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    ),
+    'Android: the light appearance (expo-system-ui)',
+  );
+
+  // App Tracking Transparency and SKAdNetwork, from the ads library's plugin and the Arabic strings.
+  check(
+    /<key>NSUserTrackingUsageDescription<\/key>\s*<string>This lets AdMob show you ads/.test(plist),
+    'iOS: the tracking description in Info.plist (English)',
+  );
+  const arabic = join(work, 'ios/HalwaNotebook/Supporting/ar.lproj/InfoPlist.strings');
+  check(
+    existsSync(arabic) && /^NSUserTrackingUsageDescription = "يتيح هذا/m.test(readFileSync(arabic, 'utf8')),
+    'iOS: the tracking description in Arabic (ar.lproj/InfoPlist.strings)',
+  );
+  check(
+    /path = "ar\.lproj\/InfoPlist\.strings"/.test(pbx) && /InfoPlist\.strings in Resources/.test(pbx),
+    'iOS: the Arabic strings in the bundle resources',
+  );
+  const skAdNetworks = plist.match(/<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+  const listed = [...skAdNetworks.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
+  check(listed[0] === 'cstr6suwn9.skadnetwork', "iOS: Google's SKAdNetwork id first among SKAdNetworkItems");
+  check(
+    SK_AD_NETWORK_ITEMS.every((id) => listed.includes(id)),
+    `iOS: all ${SK_AD_NETWORK_ITEMS.length} SKAdNetwork ids Google publishes for AdMob`,
+  );
+
+  // The native ad's media view: the ads library's view component links on both platforms.
+  const adsLibrary = linked('android').dependency('react-native-google-mobile-ads');
+  check(
+    adsLibrary?.platforms?.android?.componentDescriptors?.includes(
+      'RNGoogleMobileAdsMediaViewComponentDescriptor',
+    ) === true,
+    "Android: the ads library's media view component links",
+  );
+  const adsPackage = JSON.parse(readFileSync(join(adsLibrary?.root ?? '', 'package.json'), 'utf8'));
+  check(
+    adsPackage.codegenConfig?.ios?.componentProvider?.RNGoogleMobileAdsMediaView ===
+      'RNGoogleMobileAdsMediaView' &&
+      existsSync(join(adsLibrary.root, 'ios/RNGoogleMobileAds/RNGoogleMobileAdsMediaView.mm')),
+    "iOS: the ads library's media view component is built with its pod",
+  );
+
+  // Sentry: its upload runs only with SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT.
+  const appGradle = readFileSync(join(work, 'android/app/build.gradle'), 'utf8');
+  check(
+    appGradle.includes('sentry.gradle') &&
+      appGradle.includes('Sentry upload switch') &&
+      appGradle.includes("task.name.contains('_SentryUpload_')"),
+    "Android: Sentry's upload task depends on its settings (app/build.gradle)",
+  );
+  for (const platform of ['android', 'ios']) {
+    const properties = readFileSync(join(work, platform, 'sentry.properties'), 'utf8');
+    check(
+      !/placeholder/.test(properties),
+      `${platform === 'ios' ? 'iOS' : 'Android'}: sentry.properties names no placeholder project`,
+    );
+  }
+  checkSentryPhases(pbx);
+
   for (const platform of ['android', 'ios']) {
     const isLinked = linked(platform);
     for (const name of [
@@ -141,6 +353,8 @@ try {
       'react-native-gesture-handler',
       'react-native-webview',
       'react-native-screens',
+      'react-native-google-mobile-ads',
+      'expo-system-ui',
     ]) {
       check(isLinked(name), `${platform === 'ios' ? 'iOS' : 'Android'}: ${name} linked`);
     }

@@ -1,13 +1,15 @@
 /**
  * Account values of the built app. They are build settings, never source: Expo inlines each
  * `EXPO_PUBLIC_*` variable into the bundle when the app is built (the references must stay literal for
- * that), and every default here is harmless: Google's public AdMob test units, placeholder keys, and
+ * that), and every default (settingDefaults.json) is harmless: Google's public AdMob test units, placeholder keys, and
  * addresses under reserved names that lead nowhere.
  */
 import { Platform } from 'react-native';
 
 /** Google's published test units: they always serve test ads and never earn. */
 import ADMOB_TEST_UNITS from './admobTestUnits.json';
+/** The harmless default of every other setting the app reads (the release check reads them too). */
+import DEFAULTS from './settingDefaults.json';
 
 export interface Settings {
   readonly sentryDsn: string;
@@ -35,20 +37,29 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>, 
   const ios = os === 'ios';
   const testUnits = ios ? ADMOB_TEST_UNITS.ios : ADMOB_TEST_UNITS.android;
   return Object.freeze({
-    sentryDsn: orDefault(
-      env.EXPO_PUBLIC_SENTRY_DSN,
-      'https://00000000000000000000000000000000@errors.invalid/1',
+    sentryDsn: orDefault(env.EXPO_PUBLIC_SENTRY_DSN, DEFAULTS.EXPO_PUBLIC_SENTRY_DSN),
+    errorReportingUserId: orDefault(
+      env.EXPO_PUBLIC_ERROR_REPORTING_USER_ID,
+      DEFAULTS.EXPO_PUBLIC_ERROR_REPORTING_USER_ID,
     ),
-    errorReportingUserId: orDefault(env.EXPO_PUBLIC_ERROR_REPORTING_USER_ID, '0'),
-    flurryApiKeyAndroid: orDefault(env.EXPO_PUBLIC_FLURRY_API_KEY_ANDROID, 'AAAAAAAAAAAAAAAAAAAA'),
-    flurryApiKeyIos: orDefault(env.EXPO_PUBLIC_FLURRY_API_KEY_IOS, 'AAAAAAAAAAAAAAAAAAAA'),
-    oneSignalAppId: orDefault(env.EXPO_PUBLIC_ONESIGNAL_APP_ID, '00000000-0000-0000-0000-000000000000'),
-    appStoreId: orDefault(env.EXPO_PUBLIC_APP_STORE_ID, ''),
-    projectId: orDefault(env.EXPO_PUBLIC_PROJECT_ID, '0000000'),
-    pacingBaseUrl: orDefault(env.EXPO_PUBLIC_PACING_BASE_URL, 'https://pacing.invalid'),
-    pacingAppKey: orDefault(env.EXPO_PUBLIC_PACING_APP_KEY, '00000000-0000-0000-0000-000000000000'),
-    pacingSigningSecret: orDefault(env.EXPO_PUBLIC_PACING_SIGNING_SECRET, '00000000'),
-    developerHubOrigin: orDefault(env.EXPO_PUBLIC_DEVELOPER_HUB_ORIGIN, 'https://developers.invalid'),
+    flurryApiKeyAndroid: orDefault(
+      env.EXPO_PUBLIC_FLURRY_API_KEY_ANDROID,
+      DEFAULTS.EXPO_PUBLIC_FLURRY_API_KEY_ANDROID,
+    ),
+    flurryApiKeyIos: orDefault(env.EXPO_PUBLIC_FLURRY_API_KEY_IOS, DEFAULTS.EXPO_PUBLIC_FLURRY_API_KEY_IOS),
+    oneSignalAppId: orDefault(env.EXPO_PUBLIC_ONESIGNAL_APP_ID, DEFAULTS.EXPO_PUBLIC_ONESIGNAL_APP_ID),
+    appStoreId: orDefault(env.EXPO_PUBLIC_APP_STORE_ID, DEFAULTS.EXPO_PUBLIC_APP_STORE_ID),
+    projectId: orDefault(env.EXPO_PUBLIC_PROJECT_ID, DEFAULTS.EXPO_PUBLIC_PROJECT_ID),
+    pacingBaseUrl: orDefault(env.EXPO_PUBLIC_PACING_BASE_URL, DEFAULTS.EXPO_PUBLIC_PACING_BASE_URL),
+    pacingAppKey: orDefault(env.EXPO_PUBLIC_PACING_APP_KEY, DEFAULTS.EXPO_PUBLIC_PACING_APP_KEY),
+    pacingSigningSecret: orDefault(
+      env.EXPO_PUBLIC_PACING_SIGNING_SECRET,
+      DEFAULTS.EXPO_PUBLIC_PACING_SIGNING_SECRET,
+    ),
+    developerHubOrigin: orDefault(
+      env.EXPO_PUBLIC_DEVELOPER_HUB_ORIGIN,
+      DEFAULTS.EXPO_PUBLIC_DEVELOPER_HUB_ORIGIN,
+    ),
     bannerAdUnitId: orDefault(
       ios ? env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS : env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID,
       testUnits.banner,

@@ -1,7 +1,8 @@
-import { AdsConsent, InterstitialAd } from 'react-native-google-mobile-ads';
+import { render } from '@testing-library/react-native';
+import { AdsConsent, InterstitialAd, NativeAd } from 'react-native-google-mobile-ads';
 
 import { adsSdk } from './ads';
-import type { InterstitialCallbacks } from './adsTypes';
+import { PLOVIX_NATIVE_AD_FACTORY, type InterstitialCallbacks } from './adsTypes';
 
 type Listener = (event: { type: string; payload: unknown }) => void;
 
@@ -98,5 +99,71 @@ describe('the consent facade', () => {
   it('updates with default request parameters', async () => {
     await adsSdk.consent.requestInfoUpdate();
     expect(AdsConsent.requestInfoUpdate).toHaveBeenCalledWith({});
+  });
+});
+
+describe('the AdMob native ad, laid out by the app’s template', () => {
+  /** A loaded ad as the library hands it over. */
+  function sdkNativeAd(overrides: Record<string, unknown> = {}) {
+    const ad = {
+      responseId: 'n-1',
+      headline: 'Sweet Shop',
+      advertiser: 'Bakers Ltd',
+      body: 'Fresh every morning.',
+      store: 'Google Play',
+      price: 'Free',
+      callToAction: 'Install',
+      icon: { url: 'https://ads.example.com/icon.png', scale: 1 },
+      mediaContent: { aspectRatio: 1.91, hasVideoContent: false, duration: 0 },
+      destroy: jest.fn(),
+      ...overrides,
+    };
+    jest.mocked(NativeAd.createForAdRequest).mockResolvedValueOnce(ad as unknown as NativeAd);
+    return ad;
+  }
+
+  async function drawn(overrides?: Record<string, unknown>) {
+    sdkNativeAd(overrides);
+    const loaded = await adsSdk.loadNativeAd({
+      adUnitId: 'unit-n',
+      factoryId: PLOVIX_NATIVE_AD_FACTORY,
+      customOptions: {},
+    });
+    const { NativeAdView } = adsSdk;
+    return render(<NativeAdView ad={loaded} />);
+  }
+
+  it('draws the SDK’s media view inside the ad’s view, whole (neither cropped nor stretched)', async () => {
+    const screen = await drawn();
+    const adView = screen.UNSAFE_getByType('NativeAdView' as never);
+    const media = adView.findAll((node) => (node.type as unknown) === 'NativeMediaView');
+    expect(media).toHaveLength(1);
+    expect(media[0].props.resizeMode).toBe('contain');
+    // It fills the template's media box, which the card sizes.
+    expect(screen.getByTestId('native-ad-media').findAll((node) => node === media[0])).toHaveLength(1);
+  });
+
+  it.each([
+    ['icon', 'https://ads.example.com/icon.png'],
+    ['headline', 'Sweet Shop'],
+    ['callToAction', 'Install'],
+  ])('hands the %s to the SDK as its asset', async (assetType, shown) => {
+    const screen = await drawn();
+    const assets = screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'NativeAsset' && node.props.assetType === assetType,
+    );
+    expect(assets).toHaveLength(1);
+    const inside = assets[0].findAll(
+      (node) => node.props.source?.uri === shown || node.props.children === shown,
+    );
+    expect(inside.length).toBeGreaterThan(0);
+  });
+
+  it('draws no icon for an ad without one, and still its media', async () => {
+    const screen = await drawn({ icon: null });
+    expect(screen.queryByTestId('native-ad-icon')).toBeNull();
+    expect(screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'NativeMediaView')).toHaveLength(
+      1,
+    );
   });
 });

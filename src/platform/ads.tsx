@@ -15,6 +15,7 @@ import mobileAds, {
   NativeAdView as SdkNativeAdView,
   NativeAsset,
   NativeAssetType,
+  NativeMediaView,
   type ResponseInfo,
 } from 'react-native-google-mobile-ads';
 
@@ -28,7 +29,7 @@ import {
   type NativeAdRequest,
 } from './adsTypes';
 import { checkNativeAdTemplate, NativeAdTemplate } from './nativeAdTemplates';
-import type { NativeAdPart } from './PlovixNativeAd';
+import { MEDIA_FILL, type NativeAdPart } from './PlovixNativeAd';
 
 function adText(kind: string, adUnitId: string, info: ResponseInfo | null | undefined): string {
   return `${kind}(adUnitId: ${adUnitId}, responseId: ${info?.responseId ?? 'null'})`;
@@ -129,6 +130,7 @@ const ASSET_TYPES: Readonly<Record<NativeAdPart, NativeAssetType>> = {
   store: NativeAssetType.STORE,
   price: NativeAssetType.PRICE,
   callToAction: NativeAssetType.CALL_TO_ACTION,
+  icon: NativeAssetType.ICON,
 };
 
 function NativeAdView({ ad }: { readonly ad: LoadedNativeAd }): ReactElement | null {
@@ -145,9 +147,12 @@ function NativeAdView({ ad }: { readonly ad: LoadedNativeAd }): ReactElement | n
           store: native.store,
           price: native.price,
           callToAction: native.callToAction,
+          icon: native.icon ? { uri: native.icon.url } : null,
         }}
         options={ad.request.customOptions}
         badge="Ad"
+        // The SDK's own view of the main image or video; "contain" neither crops nor distorts it.
+        media={<NativeMediaView resizeMode="contain" style={MEDIA_FILL} />}
         asset={(part, view) => <NativeAsset assetType={ASSET_TYPES[part]}>{view}</NativeAsset>}
       />
     </SdkNativeAdView>

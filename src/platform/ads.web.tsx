@@ -9,7 +9,7 @@
  * show. The browser has no consent form: consent is not required there.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   BANNER_SIZE,
@@ -22,7 +22,7 @@ import {
   type NativeAdRequest,
 } from './adsTypes';
 import { checkNativeAdTemplate, NativeAdTemplate } from './nativeAdTemplates';
-import { AD_BADGE_STYLE, type NativeAdContent } from './PlovixNativeAd';
+import { AD_BADGE_STYLE, MEDIA_FILL, type NativeAdContent } from './PlovixNativeAd';
 import { onSystemBack } from './systemBack';
 
 /** About as long as a served test ad takes on a phone with a good connection. */
@@ -198,7 +198,11 @@ const TEST_NATIVE_CONTENT: NativeAdContent = Object.freeze({
   store: 'Google Play',
   price: 'Free',
   callToAction: 'Open',
+  icon: require('../../assets/test-ads/native-icon.png'),
 });
+
+/** The test ad's main picture, where the SDK's media view stands on a phone. */
+const TEST_NATIVE_MEDIA = require('../../assets/test-ads/native-media.jpg');
 
 function loadNativeAd(request: NativeAdRequest): Promise<LoadedNativeAd> {
   checkNativeAdTemplate(request.factoryId);
@@ -216,6 +220,14 @@ function NativeAdView({ ad }: { readonly ad: LoadedNativeAd }): ReactElement {
         content={TEST_NATIVE_CONTENT}
         options={ad.request.customOptions}
         badge={texts?.testAd ?? ''}
+        media={
+          <Image
+            source={TEST_NATIVE_MEDIA}
+            resizeMode="contain"
+            style={MEDIA_FILL}
+            testID="test-native-ad-media"
+          />
+        }
       />
     </View>
   );

@@ -384,3 +384,108 @@ describe('AssetWebView on Android and iOS', () => {
     });
   });
 });
+
+describe('a refused link that Android loads because the answer came late', () => {
+  // Android's client waits 250 ms for the decision, then lets the engine load the address itself.
+  // The decision still runs when the JavaScript thread gets to it (the link goes where it goes), and
+  // the engine's events for the address queue behind it.
+  const A = `file:///android_asset/${PAGE}`;
+  const UNKNOWN_SCHEME = { code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' };
+
+  /** Page A on screen, then a tap on `url` whose answer is too late: the decision has refused it. */
+  function lateRefusal(url: string) {
+    onPlatform('android');
+    const view = mount();
+    view.decisions.set(url, 'cancel');
+    shows(view.engine, A, { canGoBack: false });
+    jest.clearAllMocks();
+    expect(view.engine().onShouldStartLoadWithRequest(state(url, { lockIdentifier: 7 }))).toBe(false);
+    expect(view.props.shouldLoad).toHaveBeenCalledWith(url);
+    return view;
+  }
+
+  /** The engine's events for `url`, as Android sends them for a load it made of its own accord. */
+  const engineEvents = {
+    finish: (engine: Engine, url: string) => engine().onLoad({ nativeEvent: state(url) }),
+    error: (engine: Engine, url: string) =>
+      engine().onError({ nativeEvent: { ...state(url), ...UNKNOWN_SCHEME }, preventDefault: jest.fn() }),
+    entry: (engine: Engine, url: string) => {
+      engine().onLoadStart({ nativeEvent: state(url, { loading: true }) });
+      engine().onNavigationStateChange(state(url, { loading: true }));
+    },
+    progress: (engine: Engine, url: string) =>
+      engine().onLoadProgress({ nativeEvent: { ...state(url), progress: 1 } }),
+  };
+  type EngineEvent = keyof typeof engineEvents;
+
+  function play(engine: Engine, url: string, events: readonly EngineEvent[]) {
+    act(() => {
+      for (const event of events) engineEvents[event](engine, url);
+    });
+  }
+
+  it.each([
+    ['a phone link', 'tel:+15555550134'],
+    ['a text link', 'sms:+15555550134'],
+    ['a mail link', 'mailto:cook@example.com'],
+    ['a store link', 'market://details?id=com.example.recipes'],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end'],
+    ['an app link', 'plovixv3://custompage_2'],
+    ['a web link sent outside', 'https://example.com/recipe'],
+  ])('%s never ends on an error page: the view steps back to the page', (_name, url) => {
+    const { engine, props, controller } = lateRefusal(url);
+    play(engine, url, ['finish', 'error', 'entry', 'progress']);
+    expect(props.onLoadError).not.toHaveBeenCalled();
+    expect(props.onLoadStop).not.toHaveBeenCalled();
+    expect(props.onProgress).not.toHaveBeenCalled();
+    expect(mockEngine.goBack).toHaveBeenCalledTimes(1);
+
+    // The engine shows the page again, with the refused entry ahead of it.
+    shows(engine, A, { canGoBack: false, canGoForward: true });
+    expect(props.onLoadStop).toHaveBeenCalledWith(A);
+    expect(controller.currentUrl()).toBe(A);
+    expect(controller.canGo(1)).toBe(false);
+    expect(controller.canGo(-1)).toBe(false);
+    expect(mockEngine.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the entry before the error', ['entry', 'finish', 'error'], 1],
+    ['the error alone, without an entry', ['finish', 'error'], 0],
+  ] as const)('keeps %s from the screen, and steps back only over an entry', (_name, events, steps) => {
+    const url = 'tel:+15555550134';
+    const { engine, props } = lateRefusal(url);
+    play(engine, url, events);
+    expect(props.onLoadError).not.toHaveBeenCalled();
+    expect(props.onLoadStop).not.toHaveBeenCalled();
+    expect(mockEngine.goBack).toHaveBeenCalledTimes(steps);
+  });
+
+  it('tells the library the engine’s error is not the page’s', () => {
+    const url = 'mailto:cook@example.com';
+    const { engine } = lateRefusal(url);
+    const preventDefault = jest.fn();
+    act(() => engine().onError({ nativeEvent: { ...state(url), ...UNKNOWN_SCHEME }, preventDefault }));
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
+  it('gives a once-refused address back to the page when it is allowed or the app loads it', () => {
+    const link = `file:///android_asset/downloaded_assets/custompage_1/variation.html`;
+    const { engine, props, decisions, controller } = lateRefusal(link);
+    decisions.set(link, 'allow');
+    expect(engine().onShouldStartLoadWithRequest(state(link, { lockIdentifier: 8 }))).toBe(true);
+    shows(engine, link);
+    expect(props.onLoadStop).toHaveBeenLastCalledWith(link);
+    expect(mockEngine.goBack).not.toHaveBeenCalled();
+
+    const missing = 'downloaded_assets/custompage_1/missing.html';
+    decisions.set(`file:///android_asset/${missing}`, 'cancel');
+    engine().onShouldStartLoadWithRequest(state(`file:///android_asset/${missing}`, { lockIdentifier: 9 }));
+    act(() => controller.loadAsset(missing));
+    fails(engine, `file:///android_asset/${missing}`);
+    expect(props.onLoadError).toHaveBeenCalledWith(
+      `file:///android_asset/${missing}`,
+      'net::ERR_FILE_NOT_FOUND',
+    );
+  });
+});

@@ -61,6 +61,7 @@ export function AssetWebView(props: AssetWebViewProps): ReactElement {
         const next = shownSource.current === url ? `${url}#` : url;
         session.move = undefined;
         session.ownLoad = next;
+        session.appLoads(url);
         shownSource.current = next;
         setSource(next);
       },
@@ -80,24 +81,38 @@ export function AssetWebView(props: AssetWebViewProps): ReactElement {
   const [handlers] = useState(() => ({
     onShouldStartLoadWithRequest: (request: Request) =>
       session.decide(request, (url) => latest.current.shouldLoad(url), latest.current.onRefresh),
+    // Android's load start comes when the engine records an entry; see NativeSession.isStray.
+    onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => {
+      session.isStray(nativeEvent, webView.current, true);
+    },
     onNavigationStateChange: (state: WebViewNavigation) => {
+      if (session.isStray(state, webView.current)) return;
       session.observe(state, false, webView.current);
     },
     onLoadProgress: ({ nativeEvent }: WebViewProgressEvent) => {
+      if (session.isStray(nativeEvent, webView.current)) return;
       if (session.observe(nativeEvent, false, webView.current)) return;
       latest.current.onProgress(Math.round(Math.min(Math.max(nativeEvent.progress, 0), 1) * 100));
     },
     onLoad: ({ nativeEvent }: WebViewNavigationEvent) => {
+      if (session.isStray(nativeEvent, webView.current)) return;
       if (session.observe(nativeEvent, true, webView.current)) return;
       session.loadFinished(nativeEvent.url);
       latest.current.onLoadStop(nativeEvent.url);
     },
-    onError: ({ nativeEvent }: WebViewErrorEvent) => {
+    onError: (event: WebViewErrorEvent) => {
+      const { nativeEvent } = event;
+      if (session.isStray(nativeEvent, webView.current)) {
+        // Not the page's error: the library keeps the view as it is.
+        event.preventDefault();
+        return;
+      }
       if (session.observe(nativeEvent, true, webView.current)) return;
       session.loadFailed(nativeEvent);
       latest.current.onLoadError(nativeEvent.url, nativeEvent.description);
     },
     onHttpError: ({ nativeEvent }: WebViewHttpErrorEvent) => {
+      if (session.isStray(nativeEvent, webView.current)) return;
       if (session.observe(nativeEvent, true, webView.current)) return;
       session.loadFailed(nativeEvent);
       const reason = nativeEvent.description ? ` ${nativeEvent.description}` : '';
@@ -131,6 +146,7 @@ export function AssetWebView(props: AssetWebViewProps): ReactElement {
       allowingReadAccessToURL={bundleReadAccess()}
       // Every address reaches the decision: the library hands any address outside the list to the
       // operating system without asking (app links, telephone and store links, links between pages).
+      // The list is applied in JavaScript, so it would not spare a late answer on Android either.
       originWhitelist={['*']}
       {...handlers}
       renderLoading={renderNothing}

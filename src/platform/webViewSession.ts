@@ -5,6 +5,15 @@
  * before showing anything is not), and a move of two steps goes one step after the other, its
  * intermediate page's events kept from the screen. Same-document moves (fragment links) are not
  * counted.
+ *
+ * A refused address can still load. On Android the library's client waits 250 ms for the decision
+ * and, when the JavaScript thread answers later, lets the engine load the address itself: a phone,
+ * mail, store or app link then commits the engine's "unknown URL scheme" error page. The decision has
+ * run by then all the same (the link went where it goes), since the engine's later events queue
+ * behind it; so the events of a refused address are kept from the screen, and when the engine reports
+ * that it has made an entry of it (its load start, which Android sends as the entry is recorded), the
+ * view steps back to the page that held the link. iOS waits for the decision, so this never happens
+ * there.
  */
 import type { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
@@ -28,6 +37,8 @@ interface Move {
 
 export type Engine = Pick<WebView, 'goBack' | 'goForward' | 'reload'>;
 
+const MAX_REFUSED = 16;
+
 function step(engine: Engine | null, direction: -1 | 1): void {
   if (direction < 0) engine?.goBack();
   else engine?.goForward();
@@ -44,6 +55,8 @@ export class NativeSession {
   move: Move | undefined;
   /** The address the engine last started to load. */
   private requested: string | undefined;
+  /** Addresses the decision refused, most recent last, until one is allowed or loaded by the app. */
+  private readonly refused: string[] = [];
 
   /** @param ownLoad the address the app asked for, let through once (iOS asks about it, Android does not) */
   constructor(public ownLoad: string | undefined) {}
@@ -78,6 +91,7 @@ export class NativeSession {
     }
     if (this.ownLoad !== undefined && withoutFragment(url) === withoutFragment(this.ownLoad)) {
       this.ownLoad = undefined;
+      this.forgetRefusal(url);
       return true;
     }
     if (this.approvedWindow === url) {
@@ -91,11 +105,47 @@ export class NativeSession {
       decision = shouldLoad(url);
     } catch (error) {
       developerLog(`Web view: the decision for ${url} failed`, error);
+      decision = 'cancel';
+    }
+    if (decision !== 'allow') {
+      this.refuse(url);
       return false;
     }
-    if (decision !== 'allow') return false;
+    this.forgetRefusal(url);
     if (request.hasTargetFrame === false) this.approvedWindow = url;
     return true;
+  }
+
+  /** The app loads `url` itself (through the controller): its events are the page's again. */
+  appLoads(url: string): void {
+    this.forgetRefusal(url);
+  }
+
+  /**
+   * Whether an engine event belongs to an address the decision refused, which the engine loaded
+   * because the answer came late. Such events are not the page's: the caller keeps them from the
+   * screen. `start` marks the engine's load start, sent once it has made an entry of the address:
+   * the view then steps back to the page that held the link.
+   */
+  isStray(event: WebViewNativeEvent, engine: Engine | null, start = false): boolean {
+    if (!this.refused.includes(event.url)) return false;
+    if (start) {
+      developerLog(`Web view: ${event.url} loaded before its refusal arrived; back to the page`);
+      engine?.goBack();
+    }
+    return true;
+  }
+
+  private refuse(url: string): void {
+    this.forgetRefusal(url);
+    this.refused.push(url);
+    // A page's refused links are few; the oldest are long settled.
+    if (this.refused.length > MAX_REFUSED) this.refused.shift();
+  }
+
+  private forgetRefusal(url: string): void {
+    const at = this.refused.indexOf(url);
+    if (at >= 0) this.refused.splice(at, 1);
   }
 
   /** Takes in an engine event; true when it belongs to an intermediate step of a move. */

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Draws every picture of the packed content as an SVG illustration and encodes it as JPEG: the
 // recipe pictures (seeded by their path, so each dish looks different), the category buttons, the
-// dashboard backgrounds, the splash picture, the drawer header, and the app icon (assets/icon.png,
-// and its sizes for the browser build in public/, plain and maskable).
+// dashboard backgrounds, the splash picture, the drawer header, the app icon (assets/icon.png,
+// and its sizes for the browser build in public/, plain and maskable), and the pictures of the
+// browser's test native ad (assets/test-ads/).
 //
 //   node tools/content/make-pictures.mjs            draw all pictures
 //   node tools/content/make-pictures.mjs <text>     draw only the pictures whose path contains <text>
@@ -20,6 +21,7 @@ import {
   drawerHeaderScene,
   iconScene,
   splashScene,
+  testAdMediaScene,
 } from './art/scenes.mjs';
 import { PICTURE_SIZES, ROOT, listFiles, pagePictureSize, readCatalog } from './contentPaths.mjs';
 import { recipePages } from './recipes.mjs';
@@ -28,6 +30,8 @@ import { recipePages } from './recipes.mjs';
 const QUALITY = { tile: 78, background: 72, splash: 80, header: 80 };
 
 const ICON = 'assets/icon.png';
+/** The browser's test native ad: its main picture and the advertiser's icon. */
+const TEST_AD = { media: 'assets/test-ads/native-media.jpg', icon: 'assets/test-ads/native-icon.png' };
 /**
  * The browser build's icons: the tab's, and the installed web app's; a maskable one is drawn from
  * the same seed as the plain one of its size, so both show the same tray.
@@ -74,6 +78,8 @@ function jobs() {
   for (const { path, size, maskable, seed = path } of WEB_ICONS) {
     list.push({ path, kind: 'icon', svg: () => iconScene(seed, [size, size], { maskable }) });
   }
+  list.push({ path: TEST_AD.media, kind: 'tile', svg: () => testAdMediaScene(TEST_AD.media, [640, 360]) });
+  list.push({ path: TEST_AD.icon, kind: 'icon', svg: () => iconScene(TEST_AD.icon, [128, 128]) });
   return list;
 }
 

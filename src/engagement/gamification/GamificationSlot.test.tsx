@@ -101,14 +101,19 @@ describe('WebViewDialog', () => {
     fireEvent.press(screen.getByTestId('gamification-banner-button'));
   }
 
-  it('closes on the page\'s "closeWebView" call and on nothing else it posts', async () => {
+  it('closes on the page\'s "closeWebView" call and on nothing else posted in it', async () => {
     await openDialog();
     expect(engine().injectedJavaScriptBeforeContentLoaded).toContain('window.closeWebView = function');
     for (const data of ['close', 'closeWebView ', '{"closeWebView":true}', 'CLOSEWEBVIEW']) {
-      act(() => engine().onMessage({ nativeEvent: { data } }));
+      act(() => engine().onMessage({ nativeEvent: { data, url: OFFER } }));
       expect(screen.getByTestId('web-view-dialog')).toBeTruthy();
     }
-    act(() => engine().onMessage({ nativeEvent: { data: 'closeWebView' } }));
+    // The bridge reaches every frame of the page: a frame of another site inside it cannot close it.
+    for (const url of ['https://ads.example/frame.html', undefined]) {
+      act(() => engine().onMessage({ nativeEvent: { data: 'closeWebView', url } }));
+      expect(screen.getByTestId('web-view-dialog')).toBeTruthy();
+    }
+    act(() => engine().onMessage({ nativeEvent: { data: 'closeWebView', url: 'https://example.com' } }));
     expect(screen.queryByTestId('web-view-dialog')).toBeNull();
   });
 
