@@ -1,4 +1,5 @@
+import { runsInAFrame } from './src/platform/embedding';
 import { shippedStartUp } from './src/shell/main';
 import { startUp } from './src/shell/startUp';
 
-void startUp(shippedStartUp());
+if (!runsInAFrame()) void startUp(shippedStartUp());

@@ -105,7 +105,13 @@ function TestInterstitial(props: { onClose: () => void; onShown: () => void }): 
   const { onClose, onShown } = props;
   useEffect(() => onShown(), [onShown]);
   return (
-    <View style={styles.interstitial} testID="test-interstitial-ad" role="dialog" aria-modal>
+    <View
+      style={styles.interstitial}
+      testID="test-interstitial-ad"
+      role="dialog"
+      aria-modal
+      aria-label={texts?.testAd}
+    >
       <Text style={[styles.label, styles.interstitialLabel]}>{texts?.testAd}</Text>
       <View style={styles.interstitialBody}>
         <Text style={styles.interstitialTitle}>Halwa Notebook</Text>

@@ -7,6 +7,11 @@
  * before the page is shown a request to it tells whether it can be reached at all: when it fails,
  * or the browser is offline, the load counts as failed. The frame's sandbox keeps an outside page
  * away from the app's own origin; the packed error page runs without scripts.
+ *
+ * The sandbox is chosen when the frame is made, and an outside page keeps it when it moves the frame
+ * on: to the app's own site ("back to the app", a redirect), it would run this origin with scripts.
+ * Every load is checked, and a frame that has come to the app's own site counts as a failed load
+ * (the dialog then shows its packed error page); the app itself does not start inside a frame.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -32,6 +37,15 @@ function frameOf(page: DialogPage): { src: string; sandbox: string } {
     // Not an address: the probe fails on it, and the frame never shows it.
   }
   return { src: page.url, sandbox: sameOrigin ? OWN_ORIGIN_SANDBOX : OUTSIDE_PAGE_SANDBOX };
+}
+
+/** Whether the frame shows a page of the app's own origin; another site's cannot be looked at. */
+function showsOwnOrigin(frame: HTMLIFrameElement | null): boolean {
+  try {
+    return frame?.contentWindow?.location.origin === window.location.origin;
+  } catch {
+    return false;
+  }
 }
 
 /** Whether the page can be reached: any answer counts, only a failed request does not. */
@@ -87,6 +101,10 @@ export function DialogWebView(props: DialogWebViewProps): ReactElement {
           title="web page"
           style={FRAME_STYLE}
           onLoad={() => {
+            if (page.kind === 'web' && showsOwnOrigin(frame.current)) {
+              latest.current.onLoadError("The page moved to the app's own site");
+              return;
+            }
             latest.current.onProgress(100);
             latest.current.onLoadStop();
           }}

@@ -54,6 +54,8 @@ export interface ToolkitTexts {
   readonly closeAd: string;
   /** The badge of the browser's test ads. */
   readonly testAd: string;
+  /** The gamification item's web page, shown in a dialog. */
+  readonly webPageDialog: string;
   /** The screen shown in place of one that failed to draw. */
   readonly screenFailed: string;
   readonly screenFailedDetail: string;
@@ -74,6 +76,7 @@ const ENGLISH: ToolkitTexts = {
   submitSearch: 'Submit search',
   loading: 'Loading',
   closeAd: 'Close ad',
+  webPageDialog: 'Web page dialog',
   testAd: TEST_AD,
   screenFailed: 'Something went wrong',
   screenFailedDetail: 'This screen could not be shown. The problem has been reported.',
@@ -93,6 +96,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     submitSearch: 'بدء البحث',
     loading: 'جارٍ التحميل',
     closeAd: 'إغلاق الإعلان',
+    webPageDialog: 'نافذة صفحة ويب',
     testAd: TEST_AD,
     screenFailed: 'حدث خطأ ما',
     screenFailedDetail: 'تعذّر عرض هذه الشاشة، وأُبلغ عن المشكلة.',
@@ -109,6 +113,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     submitSearch: 'انجام جستجو',
     loading: 'در حال بارگیری',
     closeAd: 'بستن تبلیغ',
+    webPageDialog: 'پنجرهٔ صفحهٔ وب',
     testAd: TEST_AD,
     screenFailed: 'مشکلی پیش آمد',
     screenFailedDetail: 'این صفحه نمایش داده نشد. مشکل گزارش شد.',
@@ -125,6 +130,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     submitSearch: 'ביצוע חיפוש',
     loading: 'בטעינה',
     closeAd: 'סגירת המודעה',
+    webPageDialog: 'חלון של דף אינטרנט',
     testAd: TEST_AD,
     screenFailed: 'משהו השתבש',
     screenFailedDetail: 'לא ניתן היה להציג את המסך הזה. הבעיה דווחה.',
@@ -141,6 +147,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     submitSearch: 'تلاش کریں',
     loading: 'لوڈ ہو رہا ہے',
     closeAd: 'اشتہار بند کریں',
+    webPageDialog: 'ویب صفحے کا ڈائیلاگ',
     testAd: TEST_AD,
     screenFailed: 'کچھ غلط ہو گیا',
     screenFailedDetail: 'یہ اسکرین نہیں دکھائی جا سکی۔ مسئلے کی اطلاع دے دی گئی ہے۔',
@@ -157,6 +164,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     submitSearch: 'لټون وکړئ',
     loading: 'پورته کېږي',
     closeAd: 'اعلان بند کړئ',
+    webPageDialog: 'د ویب پاڼې کړکۍ',
     testAd: TEST_AD,
     screenFailed: 'یوه ستونزه پېښه شوه',
     screenFailedDetail: 'دا پاڼه ښکاره نه شوه. ستونزه راپور شوه.',

@@ -3,9 +3,10 @@
  * 65 from its top and bottom, with rounded corners that clip the page, and a progress ring over the
  * page while it loads. A page that fails to load is replaced by the packed "assets/error_page.html".
  * The page can close the dialog through the web view's one bridge (`window.closeWebView()`); so can
- * a tap outside it and the back key.
+ * a tap outside it, the back key, and in the browser its back button and Escape. For the keyboard and
+ * screen readers it is a dialog, which takes the focus while it is open.
  */
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
 
@@ -14,6 +15,7 @@ import { DialogWebView } from '../../platform/dialogWebView';
 import type { DialogPage } from '../../platform/dialogWebViewTypes';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { useToolkitTexts } from '../../ui/appScope';
+import { useModal } from '../../ui/useModal';
 
 export const DIALOG_ERROR_PAGE = `${BUILT_IN_FOLDER}/error_page.html`;
 
@@ -36,6 +38,8 @@ export function WebViewDialog({ url, onClose }: WebViewDialogProps): ReactElemen
   const [loading, setLoading] = useState(true);
   const theme = useTheme();
   const texts = useToolkitTexts();
+  const box = useRef<View>(null);
+  useModal(true, box, onClose);
   return (
     <Portal>
       <Modal
@@ -46,7 +50,16 @@ export function WebViewDialog({ url, onClose }: WebViewDialogProps): ReactElemen
         contentContainerStyle={styles.dialog}
         testID="web-view-dialog"
       >
-        <View style={styles.clip} accessibilityLabel="Web page dialog" testID="web-view-dialog-box">
+        <View
+          ref={box}
+          style={styles.clip}
+          role="dialog"
+          aria-modal
+          aria-label={texts.webPageDialog}
+          accessibilityLabel={texts.webPageDialog}
+          accessibilityViewIsModal
+          testID="web-view-dialog-box"
+        >
           <DialogWebView
             page={page}
             testID="web-view-dialog-page"

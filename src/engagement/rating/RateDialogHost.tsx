@@ -1,15 +1,18 @@
 /**
  * Draws the "Rate app" dialog that the rate prompt opens: a modal alert dialog over the whole app
- * (a tap outside it or the back key dismisses it) with the message in a scrolling area and the three
- * text buttons. It must sit inside the app's PaperProvider, whose portal host it draws into.
+ * (a tap outside it, the back key, and in the browser its back button and Escape dismiss it) with
+ * the message in a scrolling area and the three text buttons. For the keyboard and screen readers it
+ * is a dialog named by its title, which takes the focus while it is open. It must sit inside the
+ * app's PaperProvider, whose portal host it draws into.
  */
-import { useEffect, type ReactElement } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useHolderValue } from '../../lib/StateHolder';
 import { APP_TEXTS } from '../../ui/texts';
-import type { RateChoice, RatePrompt } from './ratePrompt';
+import { useModal } from '../../ui/useModal';
+import type { RateChoice, RatePrompt, RateDialogRequest } from './ratePrompt';
 
 const TEXTS = APP_TEXTS.rateDialog;
 
@@ -23,22 +26,30 @@ export function RateDialogHost({ prompt }: { prompt: RatePrompt }): ReactElement
   useEffect(() => prompt.attachHost(), [prompt]);
   const request = useHolderValue(prompt.dialog);
   if (request === null) return null;
+  return <RateDialog request={request} />;
+}
+
+function RateDialog({ request }: { request: RateDialogRequest }): ReactElement {
+  const box = useRef<View>(null);
+  useModal(true, box, request.dismiss);
   return (
     <Portal>
       <Dialog visible dismissable onDismiss={request.dismiss} testID="rate-dialog">
-        <Dialog.Title accessibilityRole="header">{TEXTS.title}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.message}>
-            <Text>{request.message}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions style={styles.actions}>
-          {BUTTONS.map(([choice, label]) => (
-            <Button key={choice} testID={`rate-dialog-${choice}`} onPress={() => request.choose(choice)}>
-              {label}
-            </Button>
-          ))}
-        </Dialog.Actions>
+        <View ref={box} role="dialog" aria-modal aria-label={TEXTS.title} accessibilityViewIsModal>
+          <Dialog.Title accessibilityRole="header">{TEXTS.title}</Dialog.Title>
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView contentContainerStyle={styles.message}>
+              <Text>{request.message}</Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions style={styles.actions}>
+            {BUTTONS.map(([choice, label]) => (
+              <Button key={choice} testID={`rate-dialog-${choice}`} onPress={() => request.choose(choice)}>
+                {label}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );

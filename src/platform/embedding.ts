@@ -1,0 +1,4 @@
+/** Whether the app runs inside another page's frame: on the phones it never does. */
+export function runsInAFrame(): boolean {
+  return false;
+}
