@@ -1,7 +1,7 @@
 /**
- * The charset names a pacing answer may carry, each an alias of one the client reads itself. Read
- * on an engine without a TextDecoder, as some phones' engines are: an alias that fell through to the
- * engine would fail there.
+ * The charset names a pacing answer may carry, each an alias of one the client decodes itself. Read
+ * on an engine without a TextDecoder: an alias that fell through to the engine's decoder would fail
+ * there.
  */
 import { setUp } from './testing/pacingHarness';
 

@@ -16,8 +16,8 @@ class Device {
   /** What the store launch finds stored when it runs. */
   storedAtLaunch: Record<string, unknown> | undefined;
 
-  /** A process start: a new prompt over the same store, with a dialog host on display. */
-  async start(settings: RateAppSettings = SETTINGS): Promise<RatePrompt> {
+  /** A process start: a new prompt over the same store, with a dialog host on display unless told. */
+  async start(settings: RateAppSettings = SETTINGS, withHost = true): Promise<RatePrompt> {
     const prompt = new RatePrompt({
       store: this.backing.open(),
       now: () => this.now,
@@ -27,7 +27,7 @@ class Device {
         return 'storeOpened';
       },
     });
-    prompt.attachHost();
+    if (withHost) prompt.attachHost();
     prompt.init(settings);
     await settle();
     return prompt;
@@ -282,21 +282,6 @@ describe('RatePrompt on the calendar', () => {
 describe('RatePrompt dialog hosts', () => {
   type Step = 'open' | `${'attach' | 'detach'} ${'A' | 'B'}`;
 
-  /** A prompt whose dialog is due, with no host yet: the hosts come and go by the steps. */
-  async function duePromptWithoutHost() {
-    const device = new Device();
-    await device.start();
-    device.now += 259_200_000; // three days on
-    const prompt = new RatePrompt({
-      store: device.backing.open(),
-      now: () => device.now,
-      launchStore: jest.fn(),
-    });
-    prompt.init(SETTINGS);
-    await settle();
-    return { device, prompt };
-  }
-
   it.each<[string, Step[], boolean, boolean]>([
     ['no host at all', ['open'], false, true],
     ['the only host detaching while the dialog is open', ['attach A', 'open', 'detach A'], false, true],
@@ -317,7 +302,11 @@ describe('RatePrompt dialog hosts', () => {
       false,
     ],
   ])('%s %j: on display %s, counted as "MAYBE LATER" %s', async (_case, steps, onDisplay, later) => {
-    const { device, prompt } = await duePromptWithoutHost();
+    // Due, with no host yet: the hosts come and go by the steps.
+    const device = new Device();
+    await device.start();
+    device.now += 259_200_000; // three days on
+    const prompt = await device.start(SETTINGS, false);
     const detach: Partial<Record<string, () => void>> = {};
     for (const step of steps) {
       const [action, host] = step.split(' ');
