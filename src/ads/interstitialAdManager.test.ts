@@ -3,7 +3,7 @@ import { NavigationService } from '../navigation/navigationService';
 import { customPage, dashboard } from '../navigation/testing/fixtures';
 import { InterstitialAdManager, LOAD_BACK_OFF_MS } from './interstitialAdManager';
 import { InterstitialPacing } from './interstitialPacing';
-import { fakeAds, flushPromises } from './testing/fakeAds';
+import { fakeAds, flushPromises, type FakeInterstitial } from './testing/fakeAds';
 import { fakeClock } from './testing/fakeClock';
 
 const INTERVAL = 300_000;
@@ -230,5 +230,110 @@ describe('the splash hand-over through the navigation service', () => {
     expect(perform).not.toHaveBeenCalled();
     ad.callbacks!.onDismissed();
     expect(perform).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InterstitialAdManager between two units, as they load and show', () => {
+  type Load = 'loaded' | 'loading' | 'failed';
+  type Unit = 'a' | 'b';
+
+  /** Two units; `lastShown` was shown and closed by a real move, then each unit's load ends as given. */
+  async function twoUnits(lastShown: Unit | null, loads: Record<Unit, Load>) {
+    const setup = setUp(['unit-a', 'unit-b']);
+    const [a, b] = setup.units;
+    const end = (unit: Unit, load: Load) => {
+      const pending = setup.ads.interstitialLoads;
+      const at = pending.findIndex((request) => request.adUnitId === `unit-${unit}`);
+      if (load === 'loading') return;
+      const [request] = pending.splice(at, 1);
+      if (load === 'loaded') request.resolve(setup.ads.interstitial(request.adUnitId));
+      else request.reject(new Error('No fill'));
+    };
+    a.loadAd();
+    b.loadAd();
+    if (lastShown !== null) {
+      // Shown by a real move while the other unit's first load is still on its way.
+      end(lastShown, 'loaded');
+      await flushPromises();
+      expect(await setup.manager.beforeNavigate(page, () => {})).toBe(true);
+      ((lastShown === 'a' ? a : b).ad as FakeInterstitial).callbacks!.onDismissed();
+      setup.clock.advance(INTERVAL);
+    }
+    end('a', loads.a);
+    end('b', loads.b);
+    await flushPromises();
+    setup.ads.calls.splice(0);
+    return setup;
+  }
+
+  it.each<[string, Unit | null, Unit | null, Load, Load]>([
+    ['both ready, none shown yet', 'a', null, 'loaded', 'loaded'],
+    ['both ready, "a" shown last', 'b', 'a', 'loaded', 'loaded'],
+    ['both ready, "b" shown last', 'a', 'b', 'loaded', 'loaded'],
+    ['"a" still loading, "b" ready', 'b', null, 'loading', 'loaded'],
+    ['"a" failed, "b" ready', 'b', null, 'failed', 'loaded'],
+    ['"b" shown last and ready, "a" still loading', 'b', 'b', 'loading', 'loaded'],
+    ['"a" shown last and the only one ready', 'a', 'a', 'loaded', 'loading'],
+    ['"a" shown last, "b" failed', 'a', 'a', 'loaded', 'failed'],
+    ['neither ready', null, 'a', 'loading', 'failed'],
+  ])('%s: the move shows %s', async (_case, expected, lastShown, a, b) => {
+    const setup = await twoUnits(lastShown, { a, b });
+    const proceed = jest.fn();
+    const held = await setup.manager.beforeNavigate(page, proceed);
+    expect(setup.ads.calls.filter((call) => call.startsWith('show '))).toEqual(
+      expected === null ? [] : [`show unit-${expected}`],
+    );
+    expect(held).toBe(expected !== null);
+    expect(proceed).not.toHaveBeenCalled();
+  });
+
+  it('take turns over a run of moves while both keep loading', async () => {
+    const setup = setUp(['unit-a', 'unit-b']);
+    const ads = await loadAll(setup);
+    const shown: string[] = [];
+    for (let move = 0; move < 4; move += 1) {
+      await setup.manager.beforeNavigate(page, () => {});
+      const ad = ads.find((candidate) => candidate.shown > 0 && !candidate.disposed)!;
+      shown.push(ad.adUnitId);
+      ad.callbacks!.onDismissed();
+      ads.push(setup.ads.loadInterstitialNow());
+      await flushPromises();
+      setup.clock.advance(INTERVAL);
+    }
+    expect(shown).toEqual(['unit-a', 'unit-b', 'unit-a', 'unit-b']);
+  });
+});
+
+describe('InterstitialAdManager while an ad is on display', () => {
+  it.each([
+    ['closed', 'onDismissed'],
+    ['failing to show', 'onFailedToShow'],
+  ] as const)(
+    'an ad %s after a later move took its place holds nothing and loads the next',
+    async (_case, callback) => {
+      const setup = setUp();
+      const [ad] = await loadAll(setup);
+      expect(await setup.manager.beforeNavigate(page, () => {})).toBe(true);
+      // A second move before the ad is closed: within the interval it goes on at once.
+      expect(await setup.manager.beforeNavigate(page, () => {})).toBe(false);
+      expect(setup.manager.pendingNavigation).toBeUndefined();
+      const close = ad.callbacks![callback] as (error?: Error) => void;
+      expect(() => close(new Error('activity gone'))).not.toThrow();
+      expect(ad.disposed).toBe(true);
+      expect(setup.ads.calls.slice(-1)).toEqual(['load unit-a']);
+    },
+  );
+
+  it.each([
+    ['one unit', ['unit-a'], ['show unit-a']],
+    ['two units', ['unit-a', 'unit-b'], ['show unit-a', 'show unit-b']],
+  ])('with %s, a shown ad no longer counts as loaded: it is never shown twice', async (_case, ids, shows) => {
+    const setup = setUp(ids);
+    setup.pacing.interval = 0;
+    await loadAll(setup);
+    for (let move = 0; move < 3; move += 1) await setup.manager.beforeNavigate(page, () => {});
+    expect(setup.ads.calls.filter((call) => call.startsWith('show '))).toEqual(shows);
+    // Each shown unit asks for its next ad at the move after it was shown.
+    for (const id of ids) expect(setup.ads.calls.filter((call) => call === `load ${id}`)).toHaveLength(2);
   });
 });

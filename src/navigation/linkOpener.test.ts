@@ -1,5 +1,6 @@
 import { realTimers } from '../lib/timers';
 import type { Activity, CustomPageActivity } from '../model/records';
+import { PAGE_FILE_ROUTE, SPLASH_ROUTE } from '../model/routes';
 import { HomeGate } from './homeGate';
 import type { AppNavigator } from './navigationService';
 import { LinkOpener } from './linkOpener';
@@ -10,6 +11,7 @@ import {
   pageFileAddress,
   routeAddress,
   stackForAddress,
+  webLinking,
 } from './webAddresses';
 
 const HOME = dashboard('/dashboard_1_h');
@@ -152,4 +154,80 @@ describe('addresses of the browser build', () => {
       '/about',
     );
   });
+});
+
+describe('the browser linking', () => {
+  const MORE: CustomPageActivity = { ...PAGE, htmlPath: 'downloaded_assets/custompage_1_a/more.html' };
+  const homeOnly = { routes: [{ name: HOME.route }] };
+  const above = (top: object) => ({ index: 1, routes: [{ name: HOME.route }, top] });
+
+  /** The linking as the navigator uses it: the first address it reads is the one the app was opened with. */
+  function linking(startAddress: string) {
+    const started: string[] = [];
+    const options = webLinking(config, exists, (path) => void started.push(path));
+    const stateFromPath = (path: string) => options.getStateFromPath!(path, undefined);
+    const pathFromState = (state: object) =>
+      options.getPathFromState!(
+        state as Parameters<NonNullable<typeof options.getPathFromState>>[0],
+        undefined,
+      );
+    const first = stateFromPath(startAddress);
+    return { started, first, stateFromPath, pathFromState };
+  }
+
+  it.each(['/about', '/custompage_1_a/more.html', '/nowhere', '/'])(
+    'hands the start address %s over once, for after the splash, and keeps it while the splash is up',
+    (address) => {
+      const { started, first, pathFromState } = linking(address);
+      expect(first).toBeUndefined();
+      expect(started).toEqual([address]);
+      expect(pathFromState({ routes: [{ name: SPLASH_ROUTE }] })).toBe(address);
+    },
+  );
+
+  it.each<[string, object]>([
+    ['/about', above({ name: ABOUT.route })],
+    ['/about/', above({ name: ABOUT.route })],
+    ['/dashboard_2_s', above({ name: SOUPS.route })],
+    ['/custompage_1_a/', above({ name: PAGE.route })],
+    ['/custompage_1_a/more.html', above({ name: PAGE_FILE_ROUTE, params: { record: MORE } })],
+    ['/custompage_1_a/missing.html', homeOnly],
+    ['/nowhere', homeOnly],
+    ['/', homeOnly],
+  ])('makes a later address (back, forward) %s its stack, never a second start', (address, stack) => {
+    const { started, stateFromPath } = linking('/');
+    expect(stateFromPath(address)).toEqual(stack);
+    expect(stateFromPath(address)).toEqual(stack);
+    expect(started).toEqual(['/']);
+  });
+
+  it.each<[string, object, string]>([
+    ['the home dashboard', homeOnly, '/'],
+    ['a dashboard whose route has no "/"', above({ name: SOUPS.route }), '/dashboard_2_s'],
+    ['the about screen', above({ name: ABOUT.route }), '/about'],
+    [
+      'a file of a page',
+      above({ name: PAGE_FILE_ROUTE, params: { record: MORE } }),
+      '/custompage_1_a/more.html',
+    ],
+    [
+      'the index file of a page',
+      above({ name: PAGE_FILE_ROUTE, params: { record: PAGE } }),
+      '/custompage_1_a',
+    ],
+    ['a file screen without its record', above({ name: PAGE_FILE_ROUTE }), '/'],
+  ])('follows the screen on top: %s', (_case, state, address) => {
+    const { pathFromState } = linking('/about');
+    expect(pathFromState(state)).toBe(address);
+  });
+
+  it.each(['/about', '/dashboard_2_s', '/custompage_1_a', '/custompage_1_a/more.html'])(
+    'brings %s back on a reload, or on back and forward, as the same stack',
+    (address) => {
+      const { stateFromPath, pathFromState } = linking('/');
+      const stack = stateFromPath(address)!;
+      expect(pathFromState(stack)).toBe(address);
+      expect(stateFromPath(pathFromState(stack))).toEqual(stack);
+    },
+  );
 });

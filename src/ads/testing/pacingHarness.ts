@@ -52,8 +52,9 @@ export function setUp<C extends Timers = FakeClock>(
     },
     log: (line) => void lines.push(line),
   });
+  const ads = fakeAds();
   const manager = new InterstitialAdManager(pacing, {
-    ads: fakeAds().sdk,
+    ads: ads.sdk,
     timers: clock,
     logEvent: () => {},
     reportImpression: () => void client.reportInterstitialImpression(),
@@ -68,6 +69,7 @@ export function setUp<C extends Timers = FakeClock>(
     client,
     pacing,
     manager,
+    ads,
     delays,
     start: async (settings: PacingServiceSettings = SETTINGS) => {
       client.start(settings);

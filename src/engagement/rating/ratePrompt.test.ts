@@ -16,8 +16,8 @@ class Device {
   /** What the store launch finds stored when it runs. */
   storedAtLaunch: Record<string, unknown> | undefined;
 
-  /** A process start: a new prompt over the same store, with a dialog host on display. */
-  async start(settings: RateAppSettings = SETTINGS): Promise<RatePrompt> {
+  /** A process start: a new prompt over the same store, with a dialog host on display unless told. */
+  async start(settings: RateAppSettings = SETTINGS, withHost = true): Promise<RatePrompt> {
     const prompt = new RatePrompt({
       store: this.backing.open(),
       now: () => this.now,
@@ -27,7 +27,7 @@ class Device {
         return 'storeOpened';
       },
     });
-    prompt.attachHost();
+    if (withHost) prompt.attachHost();
     prompt.init(settings);
     await settle();
     return prompt;
@@ -244,5 +244,91 @@ describe('RatePrompt set-up', () => {
     const prompt = await device.start({ ...SETTINGS, enabled: false });
     expect(build(prompt)).toBeNull();
     expect(device.backing.values().rateApp_launches).toBe(2);
+  });
+});
+
+describe('RatePrompt on the calendar', () => {
+  // Dates written out in milliseconds: a day that is not 86,400,000 ms must fail here.
+  const FIRST_START_MS = 1_768_035_600_000; // 2026-01-10 09:00 UTC
+
+  it.each([
+    ['the shipped two and four days', 2, 4, 172_800_000, 345_600_000],
+    ['a week, then one day', 7, 1, 604_800_000, 86_400_000],
+    ['no wait at all', 0, 0, 0, 0],
+  ])(
+    '%s (minDays %i, remindDays %i): due only once the wait in ms has passed',
+    async (_case, minDays, remindDays, firstWaitMs, remindWaitMs) => {
+      const settings = { ...SETTINGS, minDays, remindDays };
+      const device = new Device();
+      expect(device.now).toBe(FIRST_START_MS);
+      expect(build(await device.start(settings))).toBeNull();
+      expect(device.backing.values().rateApp_minimumDate).toBe(FIRST_START_MS + firstWaitMs);
+
+      device.now = FIRST_START_MS + firstWaitMs;
+      expect(build(await device.start(settings))).toBeNull();
+      device.now = FIRST_START_MS + firstWaitMs + 1;
+      const prompt = await device.start(settings);
+      build(prompt)!.choose('later');
+      await settle();
+
+      const laterAt = device.now;
+      expect(device.backing.values().rateApp_minimumDate).toBe(laterAt + remindWaitMs);
+      device.now = laterAt + remindWaitMs;
+      expect(build(await device.start(settings))).toBeNull();
+      device.now = laterAt + remindWaitMs + 1;
+      expect(build(await device.start(settings))).not.toBeNull();
+    },
+  );
+
+  it('is not due a minute, an hour or a day after the first start', async () => {
+    const device = new Device();
+    await device.start();
+    for (const waitMs of [60_000, 3_600_000, 86_400_000, 172_799_999]) {
+      device.now = FIRST_START_MS + waitMs;
+      expect(build(await device.start())).toBeNull();
+    }
+  });
+});
+
+describe('RatePrompt dialog hosts', () => {
+  type Step = 'open' | `${'attach' | 'detach'} ${'A' | 'B'}`;
+
+  it.each<[string, Step[], boolean, boolean]>([
+    ['no host at all', ['open'], false, true],
+    ['the only host detaching while the dialog is open', ['attach A', 'open', 'detach A'], false, true],
+    ['one of two hosts detaching', ['attach A', 'attach B', 'open', 'detach A'], true, false],
+    [
+      'a host detaching twice while another stays',
+      ['attach A', 'attach B', 'open', 'detach A', 'detach A'],
+      true,
+      false,
+    ],
+    ['both hosts detaching', ['attach A', 'attach B', 'open', 'detach B', 'detach A'], false, true],
+    ['a host that detached before the dialog was due', ['attach A', 'detach A', 'open'], false, true],
+    ['a host detaching and another attaching', ['attach A', 'detach A', 'attach B', 'open'], true, false],
+    [
+      'a host detaching twice and another attaching',
+      ['attach A', 'detach A', 'detach A', 'attach B', 'open'],
+      true,
+      false,
+    ],
+  ])('%s %j: on display %s, counted as "MAYBE LATER" %s', async (_case, steps, onDisplay, later) => {
+    // Due, with no host yet: the hosts come and go by the steps.
+    const device = new Device();
+    await device.start();
+    device.now += 259_200_000; // three days on
+    const prompt = await device.start(SETTINGS, false);
+    const detach: Partial<Record<string, () => void>> = {};
+    for (const step of steps) {
+      const [action, host] = step.split(' ');
+      if (action === 'open') prompt.showIfDue();
+      else if (action === 'attach') detach[host] = prompt.attachHost();
+      else detach[host]!();
+    }
+    await settle();
+    expect(prompt.dialog.value !== null).toBe(onDisplay);
+    expect(device.backing.values().rateApp_minimumDate).toBe(
+      later ? device.now + 345_600_000 : FIRST_START + 172_800_000,
+    );
   });
 });
