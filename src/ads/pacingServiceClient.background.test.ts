@@ -3,7 +3,7 @@
  * however it ends: the service is to see no ping while the app is away, and the next one on the
  * return to the foreground, marked as a return.
  */
-import type { HttpResponse } from '../platform/http';
+import type { HttpResponse } from '../platform/httpTypes';
 import { textResponse } from '../platform/testing/httpAnswers';
 import { flushPromises } from './testing/fakeAds';
 import type { FakeClock } from './testing/fakeClock';
