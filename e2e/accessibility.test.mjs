@@ -11,13 +11,19 @@ after(closeBrowser);
 
 const KABSA = '/custompage_1632341700_899a80f092';
 
-/** The critical and serious findings of axe on what the page shows now. */
+/** Moderate findings that are still kept out: each screen one landmark with its own name, and nothing outside one. */
+const ALSO_REFUSED = new Set(['landmark-unique', 'region']);
+
+/** The critical and serious findings of axe on what the page shows now, and the moderate ones kept out. */
 async function seriousProblems(page) {
   // The recipe frame is sandboxed without scripts, so axe cannot run inside it: the page it shows is
   // audited on its own below.
   const results = await new AxeBuilder({ page }).setLegacyMode(true).options({ iframes: false }).analyze();
   return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .filter(
+      (violation) =>
+        violation.impact === 'critical' || violation.impact === 'serious' || ALSO_REFUSED.has(violation.id),
+    )
     .map(
       (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );
@@ -32,6 +38,8 @@ describe('axe finds no serious problem', () => {
         const audit = async (screen) => {
           found[screen] = await seriousProblems(page);
         };
+        await byTestId(page, 'splash-screen').waitFor({ state: 'visible', timeout: 15000 });
+        await audit('splash');
         await atHome(app);
         await audit('home');
         await byTestId(page, 'drawer-button').click();

@@ -124,6 +124,53 @@ describe('rate prompt', () => {
     });
   });
 
+  for (const [how, dismiss] of [
+    ["the browser's back", (page) => page.goBack()],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+  ]) {
+    test(`${how} over a recipe counts as "MAYBE LATER" and keeps the recipe`, async () => {
+      await inApp({ beforeStart: { script: daysAgoStart, arg: null } }, async (app) => {
+        await atHome(app);
+        // Three days on, in the running app: the next screen built finds the dialog due.
+        await app.page.evaluate(() => localStorage.setItem('e2e-clock-offset-days', '3'));
+        await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
+        await byTestId(app.page, `tile-${KABSA}`).click();
+        await rateDialog(app).waitFor({ state: 'visible', timeout: 10000 });
+        const before = await app.page.evaluate(() => Date.now());
+        await dismiss(app.page);
+        await rateDialog(app).waitFor({ state: 'detached' });
+        assert.ok((await stored(app, 'rateApp_minimumDate')) >= before + 4 * DAY_MS, 'counted as later');
+        assert.equal(await stored(app, 'rateApp_doNotOpenAgain'), false);
+        await recipeHeading(app).waitFor({ state: 'visible' });
+        assert.equal(new URL(app.page.url()).pathname, KABSA, 'the recipe stays');
+      });
+    });
+  }
+
+  test('is a dialog for a screen reader and a keyboard: named, focus inside, Tab kept in, focus back', async () => {
+    await inApp({ beforeStart: dueAtStart() }, async (app) => {
+      const { page } = app;
+      await atHome(app);
+      await rateDialog(app).waitFor({ state: 'visible', timeout: 10000 });
+      // Named by its title, in the app's language.
+      const title = await rateDialog(app).getByRole('heading').innerText();
+      const dialog = page.getByRole('dialog', { name: title, exact: true });
+      await dialog.waitFor();
+      assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+      const inside = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+      await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+      for (let i = 0; i < 5; i += 1) {
+        await page.keyboard.press('Tab');
+        assert.equal(await inside(), true, `focus stays in the dialog after ${i + 1} Tab presses`);
+      }
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await inside(), true);
+      await page.keyboard.press('Escape');
+      await rateDialog(app).waitFor({ state: 'detached' });
+      assert.equal(await inside(), false);
+    });
+  });
+
   test('a tap outside the dialog counts as "MAYBE LATER"', async () => {
     await inApp({ beforeStart: dueAtStart() }, async (app) => {
       await atHome(app);
@@ -273,6 +320,71 @@ describe('gamification banner', () => {
       assert.deepEqual(app.consoleErrors, []);
     });
   });
+
+  for (const [how, close] of [
+    ["the browser's back", (page) => page.goBack()],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+  ]) {
+    test(`${how} closes the dialog and keeps the recipe`, async () => {
+      await inGamificationApp(serveOffer, async (app) => {
+        await openByNotification(app, FATTEH_SHAWARMA);
+        await byTestId(app.page, 'gamification-banner-button').click({ timeout: 5000 });
+        const dialog = app.page.getByTestId('web-view-dialog-box');
+        await dialog.waitFor();
+        assert.equal(await dialog.getAttribute('role'), 'dialog');
+        assert.ok(await dialog.getAttribute('aria-label'), 'named');
+        assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+        await app.page.getByTestId('web-view-dialog-progress').waitFor({ state: 'detached' });
+        await app.page.locator('body').focus();
+        await close(app.page);
+        await app.page.getByTestId('web-view-dialog').waitFor({ state: 'detached' });
+        await recipeHeading(app).waitFor({ state: 'visible' });
+        assert.equal(new URL(app.page.url()).pathname, FATTEH_SHAWARMA);
+      });
+    });
+  }
+
+  for (const [how, page, follow] of [
+    [
+      'a link back to the app',
+      `<!doctype html><a id="back" href="${GAMIFICATION_URL}/">Back to the app</a>`,
+      true,
+    ],
+    [
+      'a redirect to the app',
+      `<!doctype html><script>location.href = '${GAMIFICATION_URL}/';</script>`,
+      false,
+    ],
+  ]) {
+    test(`an offer that moves the frame to the app's own site (${how}) shows the error page and starts no second app`, async () => {
+      await inGamificationApp(
+        (route) => route.fulfill({ status: 200, contentType: 'text/html', body: page }),
+        async (app) => {
+          await openByNotification(app, FATTEH_SHAWARMA);
+          const launches = await stored(app, 'rateApp_launches');
+          const appLaunches = async () =>
+            (await app.events()).filter((event) => event.name === 'v3-app-launch').length;
+          const launchEvents = await appLaunches();
+          await byTestId(app.page, 'gamification-banner-button').click({ timeout: 5000 });
+          const frame = app.page.getByTestId('web-view-dialog-page').locator('iframe');
+          if (follow) await frame.contentFrame().locator('#back').click();
+          await app.page.waitForFunction(
+            () =>
+              document
+                .querySelector('[data-testid="web-view-dialog-page"] iframe')
+                ?.getAttribute('src')
+                ?.endsWith('/assets/error_page.html') === true,
+            undefined,
+            { timeout: 10000 },
+          );
+          await frame.contentFrame().getByText('The content could not be loaded').waitFor();
+          await app.page.waitForTimeout(1500);
+          assert.equal(await stored(app, 'rateApp_launches'), launches, 'no second start counted');
+          assert.equal(await appLaunches(), launchEvents, 'no second launch event');
+        },
+      );
+    });
+  }
 
   test('an offer page that cannot be reached shows the built-in error page', async () => {
     await inGamificationApp(

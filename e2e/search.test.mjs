@@ -79,6 +79,18 @@ describe('search', () => {
     });
   }
 
+  test('the field takes at most 200 characters, typed or pasted', async () => {
+    await inApp({}, async (app) => {
+      await atHome(app);
+      const field = await openSearch(app);
+      await field.fill('ك'.repeat(1000));
+      assert.equal((await field.inputValue()).length, 200);
+      await field.fill('');
+      await field.pressSequentially('x'.repeat(205), { delay: 0 });
+      assert.equal((await field.inputValue()).length, 200);
+    });
+  });
+
   test('"دجاج" on the home dashboard lists the chicken recipes first', async () => {
     await inApp({}, async (app) => {
       await atHome(app);

@@ -88,6 +88,21 @@ describe('addresses', () => {
       assert.equal(address(app), '/');
     });
   });
+
+  for (const path of ['//about', '//evil.example/x', '/%5Cabout', '//index.html']) {
+    test(`an address the browser would read as another site (${path}) leads home, never to the error screen`, async () => {
+      await inApp({ path }, async (app) => {
+        const origin = new URL(BASE_URL).origin;
+        await atHome(app);
+        await app.page.waitForTimeout(500);
+        assert.equal(await app.page.getByText('Something went wrong').count(), 0);
+        assert.equal(await app.page.getByText('حدث خطأ ما').count(), 0);
+        assert.equal(new URL(app.page.url()).origin, origin);
+        assert.equal(address(app), '/');
+        assert.deepEqual(app.consoleErrors, []);
+      });
+    });
+  }
 });
 
 /** Waits until the service worker has taken the page over (its files are then kept). */

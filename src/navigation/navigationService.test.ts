@@ -174,12 +174,15 @@ describe('NavigationService', () => {
     expect(log).toContain('perform');
   });
 
-  it('still moves when the report itself fails', async () => {
+  it('still moves when the report itself fails, and says so in the developer log', async () => {
+    const developerLog = jest.spyOn(console, 'info').mockImplementation(() => {});
     const { log, service, capture } = setUp();
     capture.mockRejectedValueOnce(new Error('no network'));
     service.addListener(listener(log, 'A', () => Promise.reject(new Error('x'))));
     await service.navigate(page, () => log.push('perform'));
     expect(log).toContain('perform');
+    expect(developerLog.mock.calls).toEqual([['Could not report a navigation error', 'Error: no network']]);
+    developerLog.mockRestore();
   });
 
   it('reports a listener list that changed during the walk, then moves', async () => {

@@ -12,6 +12,7 @@ const OUT = { external: true } as const;
 function decide(url: string, { external = false, appLink = 'handled' as PageLinkOutcome | 'throws' } = {}) {
   const launched: string[] = [];
   const appLinks: string[] = [];
+  const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   const decision = routeLink(url, {
     record: page(external),
     isAppPage: (address) => address.startsWith('file:///android_asset/downloaded_assets/'),
@@ -22,7 +23,9 @@ function decide(url: string, { external = false, appLink = 'handled' as PageLink
     },
     launchExternal: (address) => launched.push(address),
   });
-  return { decision, launched, appLinks };
+  const printed = debug.mock.calls.map(([line]) => line);
+  debug.mockRestore();
+  return { decision, launched, appLinks, printed };
 }
 
 describe('routeLink', () => {
@@ -103,6 +106,10 @@ describe('routeLink', () => {
     expect(result.decision).toBe(decision);
     expect(result.launched).toEqual(launched);
     expect(result.appLinks).toEqual(appLinks);
+    // A failing app link is printed as it failed; nothing else is.
+    expect(result.printed).toEqual(
+      'appLink' in options && options.appLink === 'throws' ? ['Error: resolver broke'] : [],
+    );
   });
 });
 
