@@ -131,9 +131,10 @@ describe('rate prompt', () => {
     test(`${how} over a recipe counts as "MAYBE LATER" and keeps the recipe`, async () => {
       await inApp({ beforeStart: { script: daysAgoStart, arg: null } }, async (app) => {
         await atHome(app);
-        // Three days on, in the running app: the next screen built finds the dialog due.
-        await app.page.evaluate(() => localStorage.setItem('e2e-clock-offset-days', '3'));
         await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
+        await byTestId(app.page, `tile-${KABSA}`).waitFor({ state: 'visible' });
+        // Three days on, in the running app: the next screen built, the recipe, finds the dialog due.
+        await app.page.evaluate(() => localStorage.setItem('e2e-clock-offset-days', '3'));
         await byTestId(app.page, `tile-${KABSA}`).click();
         await rateDialog(app).waitFor({ state: 'visible', timeout: 10000 });
         const before = await app.page.evaluate(() => Date.now());

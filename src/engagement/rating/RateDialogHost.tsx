@@ -30,28 +30,35 @@ export function RateDialogHost({ prompt }: { prompt: RatePrompt }): ReactElement
 }
 
 function RateDialog({ request }: { request: RateDialogRequest }): ReactElement {
-  const box = useRef<View>(null);
-  useModal(true, box, request.dismiss);
   return (
     <Portal>
       <Dialog visible dismissable onDismiss={request.dismiss} testID="rate-dialog">
-        <View ref={box} role="dialog" aria-modal aria-label={TEXTS.title} accessibilityViewIsModal>
-          <Dialog.Title accessibilityRole="header">{TEXTS.title}</Dialog.Title>
-          <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView contentContainerStyle={styles.message}>
-              <Text>{request.message}</Text>
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions style={styles.actions}>
-            {BUTTONS.map(([choice, label]) => (
-              <Button key={choice} testID={`rate-dialog-${choice}`} onPress={() => request.choose(choice)}>
-                {label}
-              </Button>
-            ))}
-          </Dialog.Actions>
-        </View>
+        <RateDialogBody request={request} />
       </Dialog>
     </Portal>
+  );
+}
+
+/** Inside the portal, where its view exists once it is drawn. */
+function RateDialogBody({ request }: { request: RateDialogRequest }): ReactElement {
+  const box = useRef<View>(null);
+  useModal(true, box, request.dismiss);
+  return (
+    <View ref={box} role="dialog" aria-modal aria-label={TEXTS.title} accessibilityViewIsModal>
+      <Dialog.Title accessibilityRole="header">{TEXTS.title}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.message}>
+          <Text>{request.message}</Text>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions style={styles.actions}>
+        {BUTTONS.map(([choice, label]) => (
+          <Button key={choice} testID={`rate-dialog-${choice}`} onPress={() => request.choose(choice)}>
+            {label}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </View>
   );
 }
 
