@@ -8,6 +8,7 @@ import { after, describe, test } from 'node:test';
 import {
   ARTIFACTS,
   atHome,
+  CLOSE_AD,
   byTestId,
   closeBrowser,
   GAMIFICATION_URL,
@@ -136,6 +137,8 @@ describe('rate prompt', () => {
         // Three days on, in the running app: the next screen built, the recipe, finds the dialog due.
         await app.page.evaluate(() => localStorage.setItem('e2e-clock-offset-days', '3'));
         await byTestId(app.page, `tile-${KABSA}`).click();
+        // Days on, the interstitial's interval has passed too: one holds the move until it is closed.
+        await app.page.locator(CLOSE_AD).click({ timeout: 10000 });
         await rateDialog(app).waitFor({ state: 'visible', timeout: 10000 });
         const before = await app.page.evaluate(() => Date.now());
         await dismiss(app.page);
