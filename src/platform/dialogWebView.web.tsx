@@ -22,9 +22,10 @@ import { siteAssetUrl } from './webViewAddress';
 
 const FRAME_STYLE = { border: 0, display: 'block', flex: 1, width: '100%', height: '100%' } as const;
 
+// An offer may open a window of its own (a store page, its terms); nothing else here needs one.
 const OUTSIDE_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 // A page of the app's own origin with scripts and its origin could reach into the app.
-const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms';
 const ASSET_SANDBOX = '';
 
 function frameOf(page: DialogPage): { src: string; sandbox: string } {
