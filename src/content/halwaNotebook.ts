@@ -335,6 +335,7 @@ const drawerEntries = [
 
 export const halwaNotebook = {
   appName: identity.appName,
+  slug: identity.slug,
   appVersion: identity.appVersion,
   versionCode: identity.versionCode,
   packageId: identity.packageId,

@@ -109,7 +109,7 @@ describe('loadConfig', () => {
         const home = d.activities.find((a) => a.route === SMALL_HOME)!;
         if (home.type === 'DashboardActivity') home.items[0] = { activityRoute: '/nowhere', tileKey: 'x' };
       },
-      /dashboard "\/dashboard_1000000000_aaaaaaaaaa" item 1: no activity has the route "\/nowhere"/,
+      /^activities\[\d+\]\.items\[0\]\.activityRoute: no activity has the route "\/nowhere"$/m,
     ],
     [
       'a route matched only with a leading "/"',
@@ -117,7 +117,7 @@ describe('loadConfig', () => {
         const home = d.activities.find((a) => a.route === SMALL_HOME)!;
         if (home.type === 'DashboardActivity') home.items[0].activityRoute = `/${SMALL_CATEGORY}`;
       },
-      /item 1: no activity has the route "\/dashboard_1000000001_bbbbbbbbbb"/,
+      /\.items\[0\]\.activityRoute: no activity has the route "\/dashboard_1000000001_bbbbbbbbbb"/,
     ],
     [
       'a dashboard item naming a missing tile',
@@ -125,57 +125,57 @@ describe('loadConfig', () => {
         const home = d.activities.find((a) => a.route === SMALL_HOME)!;
         if (home.type === 'DashboardActivity') home.items[1].tileKey = 'nativeadcard_0_0';
       },
-      /item 2: activity "\/dashboard_1000000000_aaaaaaaaaa" has no tile "nativeadcard_0_0"/,
+      /\.items\[1\]\.tileKey: activity "\/dashboard_1000000000_aaaaaaaaaa" has no tile "nativeadcard_0_0"/,
     ],
     [
       'a drawer entry naming no activity',
       (d) => void (d.drawer.entries[3] = { activity: '/gone' }),
-      /drawer entry 4: no activity has the route "\/gone"/,
+      /^drawer\.entries\[3\]\.activity: no activity has the route "\/gone"$/m,
     ],
     [
       'a home route naming no activity',
       (d) => void (d.homeRoute = '/home'),
-      /homeRoute: no activity has the route "\/home"/,
+      /^homeRoute: no activity has the route "\/home"$/m,
     ],
     [
       'an unknown theme name',
       (d) => void (d.activities[1].theme = 'night'),
-      /activity "\/custompage_1000000011_0000000002": unknown theme "night"/,
+      /^activities\[1\]\.theme: no theme named "night"$/m,
     ],
     [
       'an unknown tile style',
       (d) => {
         d.activities[0].tiles[SMALL_CATEGORY] = { kind: 'button', style: 'round', title: 'x' };
       },
-      /tile "dashboard_1000000001_bbbbbbbbbb": unknown tile style "round"/,
+      /^activities\[0\]\.tiles\.dashboard_1000000001_bbbbbbbbbb\.style: no tile style named "round"$/m,
     ],
     [
       'two activities on one route',
       (d) => void (d.activities[1].route = d.activities[0].route),
-      /activities\[1\]: route "\/custompage_1000000010_0000000001" is used by an earlier activity/,
+      /^activities\[1\]\.route: "\/custompage_1000000010_0000000001" is the route of activities\[0\] too$/m,
     ],
     [
       'a field of the wrong type',
       (d) => void ((d.activities[2] as { title: unknown }).title = 7),
-      /activities\[2\]\.title \(activity "\/dashboard_1000000000_aaaaaaaaaa"\)/,
+      /^activities\[2\]\.title: Invalid input: expected string, received number$/m,
     ],
     ['a picture outside the packed assets', (d) => void (d.splash.image = '/etc/passwd'), /splash\.image/],
     [
       'splash bounds that cross',
       (d) => void Object.assign(d.splash, { minDelayMs: 5000, maxDelayMs: 4999 }),
-      /splash: minDelayMs is greater than maxDelayMs/,
+      /^splash\.minDelayMs: 5000 is greater than maxDelayMs 4999$/m,
     ],
     [
       'an app-bar action naming no activity',
       (d) => {
         d.activities[0].actions = [{ icon: d.activities[0].icon, label: 'Tips', route: '/tips' }];
       },
-      /action "Tips": no activity has the route "\/tips"/,
+      /^activities\[0\]\.actions\[0\]\.route: no activity has the route "\/tips"$/m,
     ],
     [
       'a native-ad card outside a dashboard',
       (d) => void (d.activities[0].tiles.nativeadcard_1_1 = { kind: 'nativeAd', style: 'card' }),
-      /activity "\/custompage_1000000010_0000000001" tile "nativeadcard_1_1": native-ad cards belong to dashboards/,
+      /^activities\[0\]\.tiles\.nativeadcard_1_1: native-ad cards belong to dashboards$/m,
     ],
     [
       'an unknown native-card style',
@@ -184,7 +184,7 @@ describe('loadConfig', () => {
         const [key] = Object.entries(category.tiles).find(([, tile]) => tile.kind === 'nativeAd')!;
         category.tiles[key] = { kind: 'nativeAd', style: 'glossy' };
       },
-      /unknown native card style "glossy"/,
+      /\.style: no native card style named "glossy"$/m,
     ],
   ];
 

@@ -3,13 +3,14 @@
  *
  * Every record is built once, frozen and shared: the activity a tile opens, the one a drawer entry
  * opens and the one the route table shows are the same object. Every reference (home route, dashboard
- * items, drawer entries, named themes and styles) is checked here, so a broken description fails at
- * once with a message that names the bad entry instead of failing later on some screen. The shape
- * and values of the description are checked when the app is built (`parseConfigData`, run by the
- * tests), which keeps the schema library out of the app.
+ * items, drawer entries, named themes and styles) is checked first (`referenceFaults`), so a broken
+ * description fails at once with a message that names each bad entry instead of failing later on
+ * some screen. The shape and values of the description, and the files it names, are checked when the
+ * app is built (`checkDescription`), which keeps the schema library out of the app.
  */
 import type { ActivityData, AppConfigData } from './configData';
 import { ConfigError } from './configError';
+import { faultLine, referenceFaults } from './descriptionFaults';
 import type {
   Activity,
   ActivityKind,
@@ -31,16 +32,10 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-function named<T>(table: Readonly<Record<string, T>>, name: string, what: string, where: string): T {
-  if (!Object.hasOwn(table, name)) throw new ConfigError(`${where}: unknown ${what} "${name}"`);
-  return table[name];
-}
-
 /** Everything of an activity's description except its tiles, as a record. */
 function buildRecord(data: ActivityData, themes: Themes, settings: Settings): Activity {
-  const where = `activity "${data.route}"`;
   const { tiles: _tiles, theme: themeName, ...fields } = data;
-  const theme = themeName === undefined ? undefined : named(themes, themeName, 'theme', where);
+  const theme = themeName === undefined ? undefined : themes[themeName];
   const common = { ...fields, ...(theme ? { theme } : {}) };
   switch (data.type) {
     case 'CustomPageActivity':
@@ -75,16 +70,14 @@ function buildThemes(data: AppConfigData): Themes {
   return themes;
 }
 
-/** One record per activity, by route; a route used twice is refused. */
+/** One record per activity, by route. */
 function buildRecords(data: AppConfigData, themes: Themes, settings: Settings): Map<string, Activity> {
-  const byRoute = new Map<string, Activity>();
-  data.activities.forEach((activity, index) => {
-    if (byRoute.has(activity.route)) {
-      throw new ConfigError(`activities[${index}]: route "${activity.route}" is used by an earlier activity`);
-    }
-    byRoute.set(activity.route, deepFreeze(withoutUndefined(buildRecord(activity, themes, settings))));
-  });
-  return byRoute;
+  return new Map(
+    data.activities.map((activity) => [
+      activity.route,
+      deepFreeze(withoutUndefined(buildRecord(activity, themes, settings))),
+    ]),
+  );
 }
 
 /** The tiles an activity offers to dashboards, each pointing at the activity's own record. */
@@ -95,9 +88,8 @@ function buildTiles(
 ): Map<string, DashboardTile> {
   const tiles = new Map<string, DashboardTile>();
   for (const [key, tile] of Object.entries(activity.tiles)) {
-    const where = `activity "${activity.route}" tile "${key}"`;
     if (tile.kind === 'button') {
-      const style = named(data.tileStyles, tile.style, 'tile style', where);
+      const style = data.tileStyles[tile.style];
       tiles.set(
         key,
         deepFreeze(
@@ -112,16 +104,14 @@ function buildTiles(
         ),
       );
     } else {
-      if (record.type !== 'DashboardActivity') {
-        throw new ConfigError(`${where}: native-ad cards belong to dashboards`);
-      }
-      const style = named(data.nativeCardStyles, tile.style, 'native card style', where);
+      const style = data.nativeCardStyles[tile.style];
       tiles.set(
         key,
         deepFreeze({
           kind: 'nativeAd' as const,
           key: `${activity.route}|${key}`,
-          dashboard: record,
+          // Only dashboards hold native-ad cards: the reference check refused any other.
+          dashboard: record as DashboardActivity,
           ...style,
         }),
       );
@@ -130,48 +120,20 @@ function buildTiles(
   return tiles;
 }
 
-/** Every reference from one activity to another: dashboard items, app-bar and about actions, home. */
-function checkReferences(
-  data: AppConfigData,
-  activities: readonly ActivityKind[],
-  activityByRoute: ReadonlyMap<string, ActivityKind>,
-): void {
-  for (const kind of activities) {
-    if (kind.record.type !== 'DashboardActivity') continue;
-    kind.record.items.forEach((item, index) => {
-      const where = `dashboard "${kind.record.route}" item ${index + 1}`;
-      const target = activityByRoute.get(item.activityRoute);
-      if (!target) throw new ConfigError(`${where}: no activity has the route "${item.activityRoute}"`);
-      if (!target.tiles.has(item.tileKey)) {
-        throw new ConfigError(`${where}: activity "${item.activityRoute}" has no tile "${item.tileKey}"`);
-      }
-    });
-  }
-  for (const action of activities.flatMap(({ record }) => [
-    ...record.actions,
-    ...(record.type === 'AboutActivity' ? record.aboutActions : []),
-  ])) {
-    if (!activityByRoute.has(action.route))
-      throw new ConfigError(`action "${action.label}": no activity has the route "${action.route}"`);
-  }
-  if (!activityByRoute.has(data.homeRoute))
-    throw new ConfigError(`homeRoute: no activity has the route "${data.homeRoute}"`);
-}
-
 function buildDrawer(data: AppConfigData, byRoute: ReadonlyMap<string, Activity>): AppDrawer {
-  const entries: DrawerEntry[] = data.drawer.entries.map((entry, index) => {
-    if ('divider' in entry) return { kind: 'divider', ...entry.divider };
-    const activity = byRoute.get(entry.activity);
-    if (!activity)
-      throw new ConfigError(`drawer entry ${index + 1}: no activity has the route "${entry.activity}"`);
-    return { kind: 'activity', activity };
-  });
+  const entries: DrawerEntry[] = data.drawer.entries.map((entry) =>
+    'divider' in entry
+      ? { kind: 'divider', ...entry.divider }
+      : { kind: 'activity', activity: byRoute.get(entry.activity)! },
+  );
   const { entries: _entries, ...drawerFields } = data.drawer;
   return { ...drawerFields, entries };
 }
 
-/** Loads the app description; fails with a `ConfigError` that names the first bad entry. */
+/** Loads the app description; fails with a `ConfigError` that names every bad entry. */
 export function loadConfig(data: AppConfigData, settings: Settings): AppConfig {
+  const faults = referenceFaults(data);
+  if (faults.length > 0) throw new ConfigError(faults.map(faultLine).join('\n'));
   const themes = buildThemes(data);
   // Activity records first (tiles point at records of other activities).
   const byRoute = buildRecords(data, themes, settings);
@@ -180,11 +142,7 @@ export function loadConfig(data: AppConfigData, settings: Settings): AppConfig {
     return Object.freeze({ record, tiles: buildTiles(data, activity, record) }) as ActivityKind;
   });
   const activityByRoute = new Map(activities.map((kind) => [kind.record.route, kind]));
-  checkReferences(data, activities, activityByRoute);
   const drawer = buildDrawer(data, byRoute);
-  if (data.splash.minDelayMs > data.splash.maxDelayMs) {
-    throw new ConfigError('splash: minDelayMs is greater than maxDelayMs');
-  }
 
   const config = {
     appName: data.appName,
@@ -194,7 +152,7 @@ export function loadConfig(data: AppConfigData, settings: Settings): AppConfig {
     builderVersion: data.builderVersion,
     activities,
     activityByRoute,
-    theme: named(themes, data.theme, 'theme', 'app theme'),
+    theme: themes[data.theme],
     drawer,
     interstitialAdUnits: data.adUnits.interstitial ? [{ adUnitId: settings.interstitialAdUnitId }] : [],
     bannerAdUnits: data.adUnits.banner ? [{ adUnitId: settings.bannerAdUnitId }] : [],

@@ -51,6 +51,7 @@ export const SMALL_CATEGORY = 'dashboard_1000000001_bbbbbbbbbb';
 export function smallConfigData(): AppConfigData {
   return structuredClone<AppConfigData>({
     appName: 'Test Notebook',
+    slug: 'test-notebook',
     appVersion: '4.0',
     versionCode: 1017,
     packageId: 'com.example.notebook',
