@@ -10,7 +10,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useHolderValue } from '../../lib/StateHolder';
-import { useAppLanguage, useToolkitTexts } from '../../ui/appScope';
+import { useAppLanguage, useRightToLeft, useToolkitTexts } from '../../ui/appScope';
+import { startAligned } from '../../ui/textDirection';
 import { useModal } from '../../ui/useModal';
 import { rateMessage, type RateChoice, type RatePrompt, type RateDialogRequest } from './ratePrompt';
 
@@ -27,15 +28,19 @@ function RateDialog({ request }: { request: RateDialogRequest }): ReactElement {
   const box = useRef<View>(null);
   const texts = useToolkitTexts().rateDialog;
   const message = rateMessage(request, useAppLanguage());
+  // Paper takes the writing direction from the phones' layout setting, which the browser does not use.
+  const aligned = startAligned(useRightToLeft());
   useModal(true, box, request.dismiss);
   return (
     <Portal>
       <Dialog visible dismissable onDismiss={request.dismiss} testID="rate-dialog">
         <View ref={box} role="dialog" aria-modal aria-label={texts.title} accessibilityViewIsModal>
-          <Dialog.Title accessibilityRole="header">{texts.title}</Dialog.Title>
+          <Dialog.Title accessibilityRole="header" style={aligned}>
+            {texts.title}
+          </Dialog.Title>
           <Dialog.ScrollArea style={styles.scrollArea}>
             <ScrollView contentContainerStyle={styles.message}>
-              <Text>{message}</Text>
+              <Text style={aligned}>{message}</Text>
             </ScrollView>
           </Dialog.ScrollArea>
           <Dialog.Actions style={styles.actions}>
