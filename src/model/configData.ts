@@ -352,6 +352,23 @@ export const splashSettings = z
   })
   .meta({ title: 'Splash' });
 
+/** The code of a language as the app's locale names it: "ar", "he" (never the old "iw"). */
+const languageCode = z
+  .string()
+  .regex(/^[a-z]{2,3}$/, 'not a language code: two or three lowercase letters, as "ar"')
+  .refine((code) => currentLanguageCode(code) === code, {
+    error: (issue) =>
+      `"${String(issue.input)}" is an old language code: write "${currentLanguageCode(String(issue.input))}"`,
+  });
+
+function currentLanguageCode(code: string): string {
+  try {
+    return Intl.getCanonicalLocales(code)[0] ?? code;
+  } catch {
+    return code;
+  }
+}
+
 export const rateAppData = z
   .strictObject({
     enabled: z.boolean().describe('Whether the app asks at all (true).'),
@@ -361,7 +378,11 @@ export const rateAppData = z
       .nonnegative()
       .describe('Whole days from the first start before the first ask (2).'),
     remindDays: z.number().int().nonnegative().describe('Whole days to wait after "MAYBE LATER" (4).'),
-    message: z.string().describe("The dialog's text."),
+    message: z.string().describe("The dialog's text in any language without its own in `messages`."),
+    messages: z
+      .record(languageCode, z.string().min(1))
+      .optional()
+      .describe('The dialog\'s text by language code ("ar"), for the languages the app runs in.'),
   })
   .meta({ title: 'Rate prompt', description: 'The dialog that asks the user to rate the app in its store.' });
 
@@ -442,6 +463,12 @@ export type ActivityData = AppConfigData['activities'][number];
 export type ThemeData = z.input<typeof theme>;
 export type TileStyleData = z.input<typeof tileStyle>;
 
+/** A bad key of a record says what is wrong with it rather than only that it is bad. */
+function issueMessage(issue: z.core.$ZodIssue): string {
+  if (issue.code === 'invalid_key') return issue.issues.map((inner) => inner.message).join('; ');
+  return issue.message;
+}
+
 /**
  * Every fault of a description, at its JSON path: its shape and values first (when they are wrong,
  * nothing else can be read), then its references and, given the app folder's files, the pages and
@@ -450,7 +477,7 @@ export type TileStyleData = z.input<typeof tileStyle>;
 export function checkDescription(data: unknown, files?: AppFiles): DescriptionFault[] {
   const result = appConfigDataSchema.safeParse(data);
   if (!result.success) {
-    return result.error.issues.map((issue) => ({ path: jsonPath(issue.path), reason: issue.message }));
+    return result.error.issues.map((issue) => ({ path: jsonPath(issue.path), reason: issueMessage(issue) }));
   }
   return [...referenceFaults(result.data), ...(files ? fileFaults(result.data, files) : [])];
 }

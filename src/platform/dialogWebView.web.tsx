@@ -26,7 +26,9 @@ const FRAME_STYLE = { border: 0, display: 'block', flex: 1, width: '100%', heigh
 const OUTSIDE_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 // A page of the app's own origin with scripts and its origin could reach into the app.
 const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms';
-const ASSET_SANDBOX = '';
+// The packed error page runs no script, and keeps the app's origin so that the fonts it names load
+// (fonts are fetched with CORS: a frame of no origin is refused them) and come from the offline cache.
+const ASSET_SANDBOX = 'allow-same-origin';
 
 function frameOf(page: DialogPage): { src: string; sandbox: string } {
   if (page.kind === 'asset')
