@@ -48,7 +48,9 @@ function checkIdentity({ identity }, description) {
   }
   for (const field of ['appName', 'packageId', 'appVersion', 'versionCode']) {
     if (identity[field] !== description[field]) {
-      faults.push(`identity.${field}: ${JSON.stringify(identity[field])} differs from ${field} ${JSON.stringify(description[field])}`);
+      faults.push(
+        `identity.${field}: ${JSON.stringify(identity[field])} differs from ${field} ${JSON.stringify(description[field])}`,
+      );
     }
   }
   if (typeof identity.slug !== 'string' || !/^[a-z0-9]+(-[a-z0-9]+)*$/.test(identity.slug)) {

@@ -73,7 +73,7 @@ export function litShape(cx, cy, r, age) {
 }
 
 /** The Moon at `age` days, of radius r around (cx, cy); `earthshine` lights the dark part faintly. */
-export function moon(art, cx, cy, r, age, { earthshine = 0.16, glow = true, tilt = 0 } = {}) {
+export function moon(art, cx, cy, r, age, { earthshine = 0.12, glow = true, tilt = 0 } = {}) {
   const lit = litFraction(age);
   const clip = art.clip(`<path d="${litShape(cx, cy, r, age)}"/>`);
   const halo = art.radial([
@@ -82,14 +82,13 @@ export function moon(art, cx, cy, r, age, { earthshine = 0.16, glow = true, tilt
     [1, '#fdf6e3', 0],
   ]);
   const parts = [];
-  if (glow && lit > 0.05) parts.push(`<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r * 3.2)}" fill="${halo}"/>`);
+  if (glow && lit > 0.05)
+    parts.push(`<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r * 3.2)}" fill="${halo}"/>`);
   parts.push(
-    `<g opacity="${n(earthshine)}">${surface(art, cx, cy, r, { light: '#8b94b8', sea: '#2c3350', craters: false })}</g>`,
+    `<g opacity="${n(earthshine)}">${surface(art, cx, cy, r, { light: '#8b94b8', sea: '#5a6284', craters: false })}</g>`,
   );
   if (lit > 0.001) {
-    parts.push(
-      `<g clip-path="${clip}">${surface(art, cx, cy, r, { light: '#ece8dc', sea: '#8f8d86' })}</g>`,
-    );
+    parts.push(`<g clip-path="${clip}">${surface(art, cx, cy, r, { light: '#ece8dc', sea: '#8f8d86' })}</g>`);
   }
   const body = parts.join('');
   return tilt === 0 ? body : `<g transform="rotate(${n(tilt)} ${n(cx)} ${n(cy)})">${body}</g>`;

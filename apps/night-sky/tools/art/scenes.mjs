@@ -38,7 +38,20 @@ function titleScrim(art, from = 0.55, strength = 0.6) {
   return `<rect width="${art.width}" height="${art.height}" fill="${fade}"/>`;
 }
 
-function text(x, y, content, { size = 16, color = '#c9d3f2', anchor = 'start', weight = 'normal', family = 'DejaVu Sans, sans-serif', opacity = 0.9, spacing = 0 } = {}) {
+function text(
+  x,
+  y,
+  content,
+  {
+    size = 16,
+    color = '#c9d3f2',
+    anchor = 'start',
+    weight = 'normal',
+    family = 'DejaVu Sans, sans-serif',
+    opacity = 0.9,
+    spacing = 0,
+  } = {},
+) {
   return `<text x="${n(x)}" y="${n(y)}" font-family="${family}" font-size="${n(size)}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" opacity="${opacity}"${spacing ? ` letter-spacing="${spacing}"` : ''}>${content}</text>`;
 }
 
@@ -103,10 +116,11 @@ const NORTH_STAR_NAMES = [
 /** Looking north on a July evening at about 10 pm: the Dipper on the left, Cassiopeia on the right. */
 export function northStarChart(key, [width, height]) {
   const art = new Art(width, height, key);
-  const view = groundView({ width, height, lat: LATITUDE, lst: 18, az: 0, alt: 34, fov: 112 });
+  const view = groundView({ width, height, lat: LATITUDE, lst: 18, az: 0, alt: 40, fov: 96 });
   const polaris = view.project(STARS.polaris);
   const [merak, dubhe] = [view.project(STARS.merak), view.project(STARS.dubhe)];
-  const reach = Math.hypot(polaris.x - merak.x, polaris.y - merak.y) / Math.hypot(dubhe.x - merak.x, dubhe.y - merak.y);
+  const reach =
+    Math.hypot(polaris.x - merak.x, polaris.y - merak.y) / Math.hypot(dubhe.x - merak.x, dubhe.y - merak.y);
   const body = [
     skyGradient(art, { glow: '#2a2f5a' }),
     milkyWay(art, view, { strength: 0.7, stars: 500, base: 4 }),
@@ -116,13 +130,11 @@ export function northStarChart(key, [width, height]) {
     namedStars(art, view, 6.4, { names: NORTH_STAR_NAMES }),
     `<circle cx="${n(polaris.x)}" cy="${n(polaris.y)}" r="13" fill="none" stroke="${GOLD}" stroke-width="1.6" opacity="0.9"/>`,
     label(view, 'polaris', 'Polaris', { dx: 18, dy: 5, size: 17, color: GOLD }),
-    label(view, 'dubhe', 'Dubhe', { dx: 10, dy: -8, size: 13 }),
-    label(view, 'merak', 'Merak', { dx: 10, dy: 14, size: 13 }),
+    label(view, 'dubhe', 'Dubhe', { dx: 4, dy: 22, size: 13 }),
+    label(view, 'merak', 'Merak', { dx: -12, dy: 16, size: 13, anchor: 'end' }),
     label(view, 'mizar', 'Big Dipper', { dx: -18, dy: -22, size: 14, anchor: 'end' }),
-    label(view, 'kochab', 'Little Dipper', { dx: 0, dy: -16, size: 13, anchor: 'middle' }),
+    label(view, 'kochab', 'Little Dipper', { dx: -14, dy: 4, size: 13, anchor: 'end' }),
     label(view, 'navi', 'Cassiopeia', { dx: 0, dy: -18, size: 14, anchor: 'middle' }),
-    ground(art, view.horizon(), { hills: 10 }),
-    text(width / 2, height - 14, 'N', { size: 18, color: GOLD, anchor: 'middle', weight: 'bold' }),
   ];
   return art.svg(body.join(''));
 }
@@ -146,8 +158,12 @@ export function darkEyesChart(key, [width, height]) {
   const art = new Art(width, height, key);
   const red = '#ff4a3d';
   const stars = [];
-  for (let i = 0; i < 420; i++) {
-    stars.push({ x: art.r(0, width), y: art.r(0, height * 0.86), mag: 0.5 + 6 * Math.pow(art.random(), 0.4) });
+  for (let i = 0; i < 560; i++) {
+    stars.push({
+      x: art.r(0, width),
+      y: art.r(0, height * 0.88),
+      mag: 0.5 + 6 * Math.pow(art.random(), 0.4),
+    });
   }
   const band = [];
   for (let i = 0; i < 500; i++) {
@@ -165,7 +181,7 @@ export function darkEyesChart(key, [width, height]) {
   const haze = art.linear(
     [
       [0, red, 0],
-      [0.5, red, 0.08],
+      [0.5, red, 0.13],
       [1, red, 0],
     ],
     [0, 0, 1, 1],
@@ -174,10 +190,10 @@ export function darkEyesChart(key, [width, height]) {
     `<rect width="${width}" height="${height}" fill="#050000"/>`,
     `<g clip-path="${left}">${draw(
       stars.filter((s) => s.mag < 2.6),
-      4.6,
-      0.8,
+      6.4,
+      0.85,
     )}</g>`,
-    `<g clip-path="${right}"><rect x="${width / 2}" width="${width / 2}" height="${height}" fill="${haze}"/>${draw(band, 4.6, 0.7)}${draw(stars, 4.6, 0.95)}</g>`,
+    `<g clip-path="${right}"><rect x="${width / 2}" width="${width / 2}" height="${height}" fill="${haze}"/>${draw(band, 6.4, 0.8)}${draw(stars, 6.4, 1)}</g>`,
     `<path d="M${width / 2} 0V${height}" stroke="${red}" stroke-width="1.5" stroke-dasharray="5 7" opacity="0.6"/>`,
     text(22, 34, '1 minute', { size: 18, color: red, opacity: 0.85 }),
     text(width - 22, 34, '30 minutes', { size: 18, color: red, opacity: 0.85, anchor: 'end' }),
@@ -205,9 +221,9 @@ export function binocularsChart(key, [width, height]) {
     `<g clip-path="${field}">`,
     `<rect width="${width}" height="${height}" fill="${inner}"/>`,
     // Field stars down to about ninth magnitude, which binoculars of this size reach.
-    scatteredStars(art, 300, 5.2, { brightest: 6, limit: 9.2 }),
+    scatteredStars(art, 520, 6.5, { brightest: 5.5, limit: 8.2 }),
     mist(art, view.project(STARS.merope).x, view.project(STARS.merope).y, r * 0.28, '#7f9cff', 0.06),
-    namedStars(art, view, 9, { names: PLEIADES }),
+    namedStars(art, view, 13, { names: PLEIADES }),
     `</g>`,
     `<path d="M${n(lx)} ${n(cy - r)}A${n(r)} ${n(r)} 0 1 0 ${n(lx + 0.001)} ${n(cy - r)}M${n(rx)} ${n(cy - r)}A${n(r)} ${n(r)} 0 1 0 ${n(rx + 0.001)} ${n(cy - r)}" stroke="#27305a" stroke-width="3" fill="none" opacity="0.7"/>`,
   ];
@@ -286,7 +302,7 @@ export function summerTriangleChart(key, [width, height]) {
 /** Looking south on a January evening: Orion, his belt pointing to Sirius and to Aldebaran. */
 export function orionChart(key, [width, height]) {
   const art = new Art(width, height, key);
-  const view = groundView({ width, height, lat: LATITUDE, lst: 5.6, az: 192, alt: 36, fov: 96 });
+  const view = groundView({ width, height, lat: LATITUDE, lst: 5.6, az: 188, alt: 34, fov: 66 });
   const m42 = view.project(ORION_NEBULA);
   const belt = (far) => {
     const a = view.project(STARS.alnitak);
@@ -306,11 +322,10 @@ export function orionChart(key, [width, height]) {
     belt('sirius'),
     belt('aldebaran'),
     namedStars(art, view, 6.2),
-    label(view, 'betelgeuse', 'Betelgeuse', { dx: 12, dy: -10, size: 15, color: '#ffc9a3' }),
+    label(view, 'betelgeuse', 'Betelgeuse', { dx: -14, dy: -8, size: 15, color: '#ffc9a3', anchor: 'end' }),
     label(view, 'rigel', 'Rigel', { dx: 12, dy: 14, size: 15, color: '#cddcff' }),
     label(view, 'sirius', 'Sirius', { dx: 14, dy: 6, size: 15, color: GOLD }),
     label(view, 'aldebaran', 'Aldebaran', { dx: 12, dy: -8, size: 14 }),
-    label(view, 'alcyone', 'Pleiades', { dx: 0, dy: -16, size: 13, anchor: 'middle' }),
     ground(art, view.horizon(), { hills: 12 }),
     titleScrim(art, 0.75, 0.35),
   ];
@@ -320,10 +335,10 @@ export function orionChart(key, [width, height]) {
 /** Perseid meteors at 2 am in mid-August, looking north-east: their paths all lead back to Perseus. */
 export function meteorsChart(key, [width, height]) {
   const art = new Art(width, height, key);
-  const view = groundView({ width, height, lat: LATITUDE, lst: 23.5, az: 48, alt: 33, fov: 116 });
+  const view = groundView({ width, height, lat: LATITUDE, lst: 23.5, az: 40, alt: 38, fov: 112 });
   const radiant = view.project(PERSEID_RADIANT);
   const trails = [];
-  for (let i = 0; i < 9; i++) {
+  for (let i = 0; i < 40 && trails.length < 8; i++) {
     const angle = art.r(0, Math.PI * 2);
     const start = art.r(40, 150);
     const length = art.r(60, 150);
@@ -342,8 +357,9 @@ export function meteorsChart(key, [width, height]) {
     trails.join(''),
     `<circle cx="${n(radiant.x)}" cy="${n(radiant.y)}" r="16" fill="none" stroke="${GOLD}" stroke-width="1.6" stroke-dasharray="4 5" opacity="0.9"/>`,
     label(view, 'mirfak', 'Perseus', { dx: 14, dy: 18, size: 14 }),
-    label(view, 'navi', 'Cassiopeia', { dx: 0, dy: -16, size: 13, anchor: 'middle' }),
     label(view, 'capella', 'Capella', { dx: 12, dy: -8, size: 13 }),
+    label(view, 'polaris', 'Polaris', { dx: 12, dy: -8, size: 13 }),
+    label(view, 'alcyone', 'Pleiades', { dx: 0, dy: -14, size: 13, anchor: 'middle' }),
     ground(art, view.horizon(), { hills: 10 }),
     text(width * 0.5, height - 12, 'NE', { size: 16, color: GOLD, anchor: 'middle', weight: 'bold' }),
   ];
@@ -435,11 +451,15 @@ export function planisphere(key, [width, height], { months = true } = {}) {
     `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(R)}" fill="${plate}"/>`,
     `<g clip-path="${disc}">`,
     scatteredStars(art, 260, 2.6),
-    figures(wheelView, ['bigDipper', 'littleDipper', 'cassiopeia', 'orion', 'cygnus', 'lyra', 'aquila', 'perseus', 'taurus'], {
-      width: 1,
-      gap: 3,
-      opacity: 0.5,
-    }),
+    figures(
+      wheelView,
+      ['bigDipper', 'littleDipper', 'cassiopeia', 'orion', 'cygnus', 'lyra', 'aquila', 'perseus', 'taurus'],
+      {
+        width: 1,
+        gap: 3,
+        opacity: 0.5,
+      },
+    ),
     namedStars(art, wheelView, 4.4),
     `</g>`,
   ];
@@ -605,7 +625,11 @@ export function splashScene(key, [width, height]) {
       spacing: 6,
     }),
     `<path d="M${n(width * 0.36)} ${n(height * 0.25)}H${n(width * 0.64)}" stroke="${GOLD}" stroke-width="3" stroke-linecap="round"/>`,
-    text(width / 2, height * 0.285, 'A stargazing guide', { size: width * 0.045, color: '#c9d3f2', anchor: 'middle' }),
+    text(width / 2, height * 0.285, 'A stargazing guide', {
+      size: width * 0.045,
+      color: '#c9d3f2',
+      anchor: 'middle',
+    }),
     ground(art, levelHorizon(art, height * 0.9), { hills: 36 }),
     telescope(width * 0.72, height * 0.84, width * 0.22, 40),
   ];

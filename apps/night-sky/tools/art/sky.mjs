@@ -16,7 +16,7 @@ export function altAz({ ra, dec }, { lat, lst }) {
     -Math.cos(d) * Math.sin(h),
     Math.sin(d) * Math.cos(p) - Math.cos(d) * Math.sin(p) * Math.cos(h),
   );
-  return { alt: alt / RAD, az: ((az / RAD) % 360 + 360) % 360 };
+  return { alt: alt / RAD, az: (((az / RAD) % 360) + 360) % 360 };
 }
 
 /** Equatorial position of a point of the Milky Way's plane (galactic longitude l, latitude b). */
@@ -32,7 +32,7 @@ export function fromGalactic(l, b) {
       Math.cos(br) * Math.sin(lPole - lr),
       Math.sin(br) * Math.cos(decPole) - Math.cos(br) * Math.sin(decPole) * Math.cos(lPole - lr),
     );
-  return { ra: ((ra / RAD / 15) % 24 + 24) % 24, dec: dec / RAD };
+  return { ra: (((ra / RAD / 15) % 24) + 24) % 24, dec: dec / RAD };
 }
 
 /** Stereographic projection about (lon0, lat0); x grows with longitude, y with latitude. */
@@ -165,9 +165,7 @@ export function figures(view, names, { color = '#8fa6e8', width = 1.4, opacity =
       const length = Math.hypot(q.x - p.x, q.y - p.y);
       if (length < gap * 2.5) continue;
       const [ux, uy] = [(q.x - p.x) / length, (q.y - p.y) / length];
-      lines.push(
-        `M${n(p.x + ux * gap)} ${n(p.y + uy * gap)}L${n(q.x - ux * gap)} ${n(q.y - uy * gap)}`,
-      );
+      lines.push(`M${n(p.x + ux * gap)} ${n(p.y + uy * gap)}L${n(q.x - ux * gap)} ${n(q.y - uy * gap)}`);
     }
   }
   return `<path d="${lines.join('')}" stroke="${color}" stroke-width="${width}" stroke-linecap="round" fill="none" opacity="${opacity}"/>`;
@@ -204,7 +202,12 @@ export function dashedLinks(view, pairs, { color = '#f2c66d', width = 1.8, gap =
 }
 
 /** A star's name beside it. */
-export function label(view, name, text, { dx = 10, dy = -10, size = 15, color = '#c9d3f2', anchor = 'start' } = {}) {
+export function label(
+  view,
+  name,
+  text,
+  { dx = 10, dy = -10, size = 15, color = '#c9d3f2', anchor = 'start' } = {},
+) {
   const p = view.project(STARS[name]);
   if (!p) return '';
   return `<text x="${n(p.x + dx)}" y="${n(p.y + dy)}" font-family="DejaVu Sans, sans-serif" font-size="${size}" fill="${color}" text-anchor="${anchor}" opacity="0.9">${text}</text>`;
@@ -235,7 +238,12 @@ export function skyGradient(art, { top = '#03050f', middle = '#0a1230', bottom =
  * Faint stars scattered at random, as many as a sky of that darkness shows; drawn fainter near the
  * horizon, where the air is thickest. Deterministic through the canvas's seeded random source.
  */
-export function scatteredStars(art, count, base, { limit = 6.2, brightest = 3.2, tint = null, top = 0 } = {}) {
+export function scatteredStars(
+  art,
+  count,
+  base,
+  { limit = 6.2, brightest = 3.2, tint = null, top = 0 } = {},
+) {
   const colors = ['#eef2ff', '#eef2ff', '#dfe7ff', '#fff3d6', '#ffe2c0', '#cddcff'];
   const parts = [];
   for (let i = 0; i < count; i++) {
@@ -249,52 +257,75 @@ export function scatteredStars(art, count, base, { limit = 6.2, brightest = 3.2,
   return parts.join('');
 }
 
-/** The Milky Way's band through the view: a broad glow, its brighter clouds, a dark rift and its stars. */
-export function milkyWay(art, view, { strength = 1, tint = '#aab8e6', rift = true, stars = 900, base = 4 } = {}) {
+/**
+ * A blur whose region is the whole canvas and more: the default region follows the shape's own box,
+ * which cuts the glow of a long, nearly straight band at its sides.
+ */
+export function wideBlur(art, deviation) {
+  const [w, h] = [art.width, art.height];
+  return art.define(
+    'wb',
+    (id) =>
+      `<filter id="${id}" filterUnits="userSpaceOnUse" x="${-w}" y="${-h}" width="${3 * w}" height="${3 * h}"><feGaussianBlur stdDeviation="${n(deviation)}"/></filter>`,
+  );
+}
+
+/** The Milky Way's band through the view: a broad glow, its brighter star clouds, dark lanes and its stars. */
+export function milkyWay(
+  art,
+  view,
+  { strength = 1, tint = '#aab8e6', rift = true, stars = 900, base = 4 } = {},
+) {
   const width = Math.max(art.width, art.height);
+  const jump = width * 0.25;
   const runs = [[]];
   for (let l = -180; l <= 180; l += 2) {
     const p = view.project(fromGalactic(l, 0));
-    if (!p || !inside(view, p, width) || p.alt < -5) {
+    const last = runs.at(-1).at(-1);
+    const broken = !p || !inside(view, p, width) || p.alt < -5;
+    if (broken || (last && Math.hypot(p.x - last.x, p.y - last.y) > jump)) {
       if (runs.at(-1).length > 0) runs.push([]);
-      continue;
+      if (broken) continue;
     }
     runs.at(-1).push({ ...p, l });
   }
   const path = (points) => points.map((p, i) => `${i === 0 ? 'M' : 'L'}${n(p.x)} ${n(p.y)}`).join('');
-  const soft = art.blur(width * 0.045);
-  const softer = art.blur(width * 0.08);
+  const soft = wideBlur(art, width * 0.04);
+  const softer = wideBlur(art, width * 0.075);
   const body = [];
   for (const run of runs.filter((r) => r.length > 1)) {
     body.push(
-      `<path d="${path(run)}" stroke="${tint}" stroke-width="${n(width * 0.34)}" fill="none" stroke-linecap="round" opacity="${n(0.1 * strength)}" filter="${softer}"/>`,
-      `<path d="${path(run)}" stroke="${tint}" stroke-width="${n(width * 0.16)}" fill="none" stroke-linecap="round" opacity="${n(0.14 * strength)}" filter="${soft}"/>`,
+      `<path d="${path(run)}" stroke="${tint}" stroke-width="${n(width * 0.3)}" fill="none" stroke-linecap="round" opacity="${n(0.1 * strength)}" filter="${softer}"/>`,
+      `<path d="${path(run)}" stroke="${tint}" stroke-width="${n(width * 0.13)}" fill="none" stroke-linecap="round" opacity="${n(0.12 * strength)}" filter="${soft}"/>`,
     );
-    // The bright clouds from Sagittarius to Cygnus (galactic longitude −40° to 80°).
-    const bright = run.filter((p) => p.l > -40 && p.l < 80);
-    if (bright.length > 1) {
-      body.push(
-        `<path d="${path(bright)}" stroke="#d8def5" stroke-width="${n(width * 0.09)}" fill="none" stroke-linecap="round" opacity="${n(0.16 * strength)}" filter="${soft}"/>`,
-      );
-    }
+  }
+  // Star clouds, brightest from Sagittarius to Cygnus (galactic longitude −40° to 80°).
+  const cloudy = art.blur(width * 0.025);
+  for (let i = 0; i < 46; i++) {
+    const l = art.random() < 0.7 ? art.r(-40, 80) : art.r(-180, 180);
+    const b = (art.random() + art.random() - 1) * 6;
+    const p = view.project(fromGalactic(l, b));
+    if (!inside(view, p, width * 0.1) || p.alt < 0) continue;
+    const bright = l > -40 && l < 80 ? 1 : 0.55;
+    body.push(
+      `<circle cx="${n(p.x)}" cy="${n(p.y)}" r="${n(width * art.r(0.02, 0.055))}" fill="#dfe4f7" opacity="${n(art.r(0.05, 0.11) * bright * strength)}" filter="${cloudy}"/>`,
+    );
   }
   if (rift) {
-    // The Great Rift: dust a little north of the plane, from Cygnus down to Sagittarius.
-    const dark = [];
-    for (let l = 0; l <= 80; l += 2) {
-      const p = view.project(fromGalactic(l, 1.5));
-      if (p && inside(view, p, width)) dark.push(p);
-    }
-    if (dark.length > 1) {
+    // Dust lanes a little north of the plane, the Great Rift from Cygnus down towards Sagittarius.
+    const dusty = art.blur(width * 0.012);
+    for (let l = 4; l <= 82; l += 3) {
+      const p = view.project(fromGalactic(l + art.r(-1, 1), 1.8 + art.r(-1.2, 1.2)));
+      if (!inside(view, p, width * 0.1)) continue;
       body.push(
-        `<path d="${path(dark)}" stroke="#02040c" stroke-width="${n(width * 0.035)}" fill="none" stroke-linecap="round" opacity="${n(0.55 * strength)}" filter="${art.blur(width * 0.012)}"/>`,
+        `<circle cx="${n(p.x)}" cy="${n(p.y)}" r="${n(width * art.r(0.008, 0.022))}" fill="#02040c" opacity="${n(art.r(0.25, 0.5) * strength)}" filter="${dusty}"/>`,
       );
     }
   }
   // Its crowd of faint stars, thickest along the plane.
   for (let i = 0; i < stars; i++) {
-    const l = art.r(-180, 180);
-    const b = (art.random() + art.random() + art.random() - 1.5) * 9;
+    const l = art.random() < 0.6 ? art.r(-50, 90) : art.r(-180, 180);
+    const b = (art.random() + art.random() + art.random() - 1.5) * 8;
     const p = view.project(fromGalactic(l, b));
     if (!inside(view, p, 0) || p.alt < 1) continue;
     const mag = 4.8 + art.random() * 1.8;
@@ -314,7 +345,10 @@ export function ground(art, points, { color = '#03040a', trees = true, hills = 1
   for (let i = 0; i < points.length; i++) {
     const { x, y } = points[i];
     const t = i / points.length;
-    edge.push([x, y - hills * (0.5 + 0.5 * Math.sin(t * 7 + phase)) - hills * 0.4 * Math.sin(t * 19 + phase)]);
+    edge.push([
+      x,
+      y - hills * (0.5 + 0.5 * Math.sin(t * 7 + phase)) - hills * 0.4 * Math.sin(t * 19 + phase),
+    ]);
   }
   let d = `M${n(edge[0][0])} ${n(art.height + 10)}`;
   for (const [x, y] of edge) d += `L${n(x)} ${n(y)}`;
@@ -343,7 +377,14 @@ export function levelHorizon(art, y) {
  * Star trails around the celestial pole at (cx, cy): arcs of `degrees`, each star's circle at its own
  * radius and brightness, as a long exposure draws them.
  */
-export function starTrails(art, cx, cy, count, maxRadius, { degrees = 40, tint = ['#dfe7ff', '#fff3d6', '#ffd2a1', '#cddcff'] } = {}) {
+export function starTrails(
+  art,
+  cx,
+  cy,
+  count,
+  maxRadius,
+  { degrees = 40, tint = ['#dfe7ff', '#fff3d6', '#ffd2a1', '#cddcff'] } = {},
+) {
   const parts = [];
   for (let i = 0; i < count; i++) {
     const r = Math.sqrt(art.random()) * maxRadius + 4;
