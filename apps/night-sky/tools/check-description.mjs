@@ -5,13 +5,17 @@
 // styles) with the harmless default settings, and every page and picture it names is in the folder.
 // Prints one line per fault and exits with 1 when there is any.
 //
-//   node apps/night-sky/tools/check-description.mjs
+//   node apps/night-sky/tools/check-description.mjs          this app's description.json
+//   node apps/night-sky/tools/check-description.mjs FILE     another description, its files beside it
 import { existsSync, readFileSync } from 'node:fs';
 import { register } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const APP = join(dirname(fileURLToPath(import.meta.url)), '..');
+const FILE = process.argv[2]
+  ? resolve(process.argv[2])
+  : join(dirname(fileURLToPath(import.meta.url)), '..', 'description.json');
+const APP = dirname(FILE);
 
 register('../../../tools/tsHooks.mjs', import.meta.url);
 // The settings module asks React Native which platform it runs on, and that is all it asks.
@@ -31,7 +35,7 @@ const { readSettings } = await import('../../../src/model/settings.ts');
 const faults = [];
 
 function readDescription() {
-  const text = readFileSync(join(APP, 'description.json'), 'utf8');
+  const text = readFileSync(FILE, 'utf8');
   try {
     return JSON.parse(text);
   } catch (error) {
@@ -73,6 +77,7 @@ function checkFiles(config) {
   return named.size;
 }
 
+let summary = '';
 const raw = readDescription();
 if (raw) {
   checkIdentity(raw, raw);
@@ -82,10 +87,9 @@ if (raw) {
     const config = loadConfig(data, readSettings({}, 'android'));
     const files = checkFiles(data);
     const count = (type) => data.activities.filter((a) => a.type === type).length;
-    console.log(
+    summary =
       `${config.appName} ${config.appVersion} (${data.packageId}): ${count('DashboardActivity')} dashboards, ` +
-        `${count('CustomPageActivity')} pages, ${config.drawer.entries.length} drawer entries, ${files} packed files named`,
-    );
+      `${count('CustomPageActivity')} pages, ${config.drawer.entries.length} drawer entries, ${files} packed files named`;
   } catch (error) {
     faults.push(error.message);
   }
@@ -93,4 +97,6 @@ if (raw) {
 if (faults.length > 0) {
   console.error(faults.join('\n'));
   process.exitCode = 1;
+} else {
+  console.log(summary);
 }

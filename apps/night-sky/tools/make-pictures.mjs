@@ -117,7 +117,7 @@ async function main() {
     mkdirSync(dirname(target), { recursive: true });
     const image = sharp(Buffer.from(scene(path, [width, height])));
     const encoded = path.endsWith('.png')
-      ? image.clone().png({ compressionLevel: 9, palette: width <= 128 })
+      ? image.clone().png({ compressionLevel: 9 })
       : image.clone().jpeg({ quality: QUALITY[kind], mozjpeg: true, chromaSubsampling: '4:2:0' });
     const info = await encoded.toFile(target);
     if (pngDir) {
