@@ -10,15 +10,17 @@
 //   node apps/night-sky/tools/make-pictures.mjs <text>     only those whose path contains <text>
 //   node apps/night-sky/tools/make-pictures.mjs --png DIR  also write PNG copies into DIR, to look at
 import { Buffer } from 'node:buffer';
-import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
+import { ROOT, listFiles as listRepositoryFiles } from '../../../tools/content/contentPaths.mjs';
 import * as scenes from './art/scenes.mjs';
 
 const APP = join(dirname(fileURLToPath(import.meta.url)), '..');
+const APP_FOLDER = relative(ROOT, APP).split(sep).join('/');
 
 /** Pixel sizes: square and wide buttons (one and two grid columns), portrait backgrounds. */
 const SIZE = {
@@ -86,13 +88,9 @@ const PICTURES = [
   ['assets/notification_icon.png', 'icon', [96, 96], scenes.notificationIconScene],
 ];
 
+/** Files below `dir` of the app folder, as sorted paths in the app folder. */
 function listFiles(dir) {
-  const base = join(APP, dir);
-  if (!existsSync(base)) return [];
-  return readdirSync(base, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(APP, join(entry.parentPath, entry.name)).split(sep).join('/'))
-    .sort();
+  return listRepositoryFiles(`${APP_FOLDER}/${dir}`).map((path) => path.slice(APP_FOLDER.length + 1));
 }
 
 /** The pictures the description and the pages name, by path in the app folder. */

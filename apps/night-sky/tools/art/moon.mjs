@@ -12,8 +12,8 @@ export function litFraction(age) {
 }
 
 /**
- * The seas of the near side, on a unit disc with north up, as a telescope without a diagonal does not
- * show it but the eye does: Crisium near the right edge, Procellarum across the left.
+ * The seas of the near side on a unit disc, as the eye sees them from the northern hemisphere: north
+ * up, Crisium near the right-hand edge, Procellarum across the left.
  * [x, y, rx, ry, turn in degrees].
  */
 const SEAS = [

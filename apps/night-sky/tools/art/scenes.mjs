@@ -2,7 +2,7 @@
 // star positions, seen from 45° north at the hour the page names), the dashboards' buttons and
 // backgrounds, the splash picture, the drawer header and the icons.
 import { Art, n } from '../../../../tools/content/art/svg.mjs';
-import { SYNODIC_MONTH, litFraction, moon } from './moon.mjs';
+import { SYNODIC_MONTH, moon } from './moon.mjs';
 import {
   chartView,
   dashedLinks,
@@ -691,9 +691,4 @@ export function notificationIconScene(key, [width, height]) {
   const [x, y, r] = [68 * s, 24 * s, 12 * s];
   const star = `<path d="M${n(x)} ${n(y - r)}L${n(x + r * 0.28)} ${n(y - r * 0.28)}L${n(x + r)} ${n(y)}L${n(x + r * 0.28)} ${n(y + r * 0.28)}L${n(x)} ${n(y + r)}L${n(x - r * 0.28)} ${n(y + r * 0.28)}L${n(x - r)} ${n(y)}L${n(x - r * 0.28)} ${n(y - r * 0.28)}Z" fill="#ffffff"/>`;
   return art.svg(crescent + star);
-}
-
-/** How lit the Moon is on each day of an average month, for the calendar page's table. */
-export function moonMonthTable() {
-  return Array.from({ length: 30 }, (_, day) => Math.round(litFraction(day) * 100));
 }
