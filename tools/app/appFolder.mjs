@@ -1,0 +1,88 @@
+// The app folder a command works on, and its check. `APP_DIR` (a path relative to the repository)
+// selects it; without it, the shipped app. An app folder holds `description.json`, its pages and
+// pictures in `downloaded_assets/`, and `assets/` with its two error pages, `icon.png` and
+// `notification_icon.png`.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { register } from 'node:module';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const DEFAULT_APP_DIR = 'apps/halwa-notebook';
+
+/** The files every app folder has besides its description and pages. */
+export const APP_FILES = [
+  'assets/error_page.html',
+  'assets/fenrow_sys_plovix_error_page.html',
+  'assets/icon.png',
+  'assets/notification_icon.png',
+];
+
+/** The selected app folder, absolute. */
+export function appDir(env = process.env) {
+  return resolve(ROOT, env.APP_DIR || DEFAULT_APP_DIR);
+}
+
+/** Every file below `dir`, by its path from there with "/" between the parts. */
+export function filesBelow(dir) {
+  const found = [];
+  const walk = (at) => {
+    for (const name of readdirSync(at)) {
+      const path = join(at, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else found.push(relative(dir, path).split(sep).join('/'));
+    }
+  };
+  if (existsSync(dir)) walk(dir);
+  return found;
+}
+
+let model;
+async function descriptionModel() {
+  if (!model) {
+    register('../tsHooks.mjs', import.meta.url);
+    model = await import('../../src/model/configData.ts');
+  }
+  return model;
+}
+
+/**
+ * What is wrong with an app folder, one line per fault: its description that is no JSON, a field
+ * missing or of another type, a reference to nothing, a page or picture that is not there, a file
+ * every app needs. No line: the folder builds.
+ */
+export async function appFolderFaults(dir) {
+  // Inside the repository by its path from there, as APP_DIR names it; elsewhere as it is.
+  const inside = relative(ROOT, dir);
+  const where = inside.startsWith('..') ? dir : inside || '.';
+  if (!existsSync(dir)) return [`${where}: no such app folder`];
+  const file = join(dir, 'description.json');
+  if (!existsSync(file)) return [`${where}/description.json: there is none`];
+  let data;
+  try {
+    data = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    return [`${where}/description.json: not JSON: ${error.message}`];
+  }
+  const { checkDescription } = await descriptionModel();
+  const files = new Set(
+    filesBelow(join(dir, 'downloaded_assets')).map((path) => `downloaded_assets/${path}`),
+  );
+  const lines = checkDescription(data, { exists: (path) => files.has(path) }).map(
+    ({ path, reason }) => `${where}/description.json: ${path}: ${reason}`,
+  );
+  for (const needed of APP_FILES) {
+    if (!existsSync(join(dir, needed))) lines.push(`${where}/${needed}: there is none`);
+  }
+  return lines;
+}
+
+/** Fails with every fault of the app folder, one line each. */
+export async function assertAppFolder(dir) {
+  const faults = await appFolderFaults(dir);
+  if (faults.length > 0) {
+    const error = new Error(`The app folder has faults:\n${faults.join('\n')}`);
+    error.faults = faults;
+    throw error;
+  }
+}

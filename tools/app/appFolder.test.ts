@@ -1,0 +1,155 @@
+/**
+ * An app folder with faults stops the build with one line per fault, at its JSON path, and nothing
+ * is written: the check and the web build run over small folders made for each case.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { smallConfigData } from '../../src/content/testing/smallConfig';
+import type { AppConfigData } from '../../src/model/configData';
+
+const ROOT = join(__dirname, '..', '..');
+
+/** A folder with the small description and every file it names. */
+function appFolder(write: (data: AppConfigData) => string | void = () => {}): string {
+  const dir = mkdtempSync(join(tmpdir(), 'app-'));
+  const data = smallConfigData();
+  const files = new Set([
+    data.splash.image,
+    data.drawer.headerImage,
+    'assets/error_page.html',
+    'assets/fenrow_sys_plovix_error_page.html',
+    'assets/icon.png',
+    'assets/notification_icon.png',
+  ]);
+  for (const activity of data.activities) {
+    if (activity.type === 'CustomPageActivity') {
+      files.add(`downloaded_assets/${activity.route.replace(/^\//, '')}/index.html`);
+    }
+    for (const tile of Object.values(activity.tiles))
+      if (tile.kind === 'button' && tile.image) files.add(tile.image);
+    if (activity.backgroundImage) files.add(activity.backgroundImage);
+  }
+  for (const file of files) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    writeFileSync(join(dir, file), '');
+  }
+  const text = write(data) ?? JSON.stringify(data);
+  writeFileSync(join(dir, 'description.json'), text);
+  return dir;
+}
+
+function run(script: string, args: string[], env: Record<string, string> = {}) {
+  try {
+    const out = execFileSync(process.execPath, [join(ROOT, script), ...args], {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    });
+    return { status: 0, lines: out.trim().split('\n') };
+  } catch (error) {
+    const failed = error as { status: number; stderr: string };
+    return { status: failed.status, lines: failed.stderr.trim().split('\n') };
+  }
+}
+
+const made: string[] = [];
+afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+function check(write?: (data: AppConfigData) => string | void) {
+  const dir = appFolder(write);
+  made.push(dir);
+  const { status, lines } = run('tools/app/check-app.mjs', [dir]);
+  return { status, lines: lines.map((line) => line.replace(`${dir}/`, '')) };
+}
+
+describe('the check of an app folder', () => {
+  it('passes a sound one', () => {
+    expect(check().status).toBe(0);
+  });
+
+  it.each<[string, (data: AppConfigData) => string | void, string[]]>([
+    [
+      'a description that is not JSON',
+      () => '{"appName": "x",',
+      [expect.stringMatching(/^description\.json: not JSON: /)],
+    ],
+    [
+      'a required field missing',
+      (d) => void delete (d as { packageId?: string }).packageId,
+      ['description.json: packageId: Invalid input: expected string, received undefined'],
+    ],
+    [
+      'a field of the wrong type',
+      (d) => void ((d.splash as { minDelayMs: unknown }).minDelayMs = '3000'),
+      ['description.json: splash.minDelayMs: Invalid input: expected number, received string'],
+    ],
+    [
+      'an unknown route',
+      (d) => void (d.homeRoute = '/start'),
+      ['description.json: homeRoute: no activity has the route "/start"'],
+    ],
+    [
+      'an unknown theme',
+      (d) => void (d.activities[1].theme = 'dark'),
+      ['description.json: activities[1].theme: no theme named "dark"'],
+    ],
+    [
+      'an unknown style',
+      (d) => {
+        const at = d.activities.findIndex((a) => a.type === 'CustomPageActivity');
+        const [key, tile] = Object.entries(d.activities[at].tiles)[0];
+        d.activities[at].tiles[key] = { ...tile, style: 'round' } as typeof tile;
+      },
+      [
+        expect.stringMatching(
+          /^description\.json: activities\[\d+\]\.tiles\.\S+\.style: no tile style named "round"$/,
+        ),
+      ],
+    ],
+    [
+      'an unknown picture',
+      (d) => void (d.drawer.headerImage = 'downloaded_assets/nowhere.jpg'),
+      ['description.json: drawer.headerImage: no file "downloaded_assets/nowhere.jpg"'],
+    ],
+    [
+      'a page file that does not exist',
+      (d) =>
+        void d.activities.push({
+          ...d.activities.find((a) => a.type === 'CustomPageActivity')!,
+          route: '/custompage_9_missing',
+          tiles: {},
+        }),
+      ['description.json: activities[5]: no page file "downloaded_assets/custompage_9_missing/index.html"'],
+    ],
+  ])('refuses %s, one line for the fault', (_case, write, lines) => {
+    expect(check(write)).toEqual({ status: 1, lines });
+  });
+
+  it('gives one line for each of several faults', () => {
+    const { status, lines } = check((d) => {
+      d.theme = 'night';
+      d.homeRoute = '/start';
+    });
+    expect({ status, lines }).toEqual({
+      status: 1,
+      lines: [
+        'description.json: theme: no theme named "night"',
+        'description.json: homeRoute: no activity has the route "/start"',
+      ],
+    });
+  });
+
+  it('stops the web build before anything is written', () => {
+    const dir = appFolder((d) => void (d.homeRoute = '/start'));
+    const out = join(tmpdir(), `dist-${Date.now()}`);
+    made.push(dir, out);
+    const { status, lines } = run('tools/build-web.mjs', ['--out', out], { APP_DIR: dir });
+    expect(status).toBe(1);
+    expect(lines).toContain(`${dir}/description.json: homeRoute: no activity has the route "/start"`);
+    expect(existsSync(out)).toBe(false);
+  });
+});
