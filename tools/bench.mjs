@@ -21,8 +21,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { buildWeb, TREE_SHAKING } from './build-web.mjs';
-import { buildBaselineApp } from './bench/baselineApp.mjs';
+import { buildWeb } from './build-web.mjs';
+import { buildBaselineApp, TREE_SHAKING } from './bench/baselineApp.mjs';
 import {
   launchBrowser,
   measureHeap,

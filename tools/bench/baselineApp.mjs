@@ -11,6 +11,16 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
+/**
+ * The tree shaking that the app's metro.config.js switches on for its own bundles: without it, every
+ * module a package's index re-exports is bundled (Paper's whole kit). With these switches the minimal
+ * app is built as the app is, which tells how much of the app's figure comes from the switches alone.
+ */
+export const TREE_SHAKING = Object.freeze({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+});
+
 const APP = `import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -75,7 +85,14 @@ module.exports = config;
  * `out` (which must not lie inside that folder). Returns `out`; the written project is removed.
  * `env` adds to the export's environment (build switches).
  */
-export function buildBaselineApp({ workDir, out, sourceMaps = false, env = {} }) {
+export function buildBaselineApp({
+  workDir,
+  out,
+  platform = 'web',
+  sourceMaps = false,
+  assetMap = false,
+  env = {},
+}) {
   // Expo refuses an output folder whose path starts like the project's, so the names differ early.
   const project = mkdtempSync(join(workDir, 'project-'));
   try {
@@ -103,10 +120,11 @@ export function buildBaselineApp({ workDir, out, sourceMaps = false, env = {} })
         join(root, 'node_modules', 'expo', 'bin', 'cli'),
         'export',
         '--platform',
-        'web',
+        platform,
         '--output-dir',
         out,
         ...(sourceMaps ? ['--source-maps'] : []),
+        ...(assetMap ? ['--dump-assetmap'] : []),
       ],
       { cwd: project, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env } },
     );
