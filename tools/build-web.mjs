@@ -32,11 +32,11 @@ const OFFLINE_FILES = [
   '_expo/static/**/*.{js,css}',
   'assets/*.html',
   'assets/node_modules/**/*.ttf',
+  // The icon fonts of the glyphs the app draws (src/ui/iconFonts/).
+  'assets/src/**/*.ttf',
   'downloaded_assets/**/*',
 ];
 const NOT_OFFLINE = [
-  // Copied by the export with the toolkit's icon sets, but never drawn by the app.
-  '**/MaterialCommunityIcons.*.ttf',
   // The server's compressed copies: the browser stores what it decoded from them.
   '**/*.{br,gz}',
 ];

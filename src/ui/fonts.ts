@@ -36,9 +36,10 @@ export const APP_FONTS = {
   Lato_700Bold,
   NotoNaskhArabic_400Regular: packedFont(`${CONTENT_FOLDER}/fonts/NotoNaskhArabic-Regular.ttf`),
   NotoNaskhArabic_700Bold: packedFont(`${CONTENT_FOLDER}/fonts/NotoNaskhArabic-Bold.ttf`),
-  // Icon fonts, under the family names the configuration uses for them.
-  FontAwesome5: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  // Icon fonts of the glyphs the app draws (iconGlyphs.ts), under the family names the configuration
+  // uses for them.
+  FontAwesome5: require('./iconFonts/FontAwesome5_Regular.ttf'),
+  FontAwesome5_Solid: require('./iconFonts/FontAwesome5_Solid.ttf'),
   ...MaterialIcons.font,
 };
 

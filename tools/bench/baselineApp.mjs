@@ -73,10 +73,18 @@ function App() {
 registerRootComponent(App);
 `;
 
-// Metro does not crawl through the node_modules link, so the real folder is watched as well.
+// Metro does not crawl through the node_modules link, so the real folder is watched as well. The
+// minimal app shares the app's node_modules, and so Metro's cache of their transforms: as the app's
+// metro.config.js does, the cache is told the tree shaking switches, so that a build with them never
+// reuses a module transformed without them.
 const METRO_CONFIG = `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(realpathSync(join(root, 'node_modules')))}];
+config.cacheVersion = [
+  config.cacheVersion,
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH,
+  process.env.EXPO_UNSTABLE_TREE_SHAKING,
+].join(':');
 module.exports = config;
 `;
 
