@@ -37,13 +37,6 @@ const PAPER_ICON_NAMES = new Set([
 ]);
 
 const config = getDefaultConfig(__dirname);
-// Metro would otherwise reuse, in a tree-shaken bundle, modules it transformed for a bundle made with
-// other switches, and the bundle keeps code it need not (22 KB of the browser build's Firebase).
-config.cacheVersion = [
-  config.cacheVersion,
-  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH,
-  process.env.EXPO_UNSTABLE_TREE_SHAKING,
-].join(':');
 const replacements = new Map(
   Object.entries(SWITCHES)
     .filter(([variable]) => process.env[variable])

@@ -1,7 +1,7 @@
 // The benchmark's reference app: the least an Expo app with our navigation and Material components
 // needs (Expo SDK, React Navigation's native stack, react-native-paper, one button that opens a second
-// screen), written into a temporary folder and exported for the browser with this project's own
-// node_modules, so it is the same code at the same versions and builds without the network. Its two
+// screen), written into a temporary folder and exported for the browser (or a phone) with this
+// project's own node_modules, so it is the same code at the same versions and builds without the network. Its two
 // screens leave user-timing marks that the browser measurements read: "baseline-navigate" when the
 // button's press handler runs, and each screen names itself with a test id.
 import { execFileSync } from 'node:child_process';
@@ -73,25 +73,18 @@ function App() {
 registerRootComponent(App);
 `;
 
-// Metro does not crawl through the node_modules link, so the real folder is watched as well. The
-// minimal app shares the app's node_modules, and so Metro's cache of their transforms: as the app's
-// metro.config.js does, the cache is told the tree shaking switches, so that a build with them never
-// reuses a module transformed without them.
+// Metro does not crawl through the node_modules link, so the real folder is watched as well.
 const METRO_CONFIG = `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(realpathSync(join(root, 'node_modules')))}];
-config.cacheVersion = [
-  config.cacheVersion,
-  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH,
-  process.env.EXPO_UNSTABLE_TREE_SHAKING,
-].join(':');
 module.exports = config;
 `;
 
 /**
- * Writes the reference app into a new folder under `workDir` and exports it for the browser into
- * `out` (which must not lie inside that folder). Returns `out`; the written project is removed.
- * `env` adds to the export's environment (build switches).
+ * Writes the reference app into a new folder under `workDir` and exports it for `platform` (the
+ * browser unless told) into `out` (which must not lie inside that folder), with its source map and
+ * asset map when asked. Returns `out`; the written project is removed. `env` adds to the export's
+ * environment (build switches).
  */
 export function buildBaselineApp({
   workDir,
