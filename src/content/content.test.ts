@@ -801,6 +801,7 @@ describe('the generated content', () => {
     'tools/content/build-pages.mjs',
     'tools/content/build-search-tags.mjs',
     'tools/content/build-asset-index.mjs',
+    'tools/content/build-icon-fonts.mjs',
   ])('%s has nothing to change', (script) => {
     expect(() =>
       execFileSync(process.execPath, [join(ROOT, script), '--check'], { cwd: ROOT, stdio: 'pipe' }),
