@@ -1,11 +1,14 @@
-// The Expo app configuration. Identity comes from the app description; account values come from the
-// environment at build time (see the README), each with a harmless default that a store build
-// (RELEASE_BUILD=1) refuses.
+// The Expo app configuration of the app folder APP_DIR selects (the shipped app without it): its
+// identity, icons, splash and colours come from the folder, which is checked first (a description
+// with faults stops here, one line per fault); account values come from the environment at build
+// time (see the README), each with a harmless default that a store build (RELEASE_BUILD=1) refuses.
+import { relative } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { appDir, checkedAppFolder, hexColor } from './config/appFolder';
 import { checkReleaseSettings, setting } from './config/nativeSettings';
 import SK_AD_NETWORK_ITEMS from './config/skAdNetworkItems.json';
-import identity from './src/content/appIdentity.json';
 
 const env = process.env;
 
@@ -20,27 +23,32 @@ function oneSignalMode(): 'development' | 'production' {
 
 /**
  * What iOS shows when the consent message asks for the advertising identifier (App Tracking
- * Transparency): English in Info.plist, Arabic in the Arabic strings, as the app's own texts are.
+ * Transparency): English in Info.plist, Arabic in the Arabic strings, as the runtime's own texts are.
  */
 const TRACKING_USAGE = {
-  en: 'This lets AdMob show you ads that suit your interests. The recipes and the app work the same whether you allow it or not.',
-  ar: 'يتيح هذا لـ AdMob أن يعرض عليك إعلانات تناسب اهتماماتك. تعمل الوصفات والتطبيق كما هي سواء سمحت بذلك أم لا.',
+  en: 'This lets AdMob show you ads that suit your interests. The app works the same whether you allow it or not.',
+  ar: 'يتيح هذا لـ AdMob أن يعرض عليك إعلانات تناسب اهتماماتك. يعمل التطبيق كما هو سواء سمحت بذلك أم لا.',
 };
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   checkReleaseSettings(env, projectRoot);
+  const app = appDir(env);
+  const description = checkedAppFolder(app);
+  /** A file of the app folder, as Expo takes paths: from the project. */
+  const file = (path: string) => `./${relative(projectRoot, app).split('\\').join('/')}/${path}`;
+  const { colorScheme } = description.themes[description.theme];
   return {
     ...config,
-    name: identity.appName,
-    slug: identity.slug,
-    version: identity.appVersion,
+    name: description.appName,
+    slug: description.slug,
+    version: description.appVersion,
     orientation: 'default',
-    icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    icon: file('assets/icon.png'),
+    userInterfaceStyle: colorScheme.brightness,
     scheme: ['plovixV3', 'plovixv3'],
     android: {
-      package: identity.packageId,
-      versionCode: identity.versionCode,
+      package: description.packageId,
+      versionCode: description.versionCode,
       googleServicesFile: setting(env, 'GOOGLE_SERVICES_JSON'),
       // What the SDKs need: the network, the advertising id (AdMob) and the notification prompt
       // (OneSignal, Android 13 and later); the libraries declare them too, this keeps them in sight.
@@ -58,8 +66,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
     },
     ios: {
-      bundleIdentifier: identity.packageId,
-      buildNumber: String(identity.versionCode),
+      bundleIdentifier: description.packageId,
+      buildNumber: String(description.versionCode),
       supportsTablet: true,
       googleServicesFile: setting(env, 'GOOGLE_SERVICES_PLIST'),
       // The system's prompts take the strings of the device's language (ar.lproj below).
@@ -71,8 +79,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     web: {
       bundler: 'metro',
       output: 'single',
-      name: identity.appName,
-      lang: 'ar',
+      name: description.appName,
+      lang: description.language ?? 'en',
     },
     plugins: [
       // OneSignal's plugin goes first, as its documentation asks.
@@ -81,8 +89,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         {
           mode: oneSignalMode(),
           // The white silhouette Android draws in the status bar, tinted with the app's primary colour.
-          smallIcons: ['./assets/notification_icon.png'],
-          smallIconAccentColor: '#206150',
+          smallIcons: [file('assets/notification_icon.png')],
+          smallIconAccentColor: hexColor(colorScheme.primary),
           // The app never asks for the location, so OneSignal's location module is left out.
           disableLocation: true,
           // The extension is built for the same iOS as the app: Expo SDK 57's minimum.
@@ -95,9 +103,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       [
         'expo-splash-screen',
         {
-          image: './downloaded_assets/file_1637775050289.jpg',
+          image: file(description.splash.image),
           resizeMode: 'cover',
-          backgroundColor: '#F1F7F5',
+          backgroundColor: hexColor(colorScheme.background),
         },
       ],
       // Sentry's plugin, with its upload of crash symbols and source maps made to depend on

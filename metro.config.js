@@ -1,4 +1,8 @@
-// Metro, as Expo sets it up, with switches for test builds and one substitution in every build.
+// Metro, as Expo sets it up, with the app folder a build carries, switches for test builds and one
+// substitution in every build.
+//
+// The app folder: "@app/..." names a file of the folder that APP_DIR selects (the shipped app without
+// it), so the runtime's source never names an app.
 //
 // Switches: each names a module that replaces one shipped module, so the browser suite can run the
 // real app over test data without that data entering the shipped bundle:
@@ -18,7 +22,11 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { appDir } = require('./config/appFolder');
 const sentryLeftOut = require('./config/sentryLeftOut');
+
+const APP_PREFIX = '@app/';
+const APP = appDir();
 
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
@@ -49,6 +57,12 @@ const PHONES = new Set(['android', 'ios']);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.startsWith(APP_PREFIX)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(APP, ...moduleName.slice(APP_PREFIX.length).split('/')),
+    };
+  }
   if (PAPER_ICON_NAMES.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: PAPER_ICON_SET };
   }

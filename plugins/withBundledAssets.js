@@ -1,12 +1,15 @@
-// Packs the app's own content into the native projects at prebuild time, so that the web view loads
-// the recipe pages and the built-in error pages from the app itself:
+// Packs the app folder's content into the native projects at prebuild time, so that the web view
+// loads the app's pages and its error pages from the app itself, and the screens show its pictures:
 // - Android: downloaded_assets/ and the error pages of assets/ go below android/app/src/main/assets/
 //   (read as file:///android_asset/downloaded_assets/... and .../assets/...);
 // - iOS: the same two folders are copied beside the app's sources and added to the Xcode project as
 //   folder references in the Resources build phase, so the bundle keeps the folder layout.
+// The runtime's own packed files (its Arabic face) go with them where the app folder lacks them.
 const fs = require('fs');
 const path = require('path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
+
+const { appDir, RUNTIME_FILES } = require('../config/appFolder');
 
 const CONTENT = 'downloaded_assets';
 const ERROR_PAGES = 'assets';
@@ -21,8 +24,8 @@ function isErrorPage(file) {
  * path below the packed folder ("downloaded_assets/...", "assets/..."), "/"-separated. Hidden files
  * stay out. The benchmark weighs the app's phone build with the same list.
  */
-function packedFiles(projectRoot) {
-  const content = path.join(projectRoot, CONTENT);
+function packedFiles(app = appDir()) {
+  const content = path.join(app, CONTENT);
   if (!fs.existsSync(content)) throw new Error(`withBundledAssets: ${content} is missing`);
   const files = [];
   const walk = (dir, relative) => {
@@ -35,14 +38,16 @@ function packedFiles(projectRoot) {
     }
   };
   walk(content, CONTENT);
-  for (const file of fs.readdirSync(path.join(projectRoot, ERROR_PAGES)).filter(isErrorPage).sort()) {
-    files.push({ source: path.join(projectRoot, ERROR_PAGES, file), target: `${ERROR_PAGES}/${file}` });
+  for (const file of fs.readdirSync(path.join(app, ERROR_PAGES)).filter(isErrorPage).sort()) {
+    files.push({ source: path.join(app, ERROR_PAGES, file), target: `${ERROR_PAGES}/${file}` });
   }
+  const own = new Set(files.map((file) => file.target));
+  for (const { asset, source } of RUNTIME_FILES) if (!own.has(asset)) files.push({ source, target: asset });
   return files;
 }
 
-function copyContent(projectRoot, target) {
-  const files = packedFiles(projectRoot);
+function copyContent(target) {
+  const files = packedFiles();
   fs.rmSync(path.join(target, CONTENT), { recursive: true, force: true });
   for (const file of files) {
     const destination = path.join(target, ...file.target.split('/'));
@@ -55,8 +60,8 @@ function withAndroidContent(config) {
   return withDangerousMod(config, [
     'android',
     (modConfig) => {
-      const { projectRoot, platformProjectRoot } = modConfig.modRequest;
-      copyContent(projectRoot, path.join(platformProjectRoot, 'app', 'src', 'main', 'assets'));
+      const { platformProjectRoot } = modConfig.modRequest;
+      copyContent(path.join(platformProjectRoot, 'app', 'src', 'main', 'assets'));
       return modConfig;
     },
   ]);
@@ -66,8 +71,8 @@ function withIosContent(config) {
   config = withDangerousMod(config, [
     'ios',
     (modConfig) => {
-      const { projectRoot, platformProjectRoot, projectName } = modConfig.modRequest;
-      copyContent(projectRoot, path.join(platformProjectRoot, projectName));
+      const { platformProjectRoot, projectName } = modConfig.modRequest;
+      copyContent(path.join(platformProjectRoot, projectName));
       return modConfig;
     },
   ]);

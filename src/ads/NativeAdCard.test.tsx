@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { halwaNotebook } from '../content/halwaNotebook';
+import { appDescription as shippedDescription } from '../content/appDescription';
 import { smallConfigData } from '../content/testing/smallConfig';
 import { loadConfig } from '../model/loadConfig';
 import type { ColorScheme, DashboardActivity, NativeAdCard as CardRecord } from '../model/records';
@@ -111,7 +111,7 @@ describe('the custom options of the native-ad template', () => {
   ];
 
   it('with the shipped theme: black text, a call to action on 0xFF265795', () => {
-    const shipped = loadConfig(halwaNotebook, readSettings({}, 'android'));
+    const shipped = loadConfig(shippedDescription, readSettings({}, 'android'));
     const options = nativeAdCustomOptions(shipped.theme.colorScheme);
     expect(options).toEqual({
       headlineTextStyle: { fontSize: 16, color: '#ff000000' },

@@ -1,8 +1,12 @@
 /**
- * The packed content of this app: its files, which the platform's catalogue shows pictures from (the
- * packed folder on the phones, the site in the browser), so no picture enters the script bundle.
+ * The packed content of the app this build carries: its files, which the platform's catalogue shows
+ * pictures from (the packed folder on the phones, the site in the browser), so no picture enters the
+ * script bundle. The index is generated per app folder (tools/app/build-asset-index.mjs).
  */
+import files from '@app/generated/assetIndex.json';
+
 import { assetCatalog } from '../platform/assets';
-import { ASSET_FILES } from './assetIndex';
+
+export const ASSET_FILES: ReadonlySet<string> = new Set(files);
 
 export const appAssets = assetCatalog({ files: ASSET_FILES });

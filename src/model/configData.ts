@@ -397,6 +397,19 @@ export const appConfigDataSchema = z
       .string()
       .regex(/^[a-z0-9][a-z0-9-]*$/)
       .describe('A short name of lower-case letters, digits and "-", for the build tools.'),
+    language: z
+      .string()
+      .regex(/^[a-z]{2,3}$/, 'not a language code: two or three lowercase letters, as "ar"')
+      .optional()
+      .describe(
+        "The language of the app's own content (\"ar\"): the web app's language and direction; English without it. The screens follow the device's language.",
+      ),
+    summary: z
+      .string()
+      .optional()
+      .describe(
+        "A sentence about the app, for the web app's start page and install prompt; the app's name without it.",
+      ),
     appVersion: z.string().min(1).describe('The version people see ("4.0").'),
     versionCode: z.number().int().positive().describe('The build number; each store build a higher one.'),
     packageId: z

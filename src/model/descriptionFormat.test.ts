@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import Ajv2020 from 'ajv/dist/2020';
 
-import { halwaNotebook } from '../content/halwaNotebook';
+import { appDescription as shippedDescription } from '../content/appDescription';
 import { smallConfigData } from '../content/testing/smallConfig';
 import {
   descriptionJsonSchema,
@@ -27,7 +27,7 @@ describe('the description format', () => {
   const validate = new Ajv2020({ allErrors: true, strict: false }).compile(descriptionJsonSchema());
 
   it.each([
-    ['the shipped description', halwaNotebook],
+    ['the shipped description', shippedDescription],
     ['the small test description', smallConfigData()],
   ])('its JSON Schema takes %s, as the build does', (_case, data) => {
     expect(validate(data) ? [] : validate.errors).toEqual([]);

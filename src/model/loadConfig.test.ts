@@ -1,4 +1,4 @@
-import { halwaNotebook } from '../content/halwaNotebook';
+import { appDescription as shippedDescription } from '../content/appDescription';
 import { SMALL_CATEGORY, SMALL_HOME, smallConfigData } from '../content/testing/smallConfig';
 import { valueEquals } from '../lib/valueEquals';
 import { parseConfigData, type AppConfigData } from './configData';
@@ -22,7 +22,7 @@ function dashboard(config: ReturnType<typeof load>, route: string): DashboardAct
 
 describe('loadConfig', () => {
   it('accepts the shipped description', () => {
-    expect(() => load(halwaNotebook)).not.toThrow();
+    expect(() => load(shippedDescription)).not.toThrow();
   });
 
   it('shares one record between the activity list, the drawer and the tiles', () => {

@@ -204,11 +204,11 @@ const TEST_NATIVE_CONTENT: NativeAdContent = Object.freeze({
   store: 'Google Play',
   price: 'Free',
   callToAction: 'Open',
-  icon: require('../../assets/test-ads/native-icon.png'),
+  icon: require('./testAds/native-icon.png'),
 });
 
 /** The test ad's main picture, where the SDK's media view stands on a phone. */
-const TEST_NATIVE_MEDIA = require('../../assets/test-ads/native-media.jpg');
+const TEST_NATIVE_MEDIA = require('./testAds/native-media.jpg');
 
 function loadNativeAd(request: NativeAdRequest): Promise<LoadedNativeAd> {
   checkNativeAdTemplate(request.factoryId);

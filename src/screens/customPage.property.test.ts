@@ -9,8 +9,8 @@
 import * as fc from 'fast-check';
 import { posix } from 'node:path';
 
-import { ASSET_FILES } from '../content/assetIndex';
-import { halwaNotebook } from '../content/halwaNotebook';
+import { ASSET_FILES } from '../content/appAssets';
+import { appDescription as shippedDescription } from '../content/appDescription';
 import { checkProperty, hostileText, TRICKY_CHARACTERS } from '../lib/testing/properties';
 import { loadConfig } from '../model/loadConfig';
 import type { Activity, CustomPageActivity } from '../model/records';
@@ -20,7 +20,7 @@ import type { AppNavigator } from '../navigation/navigationService';
 import { assetPathUnder } from '../platform/webViewAddress';
 import { routeLink } from './customPage';
 
-const config = loadConfig(halwaNotebook, readSettings({}, 'android'));
+const config = loadConfig(shippedDescription, readSettings({}, 'android'));
 const records = config.activities.map((kind) => kind.record);
 const pages = records.filter((record): record is CustomPageActivity => record.type === 'CustomPageActivity');
 const ids = records.map((record) => record.route.slice(1));

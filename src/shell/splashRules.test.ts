@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { halwaNotebook } from '../content/halwaNotebook';
+import { appDescription as shippedDescription } from '../content/appDescription';
 import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
 import type { SplashSettings } from '../model/records';
 import { indicatorBox, indicatorCentre, randomSplashDelay, splashFit, SplashWait } from './splashRules';
 
-const shipped: SplashSettings = halwaNotebook.splash;
+const shipped: SplashSettings = shippedDescription.splash;
 
 describe('picture fit', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { ASSET_FILES } from '../content/assetIndex';
+import { ASSET_FILES } from '../content/appAssets';
 import { APP_FONTS } from './fonts';
 
 it.each(['NotoNaskhArabic_400Regular', 'NotoNaskhArabic_700Bold'] as const)(

@@ -89,7 +89,7 @@ function metroAssets(exportDir, platform) {
 export function phoneFigures(exportDir, { project, platform = 'android', packsContent = true }) {
   const { bundle, assets } = metroAssets(exportDir, platform);
   const content = packsContent
-    ? packedFiles(project).map(({ source, target }) => ({
+    ? packedFiles().map(({ source, target }) => ({
         name: target,
         bytes: statSync(source).size,
         file: source,

@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
-import { ROOT, listFiles as listRepositoryFiles } from '../../../tools/content/contentPaths.mjs';
+import { ROOT, listFiles as listRepositoryFiles } from '../../../tools/app/generatedFiles.mjs';
 import * as scenes from './art/scenes.mjs';
 
 const APP = join(dirname(fileURLToPath(import.meta.url)), '..');

@@ -4,7 +4,7 @@
  * may break it on purpose.
  */
 import type { AppConfigData } from '../../model/configData';
-import { halwaNotebook } from '../halwaNotebook';
+import { appDescription as shippedDescription } from '../appDescription';
 
 const pageIcon = { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', matchTextDirection: false } as const;
 const dashboardIcon = {
@@ -59,13 +59,13 @@ export function smallConfigData(): AppConfigData {
     environment: 'production',
     homeRoute: SMALL_HOME,
     interstitialInterval: 300000,
-    theme: halwaNotebook.theme,
-    themes: halwaNotebook.themes,
+    theme: shippedDescription.theme,
+    themes: shippedDescription.themes,
     tileStyles: {
-      categoryButton: halwaNotebook.tileStyles.homeCategory,
-      pageButton: halwaNotebook.tileStyles.mainDishesPage,
+      categoryButton: shippedDescription.tileStyles.homeCategory,
+      pageButton: shippedDescription.tileStyles.mainDishesPage,
     },
-    nativeCardStyles: { card: halwaNotebook.nativeCardStyles.nativeCard },
+    nativeCardStyles: { card: shippedDescription.nativeCardStyles.nativeCard },
     activities: [
       page('1000000010_0000000001', 'First page', SMALL_CATEGORY),
       page('1000000011_0000000002', 'Second page', SMALL_CATEGORY),
@@ -144,13 +144,13 @@ export function smallConfigData(): AppConfigData {
       ],
       headerTitle: 'Header Title',
       headerSubtitle: '',
-      colorScheme: halwaNotebook.drawer.colorScheme,
+      colorScheme: shippedDescription.drawer.colorScheme,
       headerImage: 'downloaded_assets/file_1632853308184.jpg',
       textStyles: {},
       iconTheme: { size: 34, color: 0xff000000, opacity: 1 },
     },
     adUnits: { banner: true, interstitial: true, native: true },
-    splash: halwaNotebook.splash,
+    splash: shippedDescription.splash,
     rateApp: { enabled: true, minDays: 2, remindDays: 4, message: 'Rate us' },
   });
 }

@@ -7,7 +7,7 @@
  */
 import * as fc from 'fast-check';
 
-import { halwaNotebook } from '../../content/halwaNotebook';
+import { appDescription as shippedDescription } from '../../content/appDescription';
 import { checkAsyncProperty, hostileJsonValue, hostileText, TRICKY_KEYS } from '../../lib/testing/properties';
 import { loadConfig } from '../../model/loadConfig';
 import type { Activity } from '../../model/records';
@@ -18,7 +18,7 @@ import { LinkOpener } from '../../navigation/linkOpener';
 import { openedNotification, type PushSdk } from '../../platform/pushTypes';
 import { PushNotifications } from './pushNotifications';
 
-const config = loadConfig(halwaNotebook, readSettings({}, 'android'));
+const config = loadConfig(shippedDescription, readSettings({}, 'android'));
 const ids = config.activities.map((kind) => kind.record.route.slice(1));
 
 const appLink = fc

@@ -1,4 +1,4 @@
-import { halwaNotebook } from '../../content/halwaNotebook';
+import { appDescription as shippedDescription } from '../../content/appDescription';
 import { loadConfig } from '../../model/loadConfig';
 import type { ActivityKind } from '../../model/records';
 import { readSettings } from '../../model/settings';
@@ -53,7 +53,7 @@ describe('searchByTags', () => {
   });
 
   it('finds a shipped page by its title, and nothing for words no shipped tag has', () => {
-    const shipped = loadConfig(halwaNotebook, readSettings({}, 'android'));
+    const shipped = loadConfig(shippedDescription, readSettings({}, 'android'));
     const page = shipped.activities[5].record;
     expect(routes(page.title, shipped.activities)[0]).toBe(page.route);
     for (const query of ['a', 'halwa', 'Basbousa', 'xylophone']) {
@@ -121,7 +121,7 @@ describe('searchKey', () => {
 });
 
 describe('the tag search over the shipped tags', () => {
-  const shipped = loadConfig(halwaNotebook, readSettings({}, 'android'));
+  const shipped = loadConfig(shippedDescription, readSettings({}, 'android'));
   const CHICKEN = 'dashboard_1632341148_15990ee8f9';
   const chicken = shipped.activityByRoute.get(CHICKEN)!.record;
   const chickenPages =

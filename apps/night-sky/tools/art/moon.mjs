@@ -1,7 +1,7 @@
 // The Moon at any age of its month, as seen from the northern hemisphere: its seas where they are on
 // the near side, the sunlit part bounded by the terminator's half-ellipse, and the faint earthshine
 // on the rest.
-import { n } from '../../../../tools/content/art/svg.mjs';
+import { n } from '../../../../tools/app/svg.mjs';
 
 /** Days from one new Moon to the next (the synodic month). */
 export const SYNODIC_MONTH = 29.530589;

@@ -1,7 +1,7 @@
 // Whole pictures of the app, each returning its SVG document: the star charts of the pages (real
 // star positions, seen from 45° north at the hour the page names), the dashboards' buttons and
 // backgrounds, the splash picture, the drawer header and the icons.
-import { Art, n } from '../../../../tools/content/art/svg.mjs';
+import { Art, n } from '../../../../tools/app/svg.mjs';
 import { SYNODIC_MONTH, moon } from './moon.mjs';
 import {
   chartView,

@@ -1,7 +1,7 @@
 // The sky as an observer sees it: where a star stands (altitude and azimuth) for a latitude and a
 // sidereal time, a stereographic view of any part of the sky or of the star sphere itself, and the
 // drawing of stars, stick figures, the Milky Way, the horizon and star trails on an `Art` canvas.
-import { n } from '../../../../tools/content/art/svg.mjs';
+import { n } from '../../../../tools/app/svg.mjs';
 import { FIGURES, STARS } from './stars.mjs';
 
 const RAD = Math.PI / 180;

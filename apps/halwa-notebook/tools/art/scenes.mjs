@@ -17,7 +17,7 @@ import {
   steam,
   stewDish,
 } from './dishes.mjs';
-import { Art, lighten, n } from './svg.mjs';
+import { Art, lighten, n } from '../../../../tools/app/svg.mjs';
 
 const TABLES = {
   mainDishes: [PALETTE.darkGreen, PALETTE.green, '#2b5a4c', PALETTE.darkBlue],
@@ -278,21 +278,3 @@ export function iconScene(key, [width, height], { maskable = false } = {}) {
   return art.svg(body.join(''));
 }
 
-/**
- * The browser's test native ad's main picture, in the place of the ads SDK's media view: a table
- * with sweets under the yellow band of an ad, so that nobody takes it for content.
- */
-export function testAdMediaScene(key, [width, height]) {
-  const art = new Art(width, height, key);
-  const body = [table(art, PALETTE.blue)];
-  const R = height * 0.36;
-  body.push(diamondsDish(art, width * 0.36, height * 0.56, R, { color: '#d9a23f', nut: 'pistachio' }));
-  body.push(cupsDish(art, width * 0.74, height * 0.5, R * 0.6, { cream: '#fffdf6', topping: 'pistachio' }));
-  body.push(sprig(art, width * 0.06, height * 0.9, height * 0.3, -30, '#5c9a3c'));
-  const band = height * 0.12;
-  body.push(
-    `<rect width="${width}" height="${n(band)}" fill="#fbbc04"/>`,
-    `<path d="M0 ${n(band)}H${width}" stroke="#000000" stroke-width="2" opacity="0.25"/>`,
-  );
-  return art.svg(body.join(''));
-}

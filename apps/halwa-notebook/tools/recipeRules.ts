@@ -9,7 +9,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-const ROOT = join(__dirname, '..', '..', '..');
+const ROOT = join(__dirname, '..');
 
 /** Runs a module script of the content tools with `input` and returns what it prints, as JSON. */
 export function runContentTool<T>(script: string, input: unknown): T {
@@ -34,7 +34,7 @@ function saysFigures(pairs: readonly (readonly [number, string])[]): boolean[] {
   ];
   if (unknown.length > 0) {
     const said = runContentTool<boolean[]>(
-      `import { saysFigure } from './tools/content/amounts.mjs';
+      `import { saysFigure } from './tools/amounts.mjs';
       console.log(JSON.stringify(JSON.parse(process.argv[1]).map(([n, noun]) => saysFigure(n, noun))));`,
       unknown,
     );
@@ -49,7 +49,7 @@ let unitWords: Set<string> | undefined;
 function measureWords(): Set<string> {
   unitWords ??= new Set(
     runContentTool<string[]>(
-      `import { UNITS } from './tools/content/amounts.mjs';
+      `import { UNITS } from './tools/amounts.mjs';
       console.log(JSON.stringify(Object.values(UNITS).flatMap((forms) => Object.values(forms))));`,
       null,
     ).flatMap((form) => form.split(' ').map(plain)),

@@ -1,13 +1,12 @@
 #!/usr/bin/env node
 // Draws every picture of the packed content as an SVG illustration and encodes it as JPEG: the
 // recipe pictures (seeded by their path, so each dish looks different), the category buttons, the
-// dashboard backgrounds, the splash picture, the drawer header, the app icon (assets/icon.png,
-// and its sizes for the browser build in public/, plain and maskable), and the pictures of the
-// browser's test native ad (assets/test-ads/).
+// dashboard backgrounds, the splash picture, the drawer header, and the app icon (assets/icon.png,
+// and its sizes for the browser build in web/, plain and maskable). Paths are the app folder's.
 //
-//   node tools/content/make-pictures.mjs            draw all pictures
-//   node tools/content/make-pictures.mjs <text>     draw only the pictures whose path contains <text>
-//   node tools/content/make-pictures.mjs --png DIR  also write PNG copies into DIR, for looking at them
+//   node apps/halwa-notebook/tools/make-pictures.mjs            draw all pictures
+//   node apps/halwa-notebook/tools/make-pictures.mjs <text>     draw only those whose path contains <text>
+//   node apps/halwa-notebook/tools/make-pictures.mjs --png DIR  also write PNG copies into DIR
 import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -21,7 +20,6 @@ import {
   drawerHeaderScene,
   iconScene,
   splashScene,
-  testAdMediaScene,
 } from './art/scenes.mjs';
 import { PICTURE_SIZES, ROOT, listFiles, pagePictureSize, readCatalog } from './contentPaths.mjs';
 import { recipePages } from './recipes.mjs';
@@ -30,18 +28,17 @@ import { recipePages } from './recipes.mjs';
 const QUALITY = { tile: 78, background: 72, splash: 80, header: 80 };
 
 const ICON = 'assets/icon.png';
-/** The browser's test native ad: its main picture and the advertiser's icon. */
-const TEST_AD = { media: 'assets/test-ads/native-media.jpg', icon: 'assets/test-ads/native-icon.png' };
 /**
  * The browser build's icons: the tab's, and the installed web app's; a maskable one is drawn from
  * the same seed as the plain one of its size, so both show the same tray.
  */
+// Drawn from the seeds of the paths they were first drawn at, so they stay as they are.
 const WEB_ICONS = [
-  { path: 'public/favicon.png', size: 48 },
-  { path: 'public/icons/icon-192.png', size: 192 },
-  { path: 'public/icons/icon-512.png', size: 512 },
-  { path: 'public/icons/maskable-192.png', size: 192, maskable: true, seed: 'public/icons/icon-192.png' },
-  { path: 'public/icons/maskable-512.png', size: 512, maskable: true, seed: 'public/icons/icon-512.png' },
+  { path: 'web/favicon.png', size: 48, seed: 'public/favicon.png' },
+  { path: 'web/icons/icon-192.png', size: 192, seed: 'public/icons/icon-192.png' },
+  { path: 'web/icons/icon-512.png', size: 512, seed: 'public/icons/icon-512.png' },
+  { path: 'web/icons/maskable-192.png', size: 192, maskable: true, seed: 'public/icons/icon-192.png' },
+  { path: 'web/icons/maskable-512.png', size: 512, maskable: true, seed: 'public/icons/icon-512.png' },
 ];
 
 function jobs() {
@@ -78,8 +75,6 @@ function jobs() {
   for (const { path, size, maskable, seed = path } of WEB_ICONS) {
     list.push({ path, kind: 'icon', svg: () => iconScene(seed, [size, size], { maskable }) });
   }
-  list.push({ path: TEST_AD.media, kind: 'tile', svg: () => testAdMediaScene(TEST_AD.media, [640, 360]) });
-  list.push({ path: TEST_AD.icon, kind: 'icon', svg: () => iconScene(TEST_AD.icon, [128, 128]) });
   return list;
 }
 

@@ -1,5 +1,5 @@
 // Recipes of the main-dishes dashboard, keyed by the page title of the catalogue. An amount is
-// [number, unit, what] (tools/content/amounts.mjs says it in Arabic); `kind` and `main` (the kind of
+// [number, unit, what] (apps/halwa-notebook/tools/amounts.mjs says it in Arabic); `kind` and `main` (the kind of
 // dish and its main ingredients, each named in the ingredients) feed the search tags.
 export const MAIN_DISHES = {
   'فتة شاورما': {

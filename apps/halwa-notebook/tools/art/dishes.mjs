@@ -1,6 +1,6 @@
 // Food illustrations seen from above: tableware, garnishes and one drawing per kind of dish. Every
 // function draws around a centre (cx, cy) at a scale R (the plate's radius) and returns SVG text.
-import { darken, lighten, n, rotation, smoothPath } from './svg.mjs';
+import { darken, lighten, n, rotation, smoothPath } from '../../../../tools/app/svg.mjs';
 
 export const PALETTE = {
   green: '#206150',

@@ -1,5 +1,5 @@
 // The recipe texts of the pages, joined with the page catalogue. The catalogue
-// (src/content/contentCatalog.json) says which pages exist and how the app shows them; the recipe
+// (apps/halwa-notebook/tools/contentCatalog.json) says which pages exist and how the app shows them; the recipe
 // modules say what each page tells the cook. Titles join the two, and every catalogue page must have
 // exactly one recipe.
 import { quantityText } from './amounts.mjs';

@@ -1,4 +1,4 @@
-import { dashboardTiles, loadConfig } from '../model/loadConfig';
+import { dashboardTiles, loadConfig } from '../../../src/model/loadConfig';
 import type {
   Activity,
   AppConfig,
@@ -6,9 +6,9 @@ import type {
   DashboardActivity,
   DashboardButton,
   DashboardTile,
-} from '../model/records';
-import { readSettings } from '../model/settings';
-import identity from './appIdentity.json';
+} from '../../../src/model/records';
+import { readSettings } from '../../../src/model/settings';
+import identity from './identity.json';
 import { halwaNotebook } from './halwaNotebook';
 
 const config: AppConfig = loadConfig(halwaNotebook, readSettings({}, 'android'));

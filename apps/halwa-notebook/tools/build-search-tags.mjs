@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Writes the search tags of the shipped app, src/content/searchTags.json, from the recipe data that
+// Writes the search tags of the shipped app, apps/halwa-notebook/tools/searchTags.json, from the recipe data that
 // also writes the pages, so that what a search finds and what the page says cannot drift apart. The
 // app description reads the file: a recipe page is tagged with its title, its category, the kind of
 // dish and its main ingredients; a category dashboard with its name and a few words for it.
@@ -10,12 +10,12 @@
 // "دجاج" finds every chicken recipe near the start of its tags and ahead of the soups that merely
 // hold some chicken.
 //
-//   node tools/content/build-search-tags.mjs           write the tags
-//   node tools/content/build-search-tags.mjs --check   fail when the file is out of date
+//   node apps/halwa-notebook/tools/build-search-tags.mjs           write the tags
+//   node apps/halwa-notebook/tools/build-search-tags.mjs --check   fail when the file is out of date
 import { writeOrCheck } from './contentPaths.mjs';
 import { ingredientTexts, pageDocuments, recipePages } from './recipes.mjs';
 
-export const TAGS_FILE = 'src/content/searchTags.json';
+export const TAGS_FILE = 'tools/searchTags.json';
 
 /** Per category: the word a page of it is tagged with, and the tags of its dashboard. */
 const CATEGORIES = {
@@ -51,5 +51,5 @@ export function searchTags(pages = recipePages()) {
 
 await writeOrCheck(
   [[TAGS_FILE, `${JSON.stringify(searchTags(), null, 2)}\n`]],
-  'node tools/content/build-search-tags.mjs',
+  'node apps/halwa-notebook/tools/build-search-tags.mjs',
 );

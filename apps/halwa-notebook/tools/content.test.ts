@@ -7,14 +7,16 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, posix } from 'node:path';
 
-import { loadConfig } from '../model/loadConfig';
-import type { Activity, AppConfig } from '../model/records';
-import { readSettings } from '../model/settings';
-import { ASSET_FILES } from './assetIndex';
+import { loadConfig } from '../../../src/model/loadConfig';
+import type { Activity, AppConfig } from '../../../src/model/records';
+import { readSettings } from '../../../src/model/settings';
+import ASSET_FILES from '../generated/assetIndex.json';
 import { halwaNotebook } from './halwaNotebook';
-import { prepareRecipeRules, recipeProblems, runContentTool, UNITS_NOTE } from './testing/recipeRules';
+import { prepareRecipeRules, recipeProblems, runContentTool, UNITS_NOTE } from './recipeRules';
 
-const ROOT = join(__dirname, '..', '..');
+/** The app folder: the pages' paths are below it. */
+const ROOT = join(__dirname, '..');
+const REPOSITORY = join(ROOT, '..', '..');
 const config: AppConfig = loadConfig(halwaNotebook, readSettings({}, 'android'));
 const records = config.activities.map((kind) => kind.record);
 const pages = records.filter((r) => r.type === 'CustomPageActivity');
@@ -219,7 +221,7 @@ describe('the page folders', () => {
 /** Says each amount as the page generator does (the content tools are ES modules, run by Node). */
 function amountTexts(cases: readonly unknown[]): string[] {
   return runContentTool<string[]>(
-    `import { quantityText } from './tools/content/amounts.mjs';
+    `import { quantityText } from './tools/amounts.mjs';
     console.log(JSON.stringify(JSON.parse(process.argv[1]).map((entry) => {
       try { return quantityText(entry); } catch (error) { return 'error: ' + error.message; }
     })));`,
@@ -317,7 +319,7 @@ describe('the storage lines of the recipe data', () => {
 
   it('holds every line to what its kind must say, and to how long and how it comes back', () => {
     const told = runContentTool<string[]>(
-      `import { storageText } from './tools/content/pageNotes.mjs';
+      `import { storageText } from './tools/pageNotes.mjs';
       console.log(JSON.stringify(JSON.parse(process.argv[1]).map(([kind, text]) => {
         try { storageText({ kind, text }, 'طبق'); return 'kept'; } catch (error) { return 'error: ' + error.message; }
       })));`,
@@ -798,13 +800,12 @@ describe('the built-in error pages', () => {
 
 describe('the generated content', () => {
   it.each([
-    'tools/content/build-pages.mjs',
-    'tools/content/build-search-tags.mjs',
-    'tools/content/build-asset-index.mjs',
-    'tools/content/build-icon-fonts.mjs',
+    'apps/halwa-notebook/tools/build-pages.mjs',
+    'apps/halwa-notebook/tools/build-search-tags.mjs',
+    'apps/halwa-notebook/tools/build-description.mjs',
   ])('%s has nothing to change', (script) => {
     expect(() =>
-      execFileSync(process.execPath, [join(ROOT, script), '--check'], { cwd: ROOT, stdio: 'pipe' }),
+      execFileSync(process.execPath, [join(REPOSITORY, script), '--check'], { cwd: REPOSITORY, stdio: 'pipe' }),
     ).not.toThrow();
   });
 

@@ -7,9 +7,9 @@
  * pages and category dashboards are generated from the recipes into `searchTags.json`; everything
  * else about the app is stated here. `loadConfig` turns this into the shared records.
  */
-import type { ActivityData, AppConfigData, ThemeData, TileStyleData } from '../model/configData';
-import { ABOUT_ROUTE } from '../model/routes';
-import identity from './appIdentity.json';
+import type { ActivityData, AppConfigData, ThemeData, TileStyleData } from '../../../src/model/configData';
+import { ABOUT_ROUTE } from '../../../src/model/routes';
+import identity from './identity.json';
 import catalog from './contentCatalog.json';
 import searchTags from './searchTags.json';
 
@@ -336,6 +336,8 @@ const drawerEntries = [
 export const halwaNotebook = {
   appName: identity.appName,
   slug: identity.slug,
+  language: 'ar',
+  summary: 'دفتر الحلوى: وصفات عربية للأطباق الرئيسية والحلويات والشوربات والدجاج، تعمل دون اتصال.',
   appVersion: identity.appVersion,
   versionCode: identity.versionCode,
   packageId: identity.packageId,

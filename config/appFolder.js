@@ -1,0 +1,47 @@
+// The app folder a build carries, for the CommonJS side of the build (app.config.ts, the config
+// plugins): `APP_DIR`, a path relative to the repository, or the shipped app. Also the files the
+// runtime packs with every app beside the app's own: the Arabic face its screens draw Arabic text
+// in (in the packed folder, where an app's pages may name it too) and the face's licence.
+const { execFileSync } = require('node:child_process');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
+const ROOT = path.join(__dirname, '..');
+const DEFAULT_APP_DIR = 'apps/halwa-notebook';
+
+/** The selected app folder, absolute. */
+function appDir(env = process.env) {
+  return path.resolve(ROOT, env.APP_DIR || DEFAULT_APP_DIR);
+}
+
+const FONT_PACKAGE = '@expo-google-fonts/noto-naskh-arabic';
+
+/** `{ asset, source }`: the asset path the runtime reads the file at, and where the build takes it. */
+const RUNTIME_FILES = [
+  ['downloaded_assets/fonts/NotoNaskhArabic-Regular.ttf', '400Regular/NotoNaskhArabic_400Regular.ttf'],
+  ['downloaded_assets/fonts/NotoNaskhArabic-Bold.ttf', '700Bold/NotoNaskhArabic_700Bold.ttf'],
+  ['downloaded_assets/fonts/OFL.txt', 'LICENSE_FONT'],
+].map(([asset, file]) => ({ asset, source: require.resolve(`${FONT_PACKAGE}/${file}`) }));
+
+/**
+ * Checks the app folder as the build does (tools/app/check-app.mjs: the description's shape, its
+ * references and the files it names) and answers its description; fails with one line per fault.
+ */
+function checkedAppFolder(dir = appDir()) {
+  try {
+    execFileSync(process.execPath, [path.join(ROOT, 'tools', 'app', 'check-app.mjs'), dir], {
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
+    });
+  } catch (error) {
+    throw new Error(`The app folder ${dir} has faults:\n${String(error.stderr ?? error.message).trim()}`);
+  }
+  return JSON.parse(readFileSync(path.join(dir, 'description.json'), 'utf8'));
+}
+
+/** "#RRGGBB" of a colour written 0xAARRGGBB. */
+function hexColor(argb) {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+module.exports = { ROOT, DEFAULT_APP_DIR, appDir, checkedAppFolder, hexColor, RUNTIME_FILES };

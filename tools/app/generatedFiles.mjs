@@ -1,0 +1,67 @@
+// Writing the generated files of the runtime and of the app folders: each is written from its
+// sources, or, with --check on the command line, reported when it is out of date.
+import { Buffer } from 'node:buffer';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository. */
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** Files below `dir` (relative to `root`), as sorted "/"-separated paths; hidden files skipped. */
+export function listFiles(dir, root = ROOT) {
+  const base = join(root, dir);
+  if (!existsSync(base)) return [];
+  return readdirSync(base, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && !entry.name.startsWith('.'))
+    .map((entry) =>
+      relative(root, join(entry.parentPath ?? entry.path, entry.name))
+        .split(sep)
+        .join('/'),
+    )
+    .filter((path) => !path.split('/').some((part) => part.startsWith('.')))
+    .sort();
+}
+
+async function formatted(target, text) {
+  if (!/\.(ts|json)$/.test(target)) return text;
+  const prettier = await import('prettier');
+  const options = (await prettier.resolveConfig(target)) ?? {};
+  return prettier.format(text, { ...options, filepath: target });
+}
+
+/**
+ * Writes each [path, contents] output (a text, or a Buffer for a binary file such as a font), paths
+ * relative to `root`, or with --check on the command line exits with 1 and names the outputs whose
+ * file differs. HTML, CSS and font files in `ownedFolders` that are not among the outputs are left
+ * over from an earlier run: they are removed when writing and reported when checking.
+ */
+export async function writeOrCheck(outputs, command, { ownedFolders = [], root = ROOT } = {}) {
+  const check = process.argv.includes('--check');
+  const stale = [];
+  const wanted = new Set();
+  for (const [file, contents] of outputs) {
+    wanted.add(file);
+    const target = join(root, file);
+    const want = Buffer.isBuffer(contents) ? contents : Buffer.from(await formatted(target, contents));
+    if (existsSync(target) && readFileSync(target).equals(want)) continue;
+    if (check) {
+      stale.push(file);
+    } else {
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, want);
+    }
+  }
+  for (const folder of ownedFolders) {
+    for (const file of listFiles(folder, root)) {
+      if (wanted.has(file) || !/\.(html|css|ttf)$/.test(file)) continue;
+      if (check) stale.push(`${file} (not generated)`);
+      else rmSync(join(root, file));
+    }
+  }
+  if (stale.length > 0) {
+    console.error(`Out of date:\n  ${stale.join('\n  ')}\nRun: ${command}`);
+    process.exit(1);
+  }
+  if (!check) console.log(`${command}: ${outputs.length} files up to date.`);
+}
