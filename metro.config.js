@@ -58,10 +58,9 @@ const PHONES = new Set(['android', 'ios']);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(APP_PREFIX)) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(APP, ...moduleName.slice(APP_PREFIX.length).split('/')),
-    };
+    // Resolved as the file's own path would be, so that a picture or a font stays an asset.
+    const file = path.join(APP, ...moduleName.slice(APP_PREFIX.length).split('/'));
+    return config.resolver.resolveRequest(context, file, platform);
   }
   if (PAPER_ICON_NAMES.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: PAPER_ICON_SET };

@@ -74,7 +74,7 @@ async function assertNativeAdLayout(page) {
     });
     assert.deepEqual(drawn, { loaded: true, size: 'contain' });
     const icon = await card.getByTestId('native-ad-icon').boundingBox();
-    const headline = await card.getByText('Halwa Notebook test ad').boundingBox();
+    const headline = await card.getByText('Native test ad').boundingBox();
     assert.ok(inside(icon), 'the icon lies inside the card');
     assert.ok(
       icon.y < picture.y && Math.abs(icon.y - headline.y) < 12,

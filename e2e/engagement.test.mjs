@@ -23,7 +23,7 @@ after(closeBrowser);
 const DAY_MS = 24 * 60 * 60 * 1000;
 const FATTEH_SHAWARMA = '/custompage_1632341621_e58720ec60';
 const KABSA = '/custompage_1632341700_899a80f092';
-const OFFER_URL = 'https://example.com/halwa-notebook/offer';
+const OFFER_URL = 'https://example.com/gamification/offer';
 
 /**
  * Runs before the app on every load: a first start days ago, unless the app has stored its own

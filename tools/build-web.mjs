@@ -1,27 +1,32 @@
 #!/usr/bin/env node
-// Exports the browser build and puts the app's pages, pictures and error pages beside it, so the web
-// build serves them as files, as the phone builds pack them into the app; then writes the service
+// Exports the browser build of the app folder APP_DIR selects (the shipped app without it), after
+// checking the folder: a description with faults stops it with one line per fault, and nothing is
+// written. Puts the app's pages, pictures and error pages beside the bundle, so the web build serves
+// them as files, as the phone builds pack them into the app, with the app's web files (manifest and
+// icons) at the top and its first page filled in from its description; then writes the service
 // worker that keeps all of it for use without a network (workbox's precache: one revision per file,
 // so a new build replaces exactly what changed), and the compressed copies of its text files that
 // tools/serve.mjs sends to browsers that take them.
 //
-//   node tools/build-web.mjs                       the shipped app, into dist/
+//   node tools/build-web.mjs                       the selected app, into dist/
+//   APP_DIR=apps/NAME node tools/build-web.mjs --out dist-NAME
+//                                                  another app folder
 //   node tools/build-web.mjs --description FILE --out DIR
 //                                                  a test build over another app description
 //   node tools/build-web.mjs --gamification FILE --out DIR
 //                                                  a test build with other gamification answers
 //   node tools/build-web.mjs --source-maps         also writes the bundle's source map
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { generateSW } from 'workbox-build';
 
+import { appDir, assertAppFolder, ROOT as root, RUNTIME_FILES } from './app/appFolder.mjs';
+import { fillWebShell } from './app/webShell.mjs';
 import { writeCompressedCopies } from './precompress.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** What the app needs offline: its shell and code, the fonts it draws with, every page and picture. */
 const OFFLINE_FILES = [
@@ -32,8 +37,8 @@ const OFFLINE_FILES = [
   '_expo/static/**/*.{js,css}',
   'assets/*.html',
   'assets/node_modules/**/*.ttf',
-  // The icon fonts of the glyphs the app draws (src/ui/iconFonts/).
-  'assets/src/**/*.ttf',
+  // The icon fonts of the glyphs the app draws (apps/<name>/generated/iconFonts/).
+  'assets/apps/**/*.ttf',
   'downloaded_assets/**/*',
 ];
 const NOT_OFFLINE = [
@@ -64,7 +69,29 @@ export async function writeServiceWorker(dist) {
   console.log(`Service worker keeps ${count} files (${(size / 1024 / 1024).toFixed(1)} MB) for offline use`);
 }
 
-export async function buildWeb({ out = 'dist', description, gamification, sourceMaps = false } = {}) {
+/** The app folder's own files, where the build serves them. */
+function copyAppFiles(app, dist) {
+  for (const folder of ['downloaded_assets', 'assets']) {
+    cpSync(join(app, folder), join(dist, folder), { recursive: true });
+  }
+  cpSync(join(app, 'web'), dist, { recursive: true });
+  for (const { asset, source } of RUNTIME_FILES) {
+    mkdirSync(dirname(join(dist, asset)), { recursive: true });
+    cpSync(source, join(dist, asset));
+  }
+  const description = JSON.parse(readFileSync(join(app, 'description.json'), 'utf8'));
+  const page = join(dist, 'index.html');
+  writeFileSync(page, fillWebShell(readFileSync(page, 'utf8'), description));
+}
+
+export async function buildWeb({
+  out = 'dist',
+  app = appDir(),
+  description,
+  gamification,
+  sourceMaps = false,
+} = {}) {
+  await assertAppFolder(app);
   const dist = resolve(root, out);
   rmSync(dist, { recursive: true, force: true });
   execFileSync(
@@ -86,17 +113,16 @@ export async function buildWeb({ out = 'dist', description, gamification, source
         ...process.env,
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
+        APP_DIR: app,
         APP_DESCRIPTION: description ? resolve(root, description) : '',
         GAMIFICATION_BUILD: gamification ? resolve(root, gamification) : '',
       },
     },
   );
-  for (const folder of ['downloaded_assets', 'assets']) {
-    if (existsSync(join(root, folder))) cpSync(join(root, folder), join(dist, folder), { recursive: true });
-  }
+  copyAppFiles(app, dist);
   await writeServiceWorker(dist);
   await writeCompressedCopies(dist);
-  console.log(`Web build ready in ${out}/`);
+  console.log(`Web build of ${app} ready in ${out}/`);
   return dist;
 }
 
@@ -109,5 +135,11 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       'source-maps': { type: 'boolean' },
     },
   });
-  await buildWeb({ ...values, sourceMaps: values['source-maps'] });
+  try {
+    await buildWeb({ ...values, sourceMaps: values['source-maps'] });
+  } catch (error) {
+    if (!error.faults) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
 }

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Serves the exported web build (dist/) on 127.0.0.1, as a static host of a single-page app does:
+// Serves the exported web build (dist/, of whichever app folder `npm run build:web` built) on
+// 127.0.0.1, as a static host of a single-page app does:
 //
 // - a file is sent in the best encoding the browser accepts among the copies the build wrote
 //   (tools/precompress.mjs), with `Vary: Accept-Encoding`;
@@ -11,7 +12,7 @@
 //   index.html.
 //
 // Usage: npm run serve [-- --port N]
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -160,6 +161,15 @@ function startFailure(error, host, port) {
   return `Cannot serve on ${host}:${port} (${error.code ?? error.message}); ${CHOOSE_PORT}.`;
 }
 
+/** The name of the app a web build carries, as its manifest gives it. */
+function builtApp(dir) {
+  try {
+    return JSON.parse(readFileSync(join(dir, 'manifest.webmanifest'), 'utf8')).name ?? 'The app';
+  } catch {
+    return 'The app';
+  }
+}
+
 function fail(message) {
   console.error(message);
   process.exit(1);
@@ -184,5 +194,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   } catch (error) {
     fail(startFailure(error, host, port));
   }
-  console.log(`Halwa Notebook is served on http://${host}:${port}/ until you stop it (Ctrl+C)`);
+  console.log(`${builtApp(dir)} is served on http://${host}:${port}/ until you stop it (Ctrl+C)`);
 }

@@ -25,7 +25,7 @@ import { TEXT_STYLE_NAMES } from './textStyleNames';
 const argb = z.number().int().min(0).max(0xffffffff).meta({
   title: 'Colour',
   description:
-    'A colour as the number 0xAARRGGBB (alpha, red, green, blue), written in decimal: 4280312144 is 0xFF206150, an opaque dark green.',
+    'A colour as the number 0xAARRGGBB (alpha, red, green, blue), written in decimal: 4278190335 is 0xFF0000FF, an opaque blue.',
 });
 const assetPath = z
   .string()

@@ -92,7 +92,7 @@ function TestBanner({ adUnitId, onLoaded, onFailed, onImpression }: BannerViewPr
     <View style={[styles.banner, styles.bannerLoaded]} testID="test-banner-ad">
       <Text style={styles.label}>{texts?.testAd}</Text>
       <Text style={styles.bannerText} numberOfLines={1}>
-        Halwa Notebook · 320 × 50
+        Test banner · 320 × 50
       </Text>
     </View>
   );
@@ -114,7 +114,7 @@ function TestInterstitial(props: { onClose: () => void; onShown: () => void }): 
     >
       <Text style={[styles.label, styles.interstitialLabel]}>{texts?.testAd}</Text>
       <View style={styles.interstitialBody}>
-        <Text style={styles.interstitialTitle}>Halwa Notebook</Text>
+        <Text style={styles.interstitialTitle}>Test interstitial</Text>
         <Text style={styles.interstitialText}>A full-screen interstitial stands here on a phone.</Text>
       </View>
       {/* Last, so that it lies above the ad's content. */}
@@ -198,7 +198,7 @@ function loadInterstitial(adUnitId: string): Promise<LoadedInterstitial> {
 }
 
 const TEST_NATIVE_CONTENT: NativeAdContent = Object.freeze({
-  headline: 'Halwa Notebook test ad',
+  headline: 'Native test ad',
   advertiser: 'Test advertiser',
   body: 'A native ad from AdMob stands in this card on a phone, laid out by the same template.',
   store: 'Google Play',

@@ -1,10 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { appDescription as shippedDescription } from '../content/appDescription';
 import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
 import type { SplashSettings } from '../model/records';
-import { indicatorBox, indicatorCentre, randomSplashDelay, splashFit, SplashWait } from './splashRules';
+import {
+  indicatorBox,
+  indicatorCentre,
+  randomSplashDelay,
+  splashFit,
+  SplashWait,
+  splashWholeMediaQuery,
+} from './splashRules';
 
 const shipped: SplashSettings = shippedDescription.splash;
 
@@ -23,15 +27,26 @@ describe('picture fit', () => {
     expect(splashFit(shipped, w, h)).toBe(fit);
   });
 
-  it('is the same in the launch screen the browser paints before any script runs', () => {
-    const html = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
-    expect(html).toContain(`url('/${shipped.image}')`);
-    const query = /@media \(min-aspect-ratio: (\d+)\/(\d+)\), \(max-aspect-ratio: (\d+)\/(\d+)\)/.exec(html);
-    expect(query).not.toBeNull();
-    const [wide, narrow] = [Number(query![1]) / Number(query![2]), Number(query![3]) / Number(query![4])];
-    const fit = (aspect: number) => splashFit(shipped, aspect * 10_000, 10_000);
-    expect([fit(wide * 0.99), fit(wide * 1.01)]).toEqual(['cover', 'contain']);
-    expect([fit(narrow * 1.01), fit(narrow * 0.99)]).toEqual(['cover', 'contain']);
+  it.each([
+    ['the shipped picture', shipped],
+    ['a landscape picture', { ...shipped, imageWidth: 1600, imageHeight: 900 }],
+    ['a square picture', { ...shipped, imageWidth: 512, imageHeight: 512 }],
+  ])(
+    'is the same for %s in the launch screen the browser paints before any script runs',
+    (_name, settings) => {
+      const query = /^\(min-aspect-ratio: (\d+)\/(\d+)\), \(max-aspect-ratio: (\d+)\/(\d+)\)$/.exec(
+        splashWholeMediaQuery(settings),
+      );
+      expect(query).not.toBeNull();
+      const [wide, narrow] = [Number(query![1]) / Number(query![2]), Number(query![3]) / Number(query![4])];
+      const fit = (aspect: number) => splashFit(settings, aspect * 10_000, 10_000);
+      expect([fit(wide * 0.99), fit(wide * 1.01)]).toEqual(['cover', 'contain']);
+      expect([fit(narrow * 1.01), fit(narrow * 0.99)]).toEqual(['cover', 'contain']);
+    },
+  );
+
+  it('reduces the launch screen query to small ratios', () => {
+    expect(splashWholeMediaQuery(shipped)).toBe('(min-aspect-ratio: 4/5), (max-aspect-ratio: 49/125)');
   });
 });
 

@@ -36,6 +36,27 @@ export function splashFit(settings: SplashSettings, width: number, height: numbe
 }
 
 /**
+ * `splashFit`'s rule as a CSS media query, for the page the browser paints before any script runs:
+ * the screens whose aspect makes the picture show whole.
+ */
+export function splashWholeMediaQuery(settings: SplashSettings): string {
+  const ratio = (width: number, height: number) => {
+    const divisor = greatestCommonDivisor(width, height);
+    return `${width / divisor}/${height / divisor}`;
+  };
+  const [kept, whole] = [COVER_KEEPS_AT_LEAST * 10, 10];
+  const [w, h] = [Math.round(settings.imageWidth), Math.round(settings.imageHeight)];
+  return (
+    `(min-aspect-ratio: ${ratio(w * whole, h * kept)}), ` +
+    `(max-aspect-ratio: ${ratio(w * kept, h * whole)})`
+  );
+}
+
+function greatestCommonDivisor(a: number, b: number): number {
+  return b === 0 ? a : greatestCommonDivisor(b, a % b);
+}
+
+/**
  * The indicator's centre on a W × H screen: the configured point of the picture, after the picture is
  * scaled to the screen the way `splashFit` says and centred, held inside the screen.
  */

@@ -38,8 +38,8 @@ export const APP_FONTS = {
   NotoNaskhArabic_700Bold: packedFont(`${CONTENT_FOLDER}/fonts/NotoNaskhArabic-Bold.ttf`),
   // Icon fonts of the glyphs the app draws (iconGlyphs.ts), under the family names the configuration
   // uses for them.
-  FontAwesome5: require('./iconFonts/FontAwesome5_Regular.ttf'),
-  FontAwesome5_Solid: require('./iconFonts/FontAwesome5_Solid.ttf'),
+  FontAwesome5: require('@app/generated/iconFonts/FontAwesome5_Regular.ttf'),
+  FontAwesome5_Solid: require('@app/generated/iconFonts/FontAwesome5_Solid.ttf'),
   ...MaterialIcons.font,
 };
 

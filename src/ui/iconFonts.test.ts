@@ -2,15 +2,16 @@
  * @jest-environment node
  */
 /**
- * The icon fonts the app ships (src/ui/iconFonts/): each holds exactly the glyphs the app draws from
- * it, and each of those glyphs is the package font's own, outline and advance alike.
+ * The icon fonts each app folder ships (apps/<name>/generated/iconFonts/): each holds exactly the
+ * glyphs the app draws from it, and each of those glyphs is the package font's own, outline and
+ * advance alike.
  */
 import { Font, type TTF } from 'fonteditor-core';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { appDescription } from '../content/appDescription';
 import { smallConfigData } from '../content/testing/smallConfig';
+import type { AppConfigData } from '../model/configData';
 import { ICON_PACKAGE_FONTS, iconFontCuts, MATERIAL_GLYPHS, PAPER_GLYPHS } from './iconGlyphs';
 
 function readTtf(file: string): TTF.TTFObject {
@@ -25,33 +26,36 @@ function drawn(font: TTF.TTFObject, codePoint: number) {
   return { contours, advanceWidth };
 }
 
-describe.each(iconFontCuts(appDescription).map((cut) => [cut.file, cut] as const))(
-  'the shipped %s',
-  (file, cut) => {
-    const shipped = readTtf(join(__dirname, 'iconFonts', file));
-    const full = readTtf(require.resolve(`${ICON_PACKAGE_FONTS}/${file}`));
+const APPS = join(__dirname, '..', '..', 'apps');
+const shippedCuts = readdirSync(APPS).flatMap((app) => {
+  const description = JSON.parse(readFileSync(join(APPS, app, 'description.json'), 'utf8')) as AppConfigData;
+  return iconFontCuts(description).map((cut) => [`${app}/generated/iconFonts/${cut.file}`, cut] as const);
+});
 
-    it('maps exactly the code points the app draws from it', () => {
-      expect(
-        Object.keys(shipped.cmap)
-          .map(Number)
-          .sort((a, b) => a - b),
-      ).toEqual(cut.codePoints);
-    });
+describe.each(shippedCuts)('the shipped %s', (path, cut) => {
+  const shipped = readTtf(join(APPS, path));
+  const full = readTtf(require.resolve(`${ICON_PACKAGE_FONTS}/${cut.file}`));
 
-    it("draws each of them as the package's full font does", () => {
-      for (const codePoint of cut.codePoints) {
-        expect([codePoint, drawn(shipped, codePoint)]).toEqual([codePoint, drawn(full, codePoint)]);
-        expect(drawn(shipped, codePoint)?.contours?.length).toBeGreaterThan(0);
-      }
-    });
+  it('maps exactly the code points the app draws from it', () => {
+    expect(
+      Object.keys(shipped.cmap)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual(cut.codePoints);
+  });
 
-    it('keeps the units and the name of the full font', () => {
-      expect(shipped.head.unitsPerEm).toBe(full.head.unitsPerEm);
-      expect(shipped.name.fontFamily).toBe(full.name.fontFamily);
-    });
-  },
-);
+  it("draws each of them as the package's full font does", () => {
+    for (const codePoint of cut.codePoints) {
+      expect([codePoint, drawn(shipped, codePoint)]).toEqual([codePoint, drawn(full, codePoint)]);
+      expect(drawn(shipped, codePoint)?.contours?.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('keeps the units and the name of the full font', () => {
+    expect(shipped.head.unitsPerEm).toBe(full.head.unitsPerEm);
+    expect(shipped.name.fontFamily).toBe(full.name.fontFamily);
+  });
+});
 
 describe('the glyphs of each icon font', () => {
   const cutsOf = (description: ReturnType<typeof smallConfigData>) =>

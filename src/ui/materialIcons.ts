@@ -14,5 +14,5 @@ export const MATERIAL_FAMILY = 'material';
 export const MaterialIcons = createIconSet(
   MATERIAL_GLYPHS,
   MATERIAL_FAMILY,
-  require('./iconFonts/MaterialIcons.ttf'),
+  require('@app/generated/iconFonts/MaterialIcons.ttf'),
 );

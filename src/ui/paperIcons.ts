@@ -11,4 +11,8 @@ import { PAPER_GLYPHS } from './iconGlyphs';
 
 export const PAPER_FAMILY = 'material-community';
 
-export default createIconSet(PAPER_GLYPHS, PAPER_FAMILY, require('./iconFonts/MaterialCommunityIcons.ttf'));
+export default createIconSet(
+  PAPER_GLYPHS,
+  PAPER_FAMILY,
+  require('@app/generated/iconFonts/MaterialCommunityIcons.ttf'),
+);

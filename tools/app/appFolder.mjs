@@ -1,14 +1,17 @@
 // The app folder a command works on, and its check. `APP_DIR` (a path relative to the repository)
 // selects it; without it, the shipped app. An app folder holds `description.json`, its pages and
-// pictures in `downloaded_assets/`, and `assets/` with its two error pages, `icon.png` and
-// `notification_icon.png`.
+// pictures in `downloaded_assets/`, `assets/` with its two error pages, `icon.png` and
+// `notification_icon.png`, and `web/` with the browser build's manifest and icons.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { register } from 'node:module';
-import { dirname, join, relative, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { createRequire, register } from 'node:module';
+import { join, relative, sep } from 'node:path';
 
-export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const DEFAULT_APP_DIR = 'apps/halwa-notebook';
+const appFolder = createRequire(import.meta.url)('../../config/appFolder.js');
+
+export const { ROOT, DEFAULT_APP_DIR, RUNTIME_FILES, hexColor } = appFolder;
+
+/** The selected app folder, absolute. */
+export const appDir = (env = process.env) => appFolder.appDir(env);
 
 /** The files every app folder has besides its description and pages. */
 export const APP_FILES = [
@@ -16,11 +19,21 @@ export const APP_FILES = [
   'assets/fenrow_sys_plovix_error_page.html',
   'assets/icon.png',
   'assets/notification_icon.png',
+  // The browser build's: its manifest, the tab's icon and the installed app's (the manifest names
+  // the rest).
+  'web/manifest.webmanifest',
+  'web/favicon.png',
+  'web/icons/icon-192.png',
 ];
 
-/** The selected app folder, absolute. */
-export function appDir(env = process.env) {
-  return resolve(ROOT, env.APP_DIR || DEFAULT_APP_DIR);
+/** Every app folder of the repository (a folder of apps/ with a description), from the repository. */
+export function appFolders() {
+  const apps = join(ROOT, 'apps');
+  if (!existsSync(apps)) return [];
+  return readdirSync(apps)
+    .filter((name) => existsSync(join(apps, name, 'description.json')))
+    .sort()
+    .map((name) => `apps/${name}`);
 }
 
 /** Every file below `dir`, by its path from there with "/" between the parts. */

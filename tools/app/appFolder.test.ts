@@ -3,7 +3,7 @@
  * is written: the check and the web build run over small folders made for each case.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -23,6 +23,9 @@ function appFolder(write: (data: AppConfigData) => string | void = () => {}): st
     'assets/fenrow_sys_plovix_error_page.html',
     'assets/icon.png',
     'assets/notification_icon.png',
+    'web/manifest.webmanifest',
+    'web/favicon.png',
+    'web/icons/icon-192.png',
   ]);
   for (const activity of data.activities) {
     if (activity.type === 'CustomPageActivity') {
@@ -145,11 +148,18 @@ describe('the check of an app folder', () => {
 
   it('stops the web build before anything is written', () => {
     const dir = appFolder((d) => void (d.homeRoute = '/start'));
-    const out = join(tmpdir(), `dist-${Date.now()}`);
+    const out = mkdtempSync(join(tmpdir(), 'dist-'));
+    writeFileSync(join(out, 'index.html'), 'the last good build');
     made.push(dir, out);
     const { status, lines } = run('tools/build-web.mjs', ['--out', out], { APP_DIR: dir });
-    expect(status).toBe(1);
-    expect(lines).toContain(`${dir}/description.json: homeRoute: no activity has the route "/start"`);
-    expect(existsSync(out)).toBe(false);
+    expect({ status, lines }).toEqual({
+      status: 1,
+      lines: [
+        'The app folder has faults:',
+        `${dir}/description.json: homeRoute: no activity has the route "/start"`,
+      ],
+    });
+    expect(readdirSync(out)).toEqual(['index.html']);
+    expect(readFileSync(join(out, 'index.html'), 'utf8')).toBe('the last good build');
   });
 });

@@ -6,12 +6,10 @@
 //
 //   node tools/app/build-asset-index.mjs           write the indexes
 //   node tools/app/build-asset-index.mjs --check   fail when one is out of date
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import { appFolders, RUNTIME_FILES } from './appFolder.mjs';
 import { listFiles, ROOT, writeOrCheck } from './generatedFiles.mjs';
-
-const { RUNTIME_FILES } = createRequire(import.meta.url)('../../config/appFolder.js');
 
 export const INDEX_FILE = 'generated/assetIndex.json';
 
@@ -24,10 +22,10 @@ export function assetPaths(app) {
   return [...new Set([...own, ...RUNTIME_FILES.map(({ asset }) => asset)])].sort();
 }
 
-const apps = listFiles('apps')
-  .filter((path) => path.endsWith('/description.json') && path.split('/').length === 3)
-  .map((path) => path.slice(0, -'/description.json'.length));
 await writeOrCheck(
-  apps.map((app) => [`${app}/${INDEX_FILE}`, `${JSON.stringify(assetPaths(join(ROOT, app)), null, 2)}\n`]),
+  appFolders().map((app) => [
+    `${app}/${INDEX_FILE}`,
+    `${JSON.stringify(assetPaths(join(ROOT, app)), null, 2)}\n`,
+  ]),
   'node tools/app/build-asset-index.mjs',
 );

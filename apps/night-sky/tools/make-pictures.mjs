@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Draws every picture of Night Sky Notebook as an SVG scene and encodes it: the pages' star charts
 // and Moon pictures, the dashboards' buttons and backgrounds, the splash picture, the drawer header
-// and the about screen's background as JPEG; the app icon and the notification icon as PNG. Each
+// and the about screen's background as JPEG; the app icon, the notification icon and the browser
+// build's icons as PNG. Each
 // picture is seeded by its path, so the same path always gets the same picture. It ends by checking
 // that the description and the pages name no picture it does not draw, and that it draws none they
 // do not name.
@@ -88,6 +89,36 @@ const PICTURES = [
   ['assets/notification_icon.png', 'icon', [96, 96], scenes.notificationIconScene],
 ];
 
+/**
+ * The browser build's icons (web/): the tab's and the installed web app's, the app icon's scene at each
+ * size. The maskable ones hold the icon in the middle 80 % that every mask keeps, on the icon's own
+ * night blue.
+ */
+const WEB_ICONS = [
+  ['web/favicon.png', 48],
+  ['web/icons/icon-192.png', 192],
+  ['web/icons/icon-512.png', 512],
+  ['web/icons/maskable-192.png', 192, { maskable: true }],
+  ['web/icons/maskable-512.png', 512, { maskable: true }],
+];
+const MASK_SAFE = 0.8;
+const ICON_NIGHT = '#0e1640';
+
+async function drawWebIcon(path, size, { maskable = false } = {}) {
+  const inner = maskable ? Math.round(size * MASK_SAFE) : size;
+  // Seeded by the app icon's path, so every size shows the same sky.
+  let icon = sharp(Buffer.from(scenes.iconScene('assets/icon.png', [inner, inner])));
+  if (maskable) {
+    icon = sharp({ create: { width: size, height: size, channels: 4, background: ICON_NIGHT } }).composite([
+      { input: await icon.png().toBuffer(), gravity: 'centre' },
+    ]);
+  }
+  const target = join(APP, path);
+  mkdirSync(dirname(target), { recursive: true });
+  const info = await icon.png({ compressionLevel: 9 }).toFile(target);
+  console.log(`${path}  ${info.width}x${info.height}  ${(info.size / 1024).toFixed(1)} KB`);
+}
+
 /** Files below `dir` of the app folder, as sorted paths in the app folder. */
 function listFiles(dir) {
   return listRepositoryFiles(`${APP_FOLDER}/${dir}`).map((path) => path.slice(APP_FOLDER.length + 1));
@@ -123,6 +154,9 @@ async function main() {
       await image.png().toFile(join(pngDir, path.replaceAll('/', '__').replace(/\.jpg$/, '.png')));
     }
     console.log(`${path}  ${info.width}x${info.height}  ${(info.size / 1024).toFixed(1)} KB`);
+  }
+  for (const [path, size, options] of WEB_ICONS.filter(([path]) => path.includes(filter))) {
+    await drawWebIcon(path, size, options);
   }
   const drawn = new Set(PICTURES.map(([path]) => path));
   const named = namedPictures();

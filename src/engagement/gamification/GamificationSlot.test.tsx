@@ -28,7 +28,7 @@ jest.mock('react-native-webview', () => {
 });
 
 const ROUTE = '/custompage_1_a';
-const OFFER = 'https://example.com/halwa-notebook/offer';
+const OFFER = 'https://example.com/gamification/offer';
 const BANNER = parseGamificationConfig({ ...STUB_ANSWERS.banner, activityPaths: [ROUTE] });
 const ICON = parseGamificationConfig({ ...STUB_ANSWERS.icon, activityPaths: [ROUTE] });
 

@@ -43,7 +43,7 @@ describe('parseGamificationConfig', () => {
       item: {
         title: 'Title',
         text: 'Some text',
-        url: 'https://example.com/halwa-notebook/offer',
+        url: 'https://example.com/gamification/offer',
         buttonText: 'Some button text',
         titleColor: 0xff2773ff,
         textColor: 0xff000000,
@@ -65,8 +65,8 @@ describe('parseGamificationConfig', () => {
       activityPaths: ['/audioPlayer'],
       item: {
         title: 'Title',
-        url: 'https://example.com/halwa-notebook/offer',
-        imageUrl: 'https://example.com/halwa-notebook/offer-icon.png',
+        url: 'https://example.com/gamification/offer',
+        imageUrl: 'https://example.com/gamification/offer-icon.png',
         location: 'left',
         titleColor: 0xff000000,
         iconColor: 0xffffffff,

@@ -1,0 +1,30 @@
+// The page the browser opens first, for one app: public/index.html holds the runtime's page with a
+// few blanks (Expo fills its own, the title and the language, when it exports), filled here from the
+// app's description: what the browser paints before any script runs (the splash picture on its
+// background, shown whole on the screens where the app's splash shows it whole), the colour of the
+// browser's bar, the summary search engines show and the line for browsers without JavaScript.
+import { register } from 'node:module';
+
+import { hexColor } from './appFolder.mjs';
+
+register('../tsHooks.mjs', import.meta.url);
+const { splashWholeMediaQuery } = await import('../../src/shell/splashRules.ts');
+
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The page of `template` for the app `description` describes; fails on a blank it has no value for. */
+export function fillWebShell(template, description) {
+  const { colorScheme } = description.themes[description.theme];
+  const values = {
+    APP_NAME: escapeHtml(description.appName),
+    APP_SUMMARY: escapeHtml(description.summary ?? description.appName),
+    APP_THEME_COLOR: hexColor(colorScheme.primary),
+    APP_BACKGROUND: hexColor(colorScheme.background),
+    APP_SPLASH_IMAGE: encodeURI(description.splash.image),
+    APP_SPLASH_WHOLE: splashWholeMediaQuery(description.splash),
+  };
+  return template.replace(/%(APP_[A-Z_]+)%/g, (blank, name) => {
+    if (!(name in values)) throw new Error(`index.html: no value for the blank ${blank}`);
+    return values[name];
+  });
+}
