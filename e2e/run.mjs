@@ -2,11 +2,17 @@
 // Runs the browser suite: makes sure a Chromium is there (Debian's package, installed with apt-get
 // when missing and allowed), serves the exported build in dist/ on 127.0.0.1, and runs every
 // e2e/*.test.mjs with Node's test runner against it.
+//
+// dist/ holds the app folder APP_DIR selects. For the shipped app, every journey runs, and the
+// journeys every app must pass (anyApp.test.mjs) run on each other app folder too, each built into
+// dist-<name>/. For another app, its build gets those journeys alone: the others are the shipped
+// app's.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { appDir, appFolders, DEFAULT_APP_DIR } from '../tools/app/appFolder.mjs';
 import { buildWeb } from '../tools/build-web.mjs';
 import { startServer } from '../tools/serve.mjs';
 import { findChromium } from './browser.mjs';
@@ -36,38 +42,54 @@ if (!existsSync(join(root, 'dist', 'index.html'))) {
 }
 
 const chromium = ensureChromium();
-// The search journeys need an app whose activities have tags: a test build of the shipped app with a
-// few tags added, beside the shipped build.
-await buildWeb({ out: 'dist-tagged', description: 'e2e/fixtures/taggedDescription.ts' });
-// The gamification journeys need an answer that names a recipe page, refreshed within a second.
-await buildWeb({ out: 'dist-gamification', gamification: 'e2e/fixtures/gamificationBuild.ts' });
-const server = await startServer({ dir: join(root, 'dist') });
-const tagged = await startServer({ dir: join(root, 'dist-tagged') });
-const gamification = await startServer({ dir: join(root, 'dist-gamification') });
-const { port } = server.address();
+const selected = relative(root, appDir()).split(sep).join('/');
+const shipped = selected === DEFAULT_APP_DIR;
+const servers = [];
+const serve = async (dir) => {
+  const server = await startServer({ dir: join(root, dir) });
+  servers.push(server);
+  return `http://127.0.0.1:${server.address().port}`;
+};
+const base = await serve('dist');
+const apps = [{ folder: selected, url: base }];
+const env = {};
+if (shipped) {
+  // The search journeys need an app whose activities have tags: a test build of the shipped app with
+  // a few tags added, beside the shipped build.
+  await buildWeb({ out: 'dist-tagged', description: 'e2e/fixtures/taggedDescription.ts' });
+  // The gamification journeys need an answer that names a recipe page, refreshed within a second.
+  await buildWeb({ out: 'dist-gamification', gamification: 'e2e/fixtures/gamificationBuild.ts' });
+  env.E2E_TAGGED_URL = await serve('dist-tagged');
+  env.E2E_GAMIFICATION_URL = await serve('dist-gamification');
+  for (const folder of appFolders().filter((folder) => folder !== selected)) {
+    const out = `dist-${folder.split('/').pop()}`;
+    await buildWeb({ out, app: join(root, folder) });
+    apps.push({ folder, url: await serve(out) });
+  }
+}
 // `npm run test:e2e -- e2e/drawer.test.mjs` runs the files named; otherwise every journey runs.
 const named = process.argv.slice(2).filter((arg) => arg.endsWith('.test.mjs'));
 const passed = process.argv.slice(2).filter((arg) => !arg.endsWith('.test.mjs'));
 const files = named.length
   ? named
-  : readdirSync(join(root, 'e2e'))
-      .filter((f) => f.endsWith('.test.mjs'))
-      .map((f) => join('e2e', f));
+  : shipped
+    ? readdirSync(join(root, 'e2e'))
+        .filter((f) => f.endsWith('.test.mjs'))
+        .map((f) => join('e2e', f))
+    : [join('e2e', 'anyApp.test.mjs')];
 
 const child = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files, ...passed], {
   cwd: root,
   stdio: 'inherit',
   env: {
     ...process.env,
-    E2E_BASE_URL: `http://127.0.0.1:${port}`,
-    E2E_TAGGED_URL: `http://127.0.0.1:${tagged.address().port}`,
-    E2E_GAMIFICATION_URL: `http://127.0.0.1:${gamification.address().port}`,
+    ...env,
+    E2E_BASE_URL: base,
+    E2E_APPS: JSON.stringify(apps),
     CHROMIUM_PATH: chromium,
   },
 });
 child.on('exit', (code) => {
-  server.close();
-  tagged.close();
-  gamification.close();
+  for (const server of servers) server.close();
   process.exit(code ?? 1);
 });
