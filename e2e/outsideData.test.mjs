@@ -19,7 +19,7 @@ import {
 
 after(closeBrowser);
 
-const CATALOG = JSON.parse(readFileSync('src/content/contentCatalog.json', 'utf8'));
+const CATALOG = JSON.parse(readFileSync('apps/halwa-notebook/tools/contentCatalog.json', 'utf8'));
 const routeOf = (title) => CATALOG.pages.mainDishes.find((page) => page.title === title).route;
 const FATTEH_SHAWARMA = routeOf('فتة شاورما');
 const KABSA = routeOf('كبسة لحم');

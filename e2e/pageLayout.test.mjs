@@ -9,7 +9,7 @@ import { BASE_URL, browser, closeBrowser } from './browser.mjs';
 
 after(closeBrowser);
 
-const PAGES = readdirSync('downloaded_assets', { recursive: true })
+const PAGES = readdirSync('apps/halwa-notebook/downloaded_assets', { recursive: true })
   .map((file) => String(file).split('\\').join('/'))
   .filter((file) => file.endsWith('.html'))
   .sort();

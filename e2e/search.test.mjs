@@ -26,7 +26,7 @@ async function openSearch(app) {
   return field;
 }
 
-const CATALOG = JSON.parse(readFileSync('src/content/contentCatalog.json', 'utf8'));
+const CATALOG = JSON.parse(readFileSync('apps/halwa-notebook/tools/contentCatalog.json', 'utf8'));
 const CHICKEN_PAGES = CATALOG.pages.chicken.map((page) => page.route);
 const KNAFEH = CATALOG.pages.desserts.find((page) => page.title === 'كنافة نابلسية').route;
 

@@ -145,7 +145,7 @@ describe('the manifest', () => {
 
   for (const icon of [...icons('any'), ...icons('maskable')]) {
     test(`${icon.src} is a ${icon.sizes} PNG`, async () => {
-      const { width, height, format } = await sharp(join('public', icon.src)).metadata();
+      const { width, height, format } = await sharp(join('apps/halwa-notebook/web', icon.src)).metadata();
       assert.equal(format, 'png');
       assert.equal(`${width}x${height}`, icon.sizes);
     });
@@ -155,7 +155,7 @@ describe('the manifest', () => {
   // icon must be nothing but its table (a vertical gradient, one colour per row), and opaque.
   for (const icon of icons('maskable')) {
     test(`${icon.src} keeps its picture inside the safe zone`, async () => {
-      const { data, info } = await sharp(join('public', icon.src))
+      const { data, info } = await sharp(join('apps/halwa-notebook/web', icon.src))
         .ensureAlpha()
         .raw()
         .toBuffer({ resolveWithObject: true });

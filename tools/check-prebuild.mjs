@@ -6,6 +6,9 @@
 // tracking description and SKAdNetwork ids, the blocked permissions, the light appearance), that the
 // app's pages were packed and that the native modules the app uses are linked into both projects.
 // The Xcode phases that upload to Sentry are run here too, as far as they run off a Mac.
+//
+// It checks every app folder, each generated from its own description (identity, icons, splash,
+// colours, pages), or only the one APP_DIR names.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   chmodSync,
@@ -18,10 +21,10 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, relative } from 'node:path';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { appDir, appFolders, filesBelow, hexColor, ROOT as root, RUNTIME_FILES } from './app/appFolder.mjs';
+
 const UMP_ANDROID = 'expo.modules.umpoutdate.UmpOutdateModule';
 const SK_AD_NETWORK_ITEMS = JSON.parse(readFileSync(join(root, 'config/skAdNetworkItems.json'), 'utf8'));
 const work = mkdtempSync(join(tmpdir(), 'prebuild-'));
@@ -141,13 +144,18 @@ function check(condition, message) {
   if (!condition) failures.push(message);
 }
 
-try {
-  execFileSync('git', ['clone', '-q', root, work], { stdio: 'inherit' });
-  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
+/** Generates both native projects of the app folder `folder` in the clone and checks them. */
+function checkApp(folder) {
+  const description = JSON.parse(readFileSync(join(root, folder, 'description.json'), 'utf8'));
+  const colours = description.themes[description.theme].colorScheme;
+  // Expo names the iOS project after the app, without what is not a letter or a digit.
+  const project = description.appName.replace(/[^A-Za-z0-9]/g, '');
+  console.log(`${folder}:`);
+  linkedCache.clear();
   const prebuild = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: work,
     encoding: 'utf8',
-    env: { ...CLEAN_ENV, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: { ...CLEAN_ENV, APP_DIR: folder, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
   });
   process.stdout.write(prebuild.stdout);
   process.stderr.write(prebuild.stderr);
@@ -173,24 +181,22 @@ try {
       `Android: package visibility for ${scheme}: links`,
     );
   }
-  check(
-    existsSync(
-      join(work, 'android/app/src/main/assets/downloaded_assets/custompage_1632341621_e58720ec60/index.html'),
-    ),
-    'Android: recipe pages packed into the app assets',
+  const packed = filesBelow(join(root, folder, 'downloaded_assets'));
+  const unpacked = packed.filter(
+    (file) => !existsSync(join(work, 'android/app/src/main/assets/downloaded_assets', file)),
   );
   check(
-    existsSync(join(work, 'android/app/src/main/assets/downloaded_assets/recipe.css')),
-    "Android: the pages' stylesheet packed beside them",
+    packed.length > 0 && unpacked.length === 0,
+    `Android: the app's ${packed.length} pages and pictures packed into the app assets${unpacked.length ? ` (not: ${unpacked.slice(0, 3).join(', ')})` : ''}`,
   );
-  for (const font of ['NotoNaskhArabic-Regular.ttf', 'NotoNaskhArabic-Bold.ttf']) {
+  for (const { asset } of RUNTIME_FILES) {
     check(
-      existsSync(join(work, `android/app/src/main/assets/downloaded_assets/fonts/${font}`)),
-      `Android: the pages' Arabic face packed (${font})`,
+      existsSync(join(work, 'android/app/src/main/assets', asset)),
+      `Android: the runtime's ${asset} packed`,
     );
     check(
-      existsSync(join(work, `ios/HalwaNotebook/downloaded_assets/fonts/${font}`)),
-      `iOS: the pages' Arabic face beside the bundled pages (${font})`,
+      existsSync(join(work, `ios/${project}`, asset)),
+      `iOS: the runtime's ${asset} beside the bundled pages`,
     );
   }
   check(
@@ -205,7 +211,9 @@ try {
   }
   const strings = readFileSync(join(work, 'android/app/src/main/res/values/strings.xml'), 'utf8');
   check(
-    strings.includes('<string name="onesignal_notification_accent_color">FF206150</string>'),
+    strings.includes(
+      `<string name="onesignal_notification_accent_color">FF${hexColor(colours.primary).slice(1).toUpperCase()}</string>`,
+    ),
     "Android: OneSignal's notification accent colour",
   );
   const gradleProperties = readFileSync(join(work, 'android/gradle.properties'), 'utf8');
@@ -213,12 +221,12 @@ try {
     /^onesignal\.disableLocation=true$/m.test(gradleProperties),
     "Android: OneSignal's location module left out",
   );
-  const plist = readFileSync(join(work, 'ios/HalwaNotebook/Info.plist'), 'utf8');
+  const plist = readFileSync(join(work, `ios/${project}/Info.plist`), 'utf8');
   check(
     /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/.test(plist),
     'iOS: remote notifications among the background modes',
   );
-  const entitlements = readFileSync(join(work, 'ios/HalwaNotebook/HalwaNotebook.entitlements'), 'utf8');
+  const entitlements = readFileSync(join(work, `ios/${project}/${project}.entitlements`), 'utf8');
   check(
     /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(entitlements),
     'iOS: the push entitlement (aps-environment)',
@@ -239,8 +247,8 @@ try {
   for (const scheme of ['tel', 'sms', 'mailto', 'itms-apps']) {
     check(queried.includes(`<string>${scheme}</string>`), `iOS: ${scheme}: among the queried schemes`);
   }
-  const pbx = readFileSync(join(work, 'ios/HalwaNotebook.xcodeproj/project.pbxproj'), 'utf8');
-  check(pbx.includes('downloaded_assets'), 'iOS: recipe pages in the app bundle resources');
+  const pbx = readFileSync(join(work, `ios/${project}.xcodeproj/project.pbxproj`), 'utf8');
+  check(pbx.includes('downloaded_assets'), "iOS: the app's pages in the app bundle resources");
   check(
     pbx.includes('OneSignalNotificationServiceExtension.appex'),
     "iOS: OneSignal's extension in the Xcode project",
@@ -256,7 +264,7 @@ try {
     'iOS: pods as dynamic frameworks (Podfile.properties.json)',
   );
   const useFrameworks = "use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym";
-  for (const target of ['HalwaNotebook', 'OneSignalNotificationServiceExtension']) {
+  for (const target of [project, 'OneSignalNotificationServiceExtension']) {
     const block = podfile.match(new RegExp(`^target '${target}' do\\n([\\s\\S]*?)^end`, 'm'))?.[1] ?? '';
     check(block.includes(useFrameworks), `iOS: the ${target} target takes that linkage (Podfile)`);
   }
@@ -280,12 +288,30 @@ try {
     check(attributes !== undefined && !attributes.includes('tools:node'), `Android: ${name} kept`);
   }
 
-  // The light appearance: expo-system-ui carries userInterfaceStyle into the Android project.
+  // The app's appearance, light or dark: expo-system-ui carries userInterfaceStyle into the Android
+  // project.
   check(
     strings.includes(
-      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+      `<string name="expo_system_ui_user_interface_style" translatable="false">${colours.brightness}</string>`,
     ),
-    'Android: the light appearance (expo-system-ui)',
+    `Android: the ${colours.brightness} appearance (expo-system-ui)`,
+  );
+  const gradle = readFileSync(join(work, 'android/app/build.gradle'), 'utf8');
+  check(
+    gradle.includes(`applicationId '${description.packageId}'`) &&
+      gradle.includes(`versionCode ${description.versionCode}`),
+    `Android: the app's identity (${description.packageId}, ${description.versionCode})`,
+  );
+  check(
+    pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = ${description.packageId};`),
+    `iOS: the app's bundle identifier (${description.packageId})`,
+  );
+  const splashColour = readFileSync(join(work, 'android/app/src/main/res/values/colors.xml'), 'utf8');
+  check(
+    splashColour
+      .toLowerCase()
+      .includes(`<color name="splashscreen_background">${hexColor(colours.background)}</color>`),
+    `Android: the splash background of the app's theme (${hexColor(colours.background)})`,
   );
 
   // App Tracking Transparency and SKAdNetwork, from the ads library's plugin and the Arabic strings.
@@ -293,7 +319,7 @@ try {
     /<key>NSUserTrackingUsageDescription<\/key>\s*<string>This lets AdMob show you ads/.test(plist),
     'iOS: the tracking description in Info.plist (English)',
   );
-  const arabic = join(work, 'ios/HalwaNotebook/Supporting/ar.lproj/InfoPlist.strings');
+  const arabic = join(work, `ios/${project}/Supporting/ar.lproj/InfoPlist.strings`);
   check(
     existsSync(arabic) && /^NSUserTrackingUsageDescription = "يتيح هذا/m.test(readFileSync(arabic, 'utf8')),
     'iOS: the tracking description in Arabic (ar.lproj/InfoPlist.strings)',
@@ -392,6 +418,13 @@ try {
     'Android: the project links Expo modules (settings.gradle)',
   );
   check(podfile.includes('use_expo_modules!'), 'iOS: the project links Expo modules (Podfile)');
+}
+
+try {
+  execFileSync('git', ['clone', '-q', root, work], { stdio: 'inherit' });
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
+  const selected = relative(root, appDir()).split('\\').join('/');
+  for (const folder of process.env.APP_DIR ? [selected] : appFolders()) checkApp(folder);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

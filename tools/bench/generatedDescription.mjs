@@ -3,10 +3,14 @@
 // with tiles of the same styles, so that every reference the loader checks is there to check.
 //
 // Importing it registers the TypeScript hooks (tools/tsHooks.mjs) for the app's modules.
+import { readFileSync } from 'node:fs';
 import { register } from 'node:module';
+import { join } from 'node:path';
+
+import { appDir } from '../app/appFolder.mjs';
 
 register('../tsHooks.mjs', import.meta.url);
-const { halwaNotebook } = await import('../../src/content/halwaNotebook.ts');
+const shipped = JSON.parse(readFileSync(join(appDir(), 'description.json'), 'utf8'));
 const { loadConfig } = await import('../../src/model/loadConfig.ts');
 
 /** What the loader reads of the build settings; placeholders, as the app's defaults are. */
@@ -27,11 +31,11 @@ export const BENCH_SETTINGS = Object.freeze({
   nativeAdUnitId: 'ca-app-pub-3940256099942544/2247696110',
 });
 
-export const SHIPPED_ACTIVITIES = halwaNotebook.activities.length;
+export const SHIPPED_ACTIVITIES = shipped.activities.length;
 
 /** The shipped description grown to `count` activities (at least the shipped number). */
 export function describeActivities(count) {
-  const data = structuredClone(halwaNotebook);
+  const data = structuredClone(shipped);
   const pages = data.activities.filter((activity) => activity.type === 'CustomPageActivity');
   const byRoute = new Map(data.activities.map((activity) => [activity.route, activity]));
   for (let i = 0; data.activities.length < count; i += 1) {
