@@ -303,7 +303,7 @@ function checkApp(folder) {
     `Android: the app's identity (${description.packageId}, ${description.versionCode})`,
   );
   check(
-    pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = ${description.packageId};`),
+    pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${description.packageId}";`),
     `iOS: the app's bundle identifier (${description.packageId})`,
   );
   const splashColour = readFileSync(join(work, 'android/app/src/main/res/values/colors.xml'), 'utf8');
