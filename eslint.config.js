@@ -59,7 +59,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'node_modules/*',
-      'downloaded_assets/*',
+      '**/downloaded_assets/*',
       'e2e/artifacts/*',
       'dist-*/*',
       '**/*.json',
@@ -76,7 +76,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'index.ts', 'e2e/**/*.{ts,mjs}', 'tools/**/*.mjs'],
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'e2e/**/*.{ts,mjs}', 'tools/**/*.mjs', 'apps/**/*.{ts,mjs}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones({ contentAsFixture: false }) }],
       'import/no-cycle': ['error', { ignoreExternal: true }],

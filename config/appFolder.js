@@ -6,7 +6,7 @@ const { execFileSync } = require('node:child_process');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
-const ROOT = path.join(__dirname, '..');
+const ROOT = path.dirname(require.resolve('../package.json'));
 const DEFAULT_APP_DIR = 'apps/halwa-notebook';
 
 /** The selected app folder, absolute. */

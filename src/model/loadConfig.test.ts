@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { appDescription as shippedDescription } from '../content/appDescription';
 import { SMALL_CATEGORY, SMALL_HOME, smallConfigData } from '../content/testing/smallConfig';
 import { valueEquals } from '../lib/valueEquals';
@@ -20,10 +23,30 @@ function dashboard(config: ReturnType<typeof load>, route: string): DashboardAct
   return record;
 }
 
+/** Every app folder's description, as its folder holds it. */
+const APPS = join(__dirname, '..', '..', 'apps');
+const appDescriptions = readdirSync(APPS).map(
+  (name) => [name, JSON.parse(readFileSync(join(APPS, name, 'description.json'), 'utf8'))] as const,
+);
+
 describe('loadConfig', () => {
   it('accepts the shipped description', () => {
     expect(() => load(shippedDescription)).not.toThrow();
   });
+
+  it.each(appDescriptions)(
+    "loads %s's description: every activity, its home and its drawer",
+    (_name, data) => {
+      const config = load(data as AppConfigData);
+      const routes = config.activities.map((kind) => kind.record.route);
+      expect(new Set(routes).size).toBe(data.activities.length);
+      expect(config.activityByRoute.has(config.homeRoute)).toBe(true);
+      expect(config.drawer.entries.length).toBe(data.drawer.entries.length);
+      expect(dashboard(config, data.homeRoute).columnCount).toBe(
+        data.activities.find((a: { route: string }) => a.route === data.homeRoute).columnCount,
+      );
+    },
+  );
 
   it('shares one record between the activity list, the drawer and the tiles', () => {
     const config = load();

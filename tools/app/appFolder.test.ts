@@ -163,3 +163,16 @@ describe('the check of an app folder', () => {
     expect(readFileSync(join(out, 'index.html'), 'utf8')).toBe('the last good build');
   });
 });
+
+describe('the generated files of every app folder', () => {
+  it.each(['tools/app/build-asset-index.mjs', 'tools/app/build-icon-fonts.mjs'])(
+    '%s has nothing to change',
+    (script) => {
+      expect(run(script, ['--check'])).toEqual({ status: 0, lines: [''] });
+    },
+  );
+
+  it.each(readdirSync(join(ROOT, 'apps')).map((name) => `apps/${name}`))('%s passes the check', (folder) => {
+    expect(run('tools/app/check-app.mjs', [folder]).status).toBe(0);
+  });
+});

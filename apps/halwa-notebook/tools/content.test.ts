@@ -805,7 +805,10 @@ describe('the generated content', () => {
     'apps/halwa-notebook/tools/build-description.mjs',
   ])('%s has nothing to change', (script) => {
     expect(() =>
-      execFileSync(process.execPath, [join(REPOSITORY, script), '--check'], { cwd: REPOSITORY, stdio: 'pipe' }),
+      execFileSync(process.execPath, [join(REPOSITORY, script), '--check'], {
+        cwd: REPOSITORY,
+        stdio: 'pipe',
+      }),
     ).not.toThrow();
   });
 

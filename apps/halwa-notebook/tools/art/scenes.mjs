@@ -277,4 +277,3 @@ export function iconScene(key, [width, height], { maskable = false } = {}) {
   );
   return art.svg(body.join(''));
 }
-
