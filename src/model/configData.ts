@@ -402,7 +402,7 @@ export const appConfigDataSchema = z
       .regex(/^[a-z]{2,3}$/, 'not a language code: two or three lowercase letters, as "ar"')
       .optional()
       .describe(
-        "The language of the app's own content (\"ar\"): the web app's language and direction; English without it. The screens follow the device's language.",
+        "The language of the app's own content (\"ar\"): the language of the web app's first page; English without it. The screens follow the device's language.",
       ),
     summary: z
       .string()

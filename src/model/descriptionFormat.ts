@@ -122,12 +122,14 @@ function table(schema: JsonSchema, defs: Readonly<Record<string, JsonSchema>>): 
 const HOW_TO = `## How to make a new app
 
 1. Copy a sample app folder: \`cp -r apps/night-sky apps/my-app\`. An app folder holds
-   \`description.json\` (this format), \`downloaded_assets/\` (its pages, pictures and files) and
-   \`assets/\` (its two error pages, \`icon.png\` and \`notification_icon.png\`).
+   \`description.json\` (this format), \`downloaded_assets/\` (its pages, pictures and files),
+   \`assets/\` (its two error pages, \`icon.png\` and \`notification_icon.png\`) and \`web/\` (the
+   browser build's \`manifest.webmanifest\`, \`favicon.png\` and \`icons/\`). Its \`generated/\`
+   folder is written by \`node tools/app/build-asset-index.mjs\` and \`node tools/app/build-icon-fonts.mjs\`.
 2. Edit \`apps/my-app/description.json\`: an editor that reads JSON Schema completes and checks it
    through its \`"$schema"\`. Give it its own \`appName\`, \`slug\` and \`packageId\`; every page named by a
    \`CustomPageActivity\` lives in \`downloaded_assets/<route without "/">/index.html\`.
-3. Build and serve it: \`APP_DIR=apps/my-app npm run build:web\`, then \`APP_DIR=apps/my-app npm run serve\`.
+3. Build and serve it: \`APP_DIR=apps/my-app npm run build:web\`, then \`npm run serve\`.
    A description with faults stops the build with one line per fault, at its JSON path.
 4. The phones: \`APP_DIR=apps/my-app npx expo prebuild\`, as in the README's Android and iOS section.`;
 

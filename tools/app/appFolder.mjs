@@ -2,9 +2,11 @@
 // selects it; without it, the shipped app. An app folder holds `description.json`, its pages and
 // pictures in `downloaded_assets/`, `assets/` with its two error pages, `icon.png` and
 // `notification_icon.png`, and `web/` with the browser build's manifest and icons.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire, register } from 'node:module';
-import { join, relative, sep } from 'node:path';
+import { join, relative } from 'node:path';
+
+import { listFiles } from './generatedFiles.mjs';
 
 const appFolder = createRequire(import.meta.url)('../../config/appFolder.js');
 
@@ -36,18 +38,20 @@ export function appFolders() {
     .map((name) => `apps/${name}`);
 }
 
-/** Every file below `dir`, by its path from there with "/" between the parts. */
-export function filesBelow(dir) {
-  const found = [];
-  const walk = (at) => {
-    for (const name of readdirSync(at)) {
-      const path = join(at, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else found.push(relative(dir, path).split(sep).join('/'));
-    }
-  };
-  if (existsSync(dir)) walk(dir);
-  return found;
+/** Every file below `dir`, by its path from there with "/" between the parts; hidden files skipped. */
+export const filesBelow = (dir) => listFiles('.', dir);
+
+export const INDEX_FILE = 'generated/assetIndex.json';
+
+/** Every asset path an app folder packs, sorted: its own files and the runtime's. */
+export function assetPaths(app) {
+  const own = [
+    ...filesBelow(join(app, 'downloaded_assets')).map((path) => `downloaded_assets/${path}`),
+    ...filesBelow(join(app, 'assets'))
+      .filter((path) => path.endsWith('.html'))
+      .map((path) => `assets/${path}`),
+  ];
+  return [...new Set([...own, ...RUNTIME_FILES.map(({ asset }) => asset)])].sort();
 }
 
 let model;
@@ -86,6 +90,12 @@ export async function appFolderFaults(dir) {
   );
   for (const needed of APP_FILES) {
     if (!existsSync(join(dir, needed))) lines.push(`${where}/${needed}: there is none`);
+  }
+  // The index the runtime finds its packed files by: stale, a picture or page would be missing.
+  const index = join(dir, INDEX_FILE);
+  const listed = existsSync(index) ? readFileSync(index, 'utf8') : '';
+  if (listed !== `${JSON.stringify(assetPaths(dir), null, 2)}\n`) {
+    lines.push(`${where}/${INDEX_FILE}: out of date: run node tools/app/build-asset-index.mjs`);
   }
   return lines;
 }

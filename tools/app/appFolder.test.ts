@@ -7,6 +7,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { RUNTIME_FILES } from '../../config/appFolder';
 import { smallConfigData } from '../../src/content/testing/smallConfig';
 import type { AppConfigData } from '../../src/model/configData';
 
@@ -39,6 +40,12 @@ function appFolder(write: (data: AppConfigData) => string | void = () => {}): st
     mkdirSync(dirname(join(dir, file)), { recursive: true });
     writeFileSync(join(dir, file), '');
   }
+  const index = [...files]
+    .filter((file) => file.startsWith('downloaded_assets/') || file.endsWith('.html'))
+    .concat(RUNTIME_FILES.map(({ asset }) => asset))
+    .sort();
+  mkdirSync(join(dir, 'generated'));
+  writeFileSync(join(dir, 'generated', 'assetIndex.json'), `${JSON.stringify(index, null, 2)}\n`);
   const text = write(data) ?? JSON.stringify(data);
   writeFileSync(join(dir, 'description.json'), text);
   return dir;
@@ -143,6 +150,17 @@ describe('the check of an app folder', () => {
         'description.json: theme: no theme named "night"',
         'description.json: homeRoute: no activity has the route "/start"',
       ],
+    });
+  });
+
+  it('refuses an asset index that no longer lists the packed files', () => {
+    const dir = appFolder();
+    made.push(dir);
+    writeFileSync(join(dir, 'downloaded_assets', 'added.jpg'), '');
+    const { status, lines } = run('tools/app/check-app.mjs', [dir]);
+    expect({ status, lines }).toEqual({
+      status: 1,
+      lines: [`${dir}/generated/assetIndex.json: out of date: run node tools/app/build-asset-index.mjs`],
     });
   });
 

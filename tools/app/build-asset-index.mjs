@@ -8,19 +8,8 @@
 //   node tools/app/build-asset-index.mjs --check   fail when one is out of date
 import { join } from 'node:path';
 
-import { appFolders, RUNTIME_FILES } from './appFolder.mjs';
-import { listFiles, ROOT, writeOrCheck } from './generatedFiles.mjs';
-
-export const INDEX_FILE = 'generated/assetIndex.json';
-
-/** Every asset path an app folder packs, sorted. */
-export function assetPaths(app) {
-  const own = [
-    ...listFiles('downloaded_assets', app),
-    ...listFiles('assets', app).filter((path) => path.endsWith('.html')),
-  ];
-  return [...new Set([...own, ...RUNTIME_FILES.map(({ asset }) => asset)])].sort();
-}
+import { appFolders, assetPaths, INDEX_FILE } from './appFolder.mjs';
+import { ROOT, writeOrCheck } from './generatedFiles.mjs';
 
 await writeOrCheck(
   appFolders().map((app) => [
