@@ -10,9 +10,10 @@
 // A bundle that grew past the margin fails here: find what came in with `npm run bench` (its list of
 // the biggest packages), and raise the committed figure only for growth that is meant.
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { appDir, DEFAULT_APP_DIR } from './app/appFolder.mjs';
 import { bundleBytes } from './bench/bundleReport.mjs';
 import { PHONE_EXPORT_FOLDER, PHONE_PLATFORMS, phoneFigures } from './bench/phoneFigures.mjs';
 import { BUDGETS } from './bench/report.mjs';
@@ -20,6 +21,12 @@ import { loaderGrowth, measureLoader } from './bench/searchBench.mjs';
 import { bytes, kb, ratio, verdict } from './bench/stats.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+// The committed figures are the shipped app's; another app folder's builds have other sizes.
+const selected = relative(root, appDir()).split(sep).join('/');
+if (selected !== DEFAULT_APP_DIR) {
+  console.log(`The budgets are the shipped app's (${DEFAULT_APP_DIR}): not checked for ${selected}.`);
+  process.exit(0);
+}
 const { bundleGzipBytes, bundleMargin, phoneBytecodeBytes, phoneIconFontBytes } = JSON.parse(
   readFileSync(join(root, 'tools', 'bench', 'budgets.json'), 'utf8'),
 );
