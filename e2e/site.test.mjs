@@ -126,7 +126,7 @@ describe('served files', () => {
 });
 
 describe('the manifest', () => {
-  const manifest = JSON.parse(readFileSync('public/manifest.webmanifest', 'utf8'));
+  const manifest = JSON.parse(readFileSync('apps/halwa-notebook/web/manifest.webmanifest', 'utf8'));
   const icons = (purpose) => manifest.icons.filter((icon) => icon.purpose.split(/\s+/).includes(purpose));
 
   test('has plain and maskable icons of 192 and 512 px, each of one purpose', () => {
