@@ -2,7 +2,7 @@
 // substitution in every build.
 //
 // The app folder: "@app/..." names a file of the folder that APP_DIR selects (the shipped app without
-// it), so the runtime's source never names an app.
+// it), so the runtime's source never names an app; each folder has its own transforms in the cache.
 //
 // Switches: each names a module that replaces one shipped module, so the browser suite can run the
 // real app over test data without that data entering the shipped bundle:
@@ -45,6 +45,9 @@ const PAPER_ICON_NAMES = new Set([
 ]);
 
 const config = getDefaultConfig(__dirname);
+// Modules are transformed with the selected app's Expo configuration inlined (expo-constants' web
+// manifest): each app folder keeps transforms of its own in the cache.
+config.cacheVersion = `${config.cacheVersion}:${path.relative(__dirname, APP).split(path.sep).join('/')}`;
 const replacements = new Map(
   Object.entries(SWITCHES)
     .filter(([variable]) => process.env[variable])

@@ -17,7 +17,7 @@
 //                                                  a test build with other gamification answers
 //   node tools/build-web.mjs --source-maps         also writes the bundle's source map
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -69,6 +69,23 @@ export async function writeServiceWorker(dist) {
   console.log(`Service worker keeps ${count} files (${(size / 1024 / 1024).toFixed(1)} MB) for offline use`);
 }
 
+/**
+ * Fails unless the bundle carries this app's Expo configuration: a transform cached for another app
+ * folder would give the browser that app's name and colours.
+ */
+function assertBundleOf(dist, description) {
+  const scripts = join(dist, '_expo', 'static', 'js', 'web');
+  const slug = `\\"slug\\":\\"${description.slug}\\"`;
+  const carries = readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => readFileSync(join(scripts, name), 'utf8').includes(slug));
+  if (!carries) {
+    const error = new Error(`The web bundle does not carry the configuration of ${description.appName}`);
+    error.faults = [error.message];
+    throw error;
+  }
+}
+
 /** The app folder's own files, where the build serves them. */
 function copyAppFiles(app, dist) {
   for (const folder of ['downloaded_assets', 'assets']) {
@@ -80,6 +97,7 @@ function copyAppFiles(app, dist) {
     cpSync(source, join(dist, asset));
   }
   const description = JSON.parse(readFileSync(join(app, 'description.json'), 'utf8'));
+  assertBundleOf(dist, description);
   const page = join(dist, 'index.html');
   writeFileSync(page, fillWebShell(readFileSync(page, 'utf8'), description));
 }
