@@ -1,5 +1,6 @@
 import { smallConfigData } from '../content/testing/smallConfig';
-import { checkDescription, type AppConfigData } from './configData';
+import { checkDescription } from './checkDescription';
+import type { AppConfigData } from './configData';
 import { faultLine, jsonPath } from './descriptionFaults';
 
 /** Every file the small description names, so that only what a case removes is missing. */

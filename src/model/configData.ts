@@ -11,15 +11,6 @@
 import { z } from 'zod';
 
 import { CONTENT_FOLDER } from '../platform/assetTypes';
-import { ConfigError } from './configError';
-import {
-  fileFaults,
-  faultLine,
-  jsonPath,
-  referenceFaults,
-  type AppFiles,
-  type DescriptionFault,
-} from './descriptionFaults';
 import { TEXT_STYLE_NAMES } from './textStyleNames';
 
 const argb = z.number().int().min(0).max(0xffffffff).meta({
@@ -475,31 +466,3 @@ export type AppConfigData = z.input<typeof appConfigDataSchema>;
 export type ActivityData = AppConfigData['activities'][number];
 export type ThemeData = z.input<typeof theme>;
 export type TileStyleData = z.input<typeof tileStyle>;
-
-/** A bad key of a record says what is wrong with it rather than only that it is bad. */
-function issueMessage(issue: z.core.$ZodIssue): string {
-  if (issue.code === 'invalid_key') return issue.issues.map((inner) => inner.message).join('; ');
-  return issue.message;
-}
-
-/**
- * Every fault of a description, at its JSON path: its shape and values first (when they are wrong,
- * nothing else can be read), then its references and, given the app folder's files, the pages and
- * pictures it names.
- */
-export function checkDescription(data: unknown, files?: AppFiles): DescriptionFault[] {
-  const result = appConfigDataSchema.safeParse(data);
-  if (!result.success) {
-    return result.error.issues.map((issue) => ({ path: jsonPath(issue.path), reason: issueMessage(issue) }));
-  }
-  return [...referenceFaults(result.data), ...(files ? fileFaults(result.data, files) : [])];
-}
-
-/** Checks a description's shape, values and references; fails with every fault named. */
-export function parseConfigData(data: unknown): AppConfigData {
-  const faults = checkDescription(data);
-  if (faults.length > 0) {
-    throw new ConfigError(`Invalid app description:\n${faults.map(faultLine).join('\n')}`);
-  }
-  return data as AppConfigData;
-}

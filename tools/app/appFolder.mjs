@@ -58,7 +58,7 @@ let model;
 async function descriptionModel() {
   if (!model) {
     register('../tsHooks.mjs', import.meta.url);
-    model = await import('../../src/model/configData.ts');
+    model = await import('../../src/model/checkDescription.ts');
   }
   return model;
 }

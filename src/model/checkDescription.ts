@@ -1,0 +1,45 @@
+/**
+ * The check a build runs on an app description: the format's shape (configData.ts), then the
+ * references and files (descriptionFaults.ts), every fault at its JSON path. Build tools and tests
+ * run it; the app takes the checked description as plain data.
+ */
+import type { z } from 'zod';
+
+import { appConfigDataSchema, type AppConfigData } from './configData';
+import { ConfigError } from './configError';
+import {
+  fileFaults,
+  faultLine,
+  jsonPath,
+  referenceFaults,
+  type AppFiles,
+  type DescriptionFault,
+} from './descriptionFaults';
+
+/** A bad key of a record says what is wrong with it rather than only that it is bad. */
+function issueMessage(issue: z.core.$ZodIssue): string {
+  if (issue.code === 'invalid_key') return issue.issues.map((inner) => inner.message).join('; ');
+  return issue.message;
+}
+
+/**
+ * Every fault of a description, at its JSON path: its shape and values first (when they are wrong,
+ * nothing else can be read), then its references and, given the app folder's files, the pages and
+ * pictures it names.
+ */
+export function checkDescription(data: unknown, files?: AppFiles): DescriptionFault[] {
+  const result = appConfigDataSchema.safeParse(data);
+  if (!result.success) {
+    return result.error.issues.map((issue) => ({ path: jsonPath(issue.path), reason: issueMessage(issue) }));
+  }
+  return [...referenceFaults(result.data), ...(files ? fileFaults(result.data, files) : [])];
+}
+
+/** Checks a description's shape, values and references; fails with every fault named. */
+export function parseConfigData(data: unknown): AppConfigData {
+  const faults = checkDescription(data);
+  if (faults.length > 0) {
+    throw new ConfigError(`Invalid app description:\n${faults.map(faultLine).join('\n')}`);
+  }
+  return data as AppConfigData;
+}
