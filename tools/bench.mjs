@@ -8,7 +8,8 @@
 //   2. the splash timer firing to the home tiles answering a tap, against the minimal app's navigation
 //      to its second screen;
 //   3. a recipe tile tap to the recipe's heading on screen, against loading its page by itself;
-//   4. the JavaScript bundle, raw and gzip, against the minimal app, and the twenty biggest packages;
+//   4. the JavaScript that starts the app, raw and gzip, against the minimal app, what is fetched
+//      later, and the twenty biggest packages;
 //   5. the JS heap at home and after one and two passes over every recipe page;
 //   6. the tag search per keystroke against a plain loop, and the loader's growth.
 //
@@ -24,6 +25,7 @@ import { parseArgs } from 'node:util';
 import { buildWeb, TREE_SHAKING } from './build-web.mjs';
 import { buildBaselineApp } from './bench/baselineApp.mjs';
 import {
+  HUMAN_PRESS_MS,
   launchBrowser,
   measureHeap,
   measureNavigation,
@@ -108,8 +110,8 @@ try {
   printBundle(bundle);
   budgets.push(
     verdict(
-      'bundle gzip against the minimal app',
-      bundle.app.gzip / bundle.baseline.gzip,
+      'gzip of the scripts that start the app, against the minimal app',
+      bundle.app.start.gzip / bundle.baseline.gzip,
       BUDGETS.bundleGzip,
     ),
   );
@@ -136,7 +138,11 @@ try {
   const pages = catalogue.reduce((sum, c) => sum + c.recipes.length, 0);
   const tiles = pickTiles(catalogue, Number(values.tiles));
   section('');
-  const heading = printTileToHeading(await measureTileToHeading(browser, { appUrl, tiles, rounds }), tiles);
+  const heading = printTileToHeading(
+    await measureTileToHeading(browser, { appUrl, tiles, rounds }),
+    tiles,
+    HUMAN_PRESS_MS,
+  );
   budgets.push(
     verdict('tile tap to heading, against loading the page directly', heading, BUDGETS.tileToHeading),
   );
@@ -167,7 +173,7 @@ try {
   for (const budget of budgets) console.log(`  ${budget.line}`);
   const met = budgets.filter((budget) => budget.within).length;
   console.log(
-    `\nSummary: ${met} of ${budgets.length} budgets met; bundle ${ratio(bundle.app.gzip / bundle.baseline.gzip)} gzip, ` +
+    `\nSummary: ${met} of ${budgets.length} budgets met; start-up scripts ${ratio(bundle.app.start.gzip / bundle.baseline.gzip)} gzip, ` +
       `first paint ${ratio(paints.fp)} (contentful ${ratio(paints.fcp)}), splash to home ${ratio(navigation)}, ` +
       `tile to heading ${ratio(heading)}, heap objects ${percent(heap.first)} then ${percent(heap.second)} ` +
       `(used heap with compiled code ${percent(heap.firstWhole)} then ${percent(heap.secondWhole)}), ` +

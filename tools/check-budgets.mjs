@@ -1,11 +1,15 @@
 #!/usr/bin/env node
-// The budgets that are cheap to check, run by `npm test` after the web export: the JavaScript bundle
-// of dist/ against the figure committed in tools/bench/budgets.json (plus its small margin), and the
+// The budgets that are cheap to check, run by `npm test` after the web export: the JavaScript of
+// dist/ against the figures committed in tools/bench/budgets.json (plus their small margin), and the
 // loader's cost per activity growing no faster than the descriptions do. The rest of the budgets are
 // measured by `npm run bench`, side by side with their baselines.
 //
-// A bundle that grew past the margin fails here: find what came in with `npm run bench` (its list of
-// the biggest packages), and raise the committed figure only for growth that is meant.
+// The JavaScript is counted twice: the scripts that start the app (those index.html loads, which
+// the first screen waits for) against `bundleGzipBytes`, and all of it, with the files fetched later
+// (the parts the first screens never run), against that figure plus `laterGzipBytes`. Code moved
+// out of the start keeps to both; code that came in fails one. Find what came in with `npm run
+// bench` (its list of the biggest packages), and change a committed figure only for a change that
+// is meant.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,7 +20,7 @@ import { loaderGrowth, measureLoader } from './bench/searchBench.mjs';
 import { kb, ratio, verdict } from './bench/stats.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const { bundleGzipBytes, bundleMargin } = JSON.parse(
+const { bundleGzipBytes, laterGzipBytes, bundleMargin } = JSON.parse(
   readFileSync(join(root, 'tools', 'bench', 'budgets.json'), 'utf8'),
 );
 
@@ -24,12 +28,16 @@ const bundle = bundleBytes(join(root, 'dist'));
 const loader = measureLoader({ sizes: [500, 5000] });
 const checks = [
   verdict(
-    'bundle gzip of dist/ against the committed figure',
-    bundle.gzip,
+    'gzip of the scripts that start the app, against the committed figure',
+    bundle.start.gzip,
     bundleGzipBytes * (1 + bundleMargin),
-    {
-      format: kb,
-    },
+    { format: kb },
+  ),
+  verdict(
+    'gzip of all the JavaScript, with the parts fetched later, against the committed figures',
+    bundle.gzip,
+    (bundleGzipBytes + laterGzipBytes) * (1 + bundleMargin),
+    { format: kb },
   ),
   verdict(
     `loader cost per activity at ${loader[1].activities} over ${loader[0].activities}`,
@@ -41,7 +49,9 @@ const checks = [
   ),
 ];
 console.log(
-  `bundle of dist/: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip (committed ${kb(bundleGzipBytes)})`,
+  `JavaScript of dist/: at start ${kb(bundle.start.raw)} raw, ${kb(bundle.start.gzip)} gzip (committed ` +
+    `${kb(bundleGzipBytes)}); fetched later ${kb(bundle.later.raw)} raw, ${kb(bundle.later.gzip)} gzip in ` +
+    `${bundle.later.files.length} files (committed ${kb(laterGzipBytes)})`,
 );
 for (const check of checks) console.log(check.line);
 process.exitCode = checks.every((check) => check.within) ? 0 : 1;
