@@ -116,27 +116,33 @@ describe('a press on a tile', () => {
     });
   });
 
+  // A finger dragged sideways off the tile (a mouse's press that leaves the tile is still a click
+  // of it in the browser, as the pointer stays with the element it went down on).
   test('dragged off the tile, opens nothing and leaves no screen drawn ahead', async () => {
-    await inApp({}, async (app) => {
+    await inApp({ hasTouch: true }, async (app) => {
       const tile = await atMainDishes(app);
       const before = await navigationEvents(app);
-      const history = await app.page.evaluate(() => history.length);
+      const history = await app.page.evaluate(() => window.history.length);
       const { x, y } = await centre(tile);
-      await app.page.mouse.move(x, y);
-      await app.page.mouse.down();
-      await loadedBehind(app);
       const box = await tile.boundingBox();
-      await app.page.mouse.move(x, box.y + box.height + 40, { steps: 5 });
-      await app.page.mouse.up();
+      const touch = await app.context.newCDPSession(app.page);
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await loadedBehind(app);
+      for (let step = 1; step <= 8; step += 1) {
+        const moved = { x: x + (step * box.width) / 8, y };
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [moved] });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await app.page.waitForTimeout(PAST_THE_TAP_MS);
-      assert.deepEqual(await frames(app.page), []);
+      assert.deepEqual(await frames(app.page), [], 'no recipe screen left behind');
       assert.equal(new URL(app.page.url()).pathname, MAIN_DISHES);
-      assert.equal(await app.page.evaluate(() => history.length), history, 'no entry in the history');
+      assert.equal(await app.page.evaluate(() => window.history.length), history, 'no entry in the history');
       assert.deepEqual(await navigationEvents(app), before);
       // The same tile still opens its page.
-      await tile.click();
+      await tile.tap();
       await app.page.frameLocator('iframe >> visible=true').locator('h1').waitFor({ state: 'visible' });
       assert.deepEqual(await navigationEvents(app), [...before, 'CustomPageActivity']);
+      assert.deepEqual(await frames(app.page), [{ shown: true, heading: KABSA_TITLE }]);
       assert.deepEqual(app.consoleErrors, []);
     });
   });
