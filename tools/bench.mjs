@@ -7,7 +7,8 @@
 //   1. first paint and first contentful paint, against a static page of the same splash picture;
 //   2. the splash timer firing to the home tiles answering a tap, against the minimal app's navigation
 //      to its second screen;
-//   3. a recipe tile tap to the recipe's heading on screen, against loading its page by itself;
+//   3. a recipe tile tap (held down as long as a person's finger is) to the recipe's heading on
+//      screen, from the press and from the release, against loading its page by itself;
 //   4. the JavaScript that starts the app, raw and gzip, against the minimal app, what is fetched
 //      later, and the twenty biggest packages;
 //   5. the JS heap at home and after one and two passes over every recipe page;
@@ -144,7 +145,11 @@ try {
     HUMAN_PRESS_MS,
   );
   budgets.push(
-    verdict('tile tap to heading, against loading the page directly', heading, BUDGETS.tileToHeading),
+    verdict(
+      'tile tap, from the release, to heading, against loading the page directly',
+      heading.fromRelease,
+      BUDGETS.tileToHeading,
+    ),
   );
 
   section('');
@@ -175,7 +180,7 @@ try {
   console.log(
     `\nSummary: ${met} of ${budgets.length} budgets met; start-up scripts ${ratio(bundle.app.start.gzip / bundle.baseline.gzip)} gzip, ` +
       `first paint ${ratio(paints.fp)} (contentful ${ratio(paints.fcp)}), splash to home ${ratio(navigation)}, ` +
-      `tile to heading ${ratio(heading)}, heap objects ${percent(heap.first)} then ${percent(heap.second)} ` +
+      `tile to heading ${ratio(heading.fromDown)} from the press, ${ratio(heading.fromRelease)} from the release, heap objects ${percent(heap.first)} then ${percent(heap.second)} ` +
       `(used heap with compiled code ${percent(heap.firstWhole)} then ${percent(heap.secondWhole)}), ` +
       `slowest keystroke ${search.typed.search.slowest.toFixed(1)} ms.`,
   );

@@ -13,7 +13,7 @@
 // Each figure is a median over the rounds: total blocking time, the script Lighthouse finds unused
 // by the end of the trace (transfer bytes), the script transferred, first contentful paint, and
 // largest contentful paint (the home screen's tiles, after the splash's 3 to 5 s).
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -64,11 +64,21 @@ export function reportFigures(report) {
   };
 }
 
-function runLighthouse(url, work, round, name) {
+/** Runs the CLI without blocking: the builds are served from this same process. */
+function run(command, args, env) {
+  return new Promise((resolveRun, rejectRun) => {
+    const child = execFile(command, args, { env, maxBuffer: 64 * 1024 * 1024 }, (error) =>
+      error ? rejectRun(error) : resolveRun(),
+    );
+    child.stderr?.pipe(process.stderr);
+  });
+}
+
+async function runLighthouse(url, work, round, name) {
   const output = join(work, `${name}-${round}.json`);
   const root = process.getuid?.() === 0;
   const chromeFlags = ['--headless=new', ...(root ? ['--no-sandbox'] : [])].join(' ');
-  execFileSync(
+  await run(
     'npx',
     [
       '--yes',
@@ -80,7 +90,7 @@ function runLighthouse(url, work, round, name) {
       `--output-path=${output}`,
       '--quiet',
     ],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: findChromium() } },
+    { ...process.env, CHROME_PATH: findChromium() },
   );
   return reportFigures(JSON.parse(readFileSync(output, 'utf8')));
 }
@@ -120,7 +130,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     for (let round = 0; round < rounds; round += 1) {
       const order = round % 2 === 0 ? builds : [...builds].reverse();
       for (const build of order) {
-        const figures = runLighthouse(build.url, work, round, build.name);
+        const figures = await runLighthouse(build.url, work, round, build.name);
         build.samples.push(figures);
         console.log(
           `round ${round + 1} ${build.name}: ${FIGURES.map(([label, key, format]) => `${label} ${format(figures[key])}`).join(', ')}`,

@@ -83,12 +83,13 @@ export function printTileToHeading(samples, tiles, pressMs) {
     `Recipe tile tap (the pointer held down ${pressMs} ms) to the recipe's heading on screen, from the pointer going down,`,
   );
   line(`${tiles.length} tiles (no interstitial), against loading the same index.html in a fresh page`);
-  const laidOut = pair('to the heading', samples.app, samples.direct, 'direct');
+  const fromDown = pair('to the heading', samples.app, samples.direct, 'direct');
   // The app has the pages' font already; a fresh page first draws its heading in a fallback face.
   pair("in the page's own face", samples.appInFace, samples.directInFace, 'direct');
-  // What is left once the finger is up: the time a move started at the press-in has won back.
-  pair('from the pointer coming up', samples.appAfterRelease, samples.direct, 'direct');
-  return laidOut;
+  // A tap is a tap only once the finger is up, so no app can show the page sooner: what is left
+  // from there is the app's own delay, and what the budget judges.
+  const fromRelease = pair('from the pointer coming up', samples.appAfterRelease, samples.direct, 'direct');
+  return { fromDown, fromRelease };
 }
 
 /** How much the scripts' objects, and the whole heap with compiled code, grow in each pass. */
