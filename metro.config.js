@@ -6,11 +6,22 @@
 //   GAMIFICATION_BUILD  replaces the gamification stub's answers and refresh interval
 //                       (src/shell/gamificationBuild.ts).
 //
-// Substitution: react-native-paper takes its icons from Material Community Icons, whose module holds
+// Substitutions: react-native-paper takes its icons from Material Community Icons, whose module holds
 // the code points of all 7,000 icons; Paper gets a set of the few its own components draw instead
-// (src/ui/paperIcons.ts), under each of the three names it tries.
+// (src/ui/paperIcons.ts), under each of the three names it tries. On Android and iOS, the modules of
+// Sentry's React Native SDK that the app never runs (config/sentryLeftOut.js) are replaced by a
+// stand-in.
+//
+// Every production bundle, Gradle's and Xcode's bundle steps included, keeps only the exports that
+// are imported (Expo's tree shaking): the browser SDK's replay and feedback code, which nothing then
+// imports, and Paper's unused components stay out. An explicit setting in the environment wins.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const sentryLeftOut = require('./config/sentryLeftOut');
+
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const SWITCHES = {
   APP_DESCRIPTION: path.join('src', 'content', 'appDescription.ts'),
@@ -34,13 +45,23 @@ const replacements = new Map(
       path.resolve(__dirname, process.env[variable]),
     ]),
 );
+const PHONES = new Set(['android', 'ios']);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_NAMES.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: PAPER_ICON_SET };
   }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  const target = resolved.type === 'sourceFile' ? replacements.get(resolved.filePath) : undefined;
+  if (resolved.type !== 'sourceFile') return resolved;
+  if (
+    PHONES.has(platform) &&
+    sentryLeftOut.isSdkModule(context.originModulePath) &&
+    sentryLeftOut.isLeftOut(resolved.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: sentryLeftOut.STAND_IN };
+  }
+  const target = replacements.get(resolved.filePath);
   return target === undefined ? resolved : { type: 'sourceFile', filePath: target };
 };
 module.exports = config;

@@ -83,9 +83,9 @@ async function assertNativeAdLayout(page) {
   }
 }
 
-/** The test ad's label inside `locator`. */
+/** The test ad's label inside `locator`, in the app's Arabic beside AdMob's English. */
 function label(locator) {
-  return locator.getByText('Test Ad', { exact: true });
+  return locator.getByText('إعلان تجريبي · Test Ad', { exact: true });
 }
 
 describe('test ads', () => {
@@ -144,7 +144,7 @@ describe('test ads', () => {
       await app.page.goBack();
       await atHome(app);
       await byTestId(app.page, 'action-about').click();
-      await app.page.getByText('VERSION 2.65.5 / 4.0').waitFor({ state: 'visible' });
+      await app.page.getByText('الإصدار 2.65.5 / 4.0').waitFor({ state: 'visible' });
       await app.page.waitForTimeout(600);
       assert.equal(await byTestId(app.page, 'banner-strip').count(), 0);
       assert.equal(await byTestId(app.page, 'test-banner-ad').count(), 0);

@@ -147,3 +147,24 @@ export async function navigationEvents(app) {
 }
 
 export const ARTIFACTS = join(process.cwd(), 'e2e', 'artifacts');
+
+/**
+ * What a packed error page shows in `frame`: its language, its headings in document order, and the
+ * weights of the packed Arabic face that have loaded once its fonts settled.
+ */
+export function errorPageShown(frame) {
+  return frame.locator('html').evaluate(async (html) => {
+    const document = html.ownerDocument;
+    await document.fonts.ready;
+    return {
+      lang: html.lang,
+      headings: [...document.querySelectorAll('h1')].map((h1) => h1.textContent),
+      arabicFace: [...document.fonts]
+        .filter(
+          (face) => face.family.replace(/["']/g, '') === 'Noto Naskh Arabic' && face.status === 'loaded',
+        )
+        .map((face) => face.weight)
+        .sort(),
+    };
+  });
+}

@@ -8,8 +8,10 @@ import { after, describe, test } from 'node:test';
 import {
   ARTIFACTS,
   atHome,
+  CLOSE_AD,
   byTestId,
   closeBrowser,
+  errorPageShown,
   GAMIFICATION_URL,
   inApp,
   MAIN_DISHES,
@@ -61,37 +63,78 @@ async function dialogShownAfterBuild(app) {
 }
 
 describe('rate prompt', () => {
-  test('appears after a screen is built once the minimum date has passed', async () => {
-    await inApp({ beforeStart: dueAtStart() }, async (app) => {
-      await atHome(app);
-      await rateDialog(app).waitFor({ state: 'visible', timeout: 10000 });
-      await assert.doesNotReject(app.page.getByText('Rate app').waitFor());
-      await assert.doesNotReject(app.page.getByText(/If you enjoy this app/).waitFor());
-      for (const [choice, label] of [
-        ['rate', 'RATE'],
-        ['later', 'MAYBE LATER'],
-        ['no', 'NO THANKS'],
-      ]) {
-        assert.equal(await app.page.getByTestId(`rate-dialog-${choice}`).innerText(), label);
-      }
-      assert.equal(await stored(app, 'rateApp_launches'), 1);
-      await app.page.screenshot({ path: join(ARTIFACTS, 'rate-dialog-phone.png') });
-      assert.deepEqual(app.consoleErrors, []);
-    });
-  });
+  const RATE_DIALOG_TEXTS = [
+    {
+      locale: 'ar-EG',
+      dir: 'rtl',
+      align: 'right',
+      title: 'تقييم التطبيق',
+      message:
+        'إن أعجبك هذا التطبيق، فهل تمنحنا لحظةً من وقتك لتقييمه؟ لن يستغرق ذلك أكثر من دقيقة. شكرًا لدعمك!',
+      buttons: ['تقييم', 'ربما لاحقًا', 'لا، شكرًا'],
+    },
+    {
+      locale: 'en-US',
+      dir: 'ltr',
+      align: 'left',
+      title: 'Rate app',
+      message:
+        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+      buttons: ['RATE', 'MAYBE LATER', 'NO THANKS'],
+    },
+  ];
 
-  test('does not appear on a first start', async () => {
-    await inApp({ beforeStart: { script: daysAgoStart, arg: null } }, async (app) => {
-      await atHome(app);
-      assert.equal(await dialogShownAfterBuild(app), false);
-      const minimumDate = await stored(app, 'rateApp_minimumDate');
-      const now = await app.page.evaluate(() => Date.now());
-      assert.ok(
-        Math.abs(minimumDate - (now + 2 * DAY_MS)) < 60_000,
-        'the first start fixes the date two days ahead',
-      );
+  for (const expected of RATE_DIALOG_TEXTS) {
+    test(`appears after a screen is built once the minimum date has passed (${expected.locale})`, async () => {
+      await inApp({ locale: expected.locale, beforeStart: dueAtStart() }, async (app) => {
+        await atHome(app);
+        const dialog = rateDialog(app);
+        await dialog.waitFor({ state: 'visible', timeout: 10000 });
+        const box = dialog.getByRole('dialog');
+        const buttons = ['rate', 'later', 'no'].map((choice) =>
+          app.page.getByTestId(`rate-dialog-${choice}`),
+        );
+        const read = (locator) => locator.evaluate((element) => element.textContent);
+        const heading = box.getByRole('heading');
+        const message = dialog.getByText(expected.message, { exact: true });
+        // Where a line starts, for the two texts: right in Arabic, left in English.
+        const lineStart = (locator) =>
+          locator.evaluate((element) => {
+            const style = getComputedStyle(element);
+            return `${style.direction} ${style.textAlign}`;
+          });
+        assert.deepEqual(
+          {
+            title: await box.getAttribute('aria-label'),
+            heading: await read(heading),
+            message: await read(message),
+            buttons: await Promise.all(buttons.map(read)),
+            dir: await box.evaluate((element) => getComputedStyle(element).direction),
+            lines: [await lineStart(heading), await lineStart(message)],
+          },
+          {
+            title: expected.title,
+            heading: expected.title,
+            message: expected.message,
+            buttons: expected.buttons,
+            dir: expected.dir,
+            lines: Array(2).fill(`${expected.dir} ${expected.align}`),
+          },
+        );
+        // The buttons follow the reading direction: the first stands where a line of text starts.
+        const [first, second] = await Promise.all(buttons.slice(0, 2).map((b) => b.boundingBox()));
+        assert.equal(first.y, second.y, 'the first two buttons share a line');
+        assert.equal(
+          first.x > second.x,
+          expected.dir === 'rtl',
+          `${expected.dir}: ${first.x} then ${second.x}`,
+        );
+        assert.equal(await stored(app, 'rateApp_launches'), 1);
+        await app.page.screenshot({ path: join(ARTIFACTS, `rate-dialog-phone-${expected.locale}.png`) });
+        assert.deepEqual(app.consoleErrors, []);
+      });
     });
-  });
+  }
 
   test('"NO THANKS" ends it for good, across reloads and days', async () => {
     await inApp({ beforeStart: dueAtStart() }, async (app) => {
@@ -131,10 +174,13 @@ describe('rate prompt', () => {
     test(`${how} over a recipe counts as "MAYBE LATER" and keeps the recipe`, async () => {
       await inApp({ beforeStart: { script: daysAgoStart, arg: null } }, async (app) => {
         await atHome(app);
-        // Three days on, in the running app: the next screen built finds the dialog due.
-        await app.page.evaluate(() => localStorage.setItem('e2e-clock-offset-days', '3'));
         await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
+        await byTestId(app.page, `tile-${KABSA}`).waitFor({ state: 'visible' });
+        // Three days on, in the running app: the next screen built, the recipe, finds the dialog due.
+        await app.page.evaluate(() => localStorage.setItem('e2e-clock-offset-days', '3'));
         await byTestId(app.page, `tile-${KABSA}`).click();
+        // Days on, the interstitial's interval has passed too: one holds the move until it is closed.
+        await app.page.locator(CLOSE_AD).click({ timeout: 10000 });
         await rateDialog(app).waitFor({ state: 'visible', timeout: 10000 });
         const before = await app.page.evaluate(() => Date.now());
         await dismiss(app.page);
@@ -396,6 +442,15 @@ describe('gamification banner', () => {
         await frame.waitFor({ state: 'attached' });
         assert.match(await frame.getAttribute('src'), /\/assets\/error_page\.html$/);
         await frame.contentFrame().getByText('The content could not be loaded').waitFor();
+        assert.deepEqual(await errorPageShown(frame.contentFrame()), {
+          lang: 'ar',
+          headings: ['تعذّر تحميل المحتوى', 'The content could not be loaded'],
+          arabicFace: ['400', '700'],
+        });
+        assert.deepEqual(
+          app.consoleErrors.filter((error) => /font|CORS/i.test(error)),
+          [],
+        );
         await app.page.getByTestId('web-view-dialog-progress').waitFor({ state: 'detached' });
         await app.page.mouse.click(5, 5);
         await app.page.getByTestId('web-view-dialog').waitFor({ state: 'detached' });

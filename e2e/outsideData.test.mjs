@@ -109,7 +109,7 @@ describe('with every outside host unreachable', () => {
 
       // About.
       await byTestId(app.page, 'action-about').click();
-      await app.page.getByText('VERSION 2.65.5 / 4.0').waitFor({ state: 'visible' });
+      await app.page.getByText('الإصدار 2.65.5 / 4.0').waitFor({ state: 'visible' });
       await app.page.screenshot({ path: join(ARTIFACTS, 'offline-about.png') });
 
       // Only outside requests failed, and the app said nothing else went wrong.

@@ -10,6 +10,7 @@ import {
   atHome,
   byTestId,
   closeBrowser,
+  errorPageShown,
   inApp,
   MAIN_DISHES,
   navigationEvents,
@@ -196,7 +197,7 @@ describe('recipe pages', () => {
         .locator(`a[href="plovixv3://${MAIN_DISHES.slice(1)}"]`)
         .click();
       await app.page.waitForFunction(
-        () => document.querySelectorAll('[aria-label="Dashboard page"]').length === 3,
+        () => document.querySelectorAll('[aria-label="صفحة لوحة المعلومات"]').length === 3,
       );
       assert.equal((await navigationEvents(app)).at(-1), 'DashboardActivity');
     });
@@ -213,6 +214,12 @@ describe('recipe pages', () => {
       await app.page.waitForTimeout(300);
       const text = await recipeFrame(app).locator('body').textContent();
       assert.match(text, /Something went wrong|This page could not be opened|خطأ|تعذّر|تعذر/);
+      // Arabic first, in the packed face of the recipe pages, and English after it.
+      assert.deepEqual(await errorPageShown(recipeFrame(app)), {
+        lang: 'ar',
+        headings: ['عذرًا، تعذّر فتح هذه الصفحة', 'Sorry, this page could not be opened'],
+        arabicFace: ['400', '700'],
+      });
       await app.page.screenshot({ path: join(ARTIFACTS, 'error-page.png') });
       await app.page.goBack();
       await recipeFrame(app).getByRole('heading', { name: 'كنافة نابلسية' }).waitFor();

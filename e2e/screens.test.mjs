@@ -36,7 +36,7 @@ describe('the shipped app', () => {
       for (const route of [MAIN_DISHES, DESSERTS, SOUPS, CHICKEN]) {
         assert.equal(await byTestId(app.page, `tile-${route}`).count(), 1, `category ${route}`);
       }
-      assert.equal(await app.page.locator('[aria-label="Dashboard page"]').count(), 1);
+      assert.equal(await app.page.locator('[aria-label="صفحة لوحة المعلومات"]').count(), 1);
       assert.deepEqual(await navigationEvents(app), ['DashboardActivity']);
       assert.equal(await app.page.evaluate(() => document.documentElement.dir), 'rtl');
       assert.equal(await byTestId(app.page, 'drawer-button').getAttribute('aria-label'), 'فتح قائمة التنقل');
@@ -106,9 +106,9 @@ describe('the shipped app', () => {
     await inApp({}, async (app) => {
       await atHome(app);
       await byTestId(app.page, 'action-about').click();
-      await app.page.getByText('VERSION 2.65.5 / 4.0').waitFor({ state: 'visible' });
+      await app.page.getByText('الإصدار 2.65.5 / 4.0').waitFor({ state: 'visible' });
       assert.equal(await app.page.getByText('Halwa Notebook', { exact: true }).count(), 1);
-      assert.equal(await app.page.getByText("DEVELOPER'S PAGE (AD)").count(), 1);
+      assert.equal(await app.page.getByText('صفحة المطوّر (إعلان)').count(), 1);
       assert.equal(await byTestId(app.page, 'action-search').count(), 0, 'no actions on the about screen');
       assert.deepEqual(await navigationEvents(app), ['DashboardActivity']);
       await app.page.screenshot({ path: join(ARTIFACTS, 'about-phone.png') });

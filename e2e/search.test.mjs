@@ -64,13 +64,13 @@ describe('search', () => {
         assert.equal(offset, 30, 'the grid was scrolled');
 
         const field = await openSearch(app);
-        assert.equal(await field.getAttribute('placeholder'), 'Search');
+        assert.equal(await field.getAttribute('placeholder'), 'بحث');
         await field.fill('xylophone');
-        await app.page.getByText('No matches found').waitFor({ state: 'visible' });
+        await app.page.getByText('لا توجد نتائج مطابقة').waitFor({ state: 'visible' });
         await app.page.waitForTimeout(450);
         await app.page.screenshot({ path: join(ARTIFACTS, `search-none-${closeWith}.png`) });
         await byTestId(app.page, closeWith).click();
-        await app.page.getByText('No matches found').waitFor({ state: 'hidden' });
+        await app.page.getByText('لا توجد نتائج مطابقة').waitFor({ state: 'hidden' });
         await app.page.waitForTimeout(450);
         assert.equal(await gridOffset(app), offset, 'same scroll position');
         assert.equal(await byTestId(app.page, 'search-field').count(), 0, 'the bar is closed');
@@ -146,7 +146,7 @@ describe('search', () => {
       await app.page.screenshot({ path: join(ARTIFACTS, 'search-results.png') });
       await byTestId(app.page, ids[0]).click();
       await app.page
-        .locator('[aria-label="Web view page"] >> visible=true')
+        .locator('[aria-label="صفحة عرض الويب"] >> visible=true')
         .first()
         .waitFor({ state: 'visible' });
       assert.deepEqual(await navigationEvents(app), ['DashboardActivity', 'CustomPageActivity']);

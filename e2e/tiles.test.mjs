@@ -10,7 +10,7 @@ after(closeBrowser);
 
 const DESSERTS = '/dashboard_1632340662_33515a8044';
 const SOUPS = 'dashboard_1632341145_e25cf50303';
-const CHICKEN = '/dashboard_1632341148_15990ee8f9';
+const CHICKEN = 'dashboard_1632341148_15990ee8f9';
 const GREEN_BEAN_SOUP = '/custompage_1632344609_d8c48afad8';
 
 /**

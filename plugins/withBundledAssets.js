@@ -16,19 +16,38 @@ function isErrorPage(file) {
   return file.endsWith('.html');
 }
 
-function copyContent(projectRoot, target) {
+/**
+ * Every file the native projects pack, as `{ source, target }`: the absolute source path and the
+ * path below the packed folder ("downloaded_assets/...", "assets/..."), "/"-separated. Hidden files
+ * stay out. The benchmark weighs the app's phone build with the same list.
+ */
+function packedFiles(projectRoot) {
   const content = path.join(projectRoot, CONTENT);
   if (!fs.existsSync(content)) throw new Error(`withBundledAssets: ${content} is missing`);
-  fs.rmSync(path.join(target, CONTENT), { recursive: true, force: true });
-  fs.cpSync(content, path.join(target, CONTENT), {
-    recursive: true,
-    filter: (source) => !path.basename(source).startsWith('.'),
-  });
+  const files = [];
+  const walk = (dir, relative) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      if (entry.name.startsWith('.')) continue;
+      const source = path.join(dir, entry.name);
+      const target = `${relative}/${entry.name}`;
+      if (entry.isDirectory()) walk(source, target);
+      else files.push({ source, target });
+    }
+  };
+  walk(content, CONTENT);
+  for (const file of fs.readdirSync(path.join(projectRoot, ERROR_PAGES)).filter(isErrorPage).sort()) {
+    files.push({ source: path.join(projectRoot, ERROR_PAGES, file), target: `${ERROR_PAGES}/${file}` });
+  }
+  return files;
+}
 
-  const pagesTarget = path.join(target, ERROR_PAGES);
-  fs.mkdirSync(pagesTarget, { recursive: true });
-  for (const file of fs.readdirSync(path.join(projectRoot, ERROR_PAGES)).filter(isErrorPage)) {
-    fs.copyFileSync(path.join(projectRoot, ERROR_PAGES, file), path.join(pagesTarget, file));
+function copyContent(projectRoot, target) {
+  const files = packedFiles(projectRoot);
+  fs.rmSync(path.join(target, CONTENT), { recursive: true, force: true });
+  for (const file of files) {
+    const destination = path.join(target, ...file.target.split('/'));
+    fs.mkdirSync(path.dirname(destination), { recursive: true });
+    fs.copyFileSync(file.source, destination);
   }
 }
 
@@ -93,3 +112,4 @@ function unquote(value) {
 module.exports = function withBundledAssets(config) {
   return withIosContent(withAndroidContent(config));
 };
+module.exports.packedFiles = packedFiles;

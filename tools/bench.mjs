@@ -12,7 +12,9 @@
 //   4. the JavaScript that starts the app, raw and gzip, against the minimal app, what is fetched
 //      later, and the twenty biggest packages;
 //   5. the JS heap at home and after one and two passes over every recipe page;
-//   6. the tag search per keystroke against a plain loop, and the loader's growth.
+//   6. the tag search per keystroke against a plain loop, and the loader's growth;
+//   7. the Android build against the minimal app exported the same way: Hermes bytecode, files packed
+//      twice, icon fonts, everything packed (tools/bench/phoneFigures.mjs).
 //
 // Each figure is printed with its baseline and their ratio, then one line per budget and a summary.
 // It exits with 1 when a budget is missed. Options: --rounds N (browser rounds, default 5),
@@ -21,10 +23,11 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { buildWeb, TREE_SHAKING } from './build-web.mjs';
-import { buildBaselineApp } from './bench/baselineApp.mjs';
+import { buildWeb } from './build-web.mjs';
+import { buildBaselineApp, TREE_SHAKING } from './bench/baselineApp.mjs';
 import {
   HUMAN_PRESS_MS,
   launchBrowser,
@@ -35,20 +38,25 @@ import {
   recipeTiles,
 } from './bench/browserBench.mjs';
 import { bundleBytes, packageSizes } from './bench/bundleReport.mjs';
+import { measurePhones } from './bench/phoneFigures.mjs';
 import {
   BUDGETS,
   printBundle,
   printHeap,
   printNavigation,
   printPaints,
+  phoneBudgets,
+  printPhones,
   printSearch,
   printTileToHeading,
   searchBudgets,
 } from './bench/report.mjs';
 import { measureLoader, measureSearch } from './bench/searchBench.mjs';
-import { percent, ratio, verdict } from './bench/stats.mjs';
+import { bytes, percent, ratio, verdict } from './bench/stats.mjs';
 import { writeCompressedCopies } from './precompress.mjs';
 import { startServer } from './serve.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
 
 const { values } = parseArgs({
   options: {
@@ -169,6 +177,11 @@ try {
   );
 
   section('');
+  const phones = measurePhones({ project: root, work });
+  printPhones(phones);
+  budgets.push(...phoneBudgets(phones));
+
+  section('');
   const search = measureSearch({ rounds: Number(values['search-rounds']) });
   const loader = measureLoader();
   printSearch(search, loader);
@@ -182,7 +195,9 @@ try {
       `first paint ${ratio(paints.fp)} (contentful ${ratio(paints.fcp)}), splash to home ${ratio(navigation)}, ` +
       `tile to heading ${ratio(heading.fromDown)} from the press, ${ratio(heading.fromRelease)} from the release, heap objects ${percent(heap.first)} then ${percent(heap.second)} ` +
       `(used heap with compiled code ${percent(heap.firstWhole)} then ${percent(heap.secondWhole)}), ` +
-      `slowest keystroke ${search.typed.search.slowest.toFixed(1)} ms.`,
+      `slowest keystroke ${search.typed.search.slowest.toFixed(1)} ms; Android bytecode ` +
+      `${ratio(phones.app.bytecode / phones.baseline.bytecode)}, packed twice ${bytes(phones.app.packedTwice.bytes)}, ` +
+      `icon fonts ${bytes(phones.app.iconFonts.bytes)}.`,
   );
   process.exitCode = met === budgets.length ? 0 : 1;
 } finally {

@@ -32,11 +32,11 @@ const OFFLINE_FILES = [
   '_expo/static/**/*.{js,css}',
   'assets/*.html',
   'assets/node_modules/**/*.ttf',
+  // The icon fonts of the glyphs the app draws (src/ui/iconFonts/).
+  'assets/src/**/*.ttf',
   'downloaded_assets/**/*',
 ];
 const NOT_OFFLINE = [
-  // Copied by the export with the toolkit's icon sets, but never drawn by the app.
-  '**/MaterialCommunityIcons.*.ttf',
   // The server's compressed copies: the browser stores what it decoded from them.
   '**/*.{br,gz}',
 ];
@@ -64,15 +64,6 @@ export async function writeServiceWorker(dist) {
   console.log(`Service worker keeps ${count} files (${(size / 1024 / 1024).toFixed(1)} MB) for offline use`);
 }
 
-/**
- * Metro keeps only the exports that are imported: without it, every module a package's index
- * re-exports is bundled (the crash SDK's replay and feedback widget, Paper's whole kit).
- */
-export const TREE_SHAKING = Object.freeze({
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-});
-
 export async function buildWeb({ out = 'dist', description, gamification, sourceMaps = false } = {}) {
   const dist = resolve(root, out);
   rmSync(dist, { recursive: true, force: true });
@@ -95,7 +86,6 @@ export async function buildWeb({ out = 'dist', description, gamification, source
         ...process.env,
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
-        ...TREE_SHAKING,
         APP_DESCRIPTION: description ? resolve(root, description) : '',
         GAMIFICATION_BUILD: gamification ? resolve(root, gamification) : '',
       },

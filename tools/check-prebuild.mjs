@@ -355,6 +355,8 @@ try {
       'react-native-screens',
       'react-native-google-mobile-ads',
       'expo-system-ui',
+      // The Arabic face is loaded from the packed file through an expo-asset asset (src/platform/packedFont.ts).
+      'expo-asset',
     ]) {
       check(isLinked(name), `${platform === 'ios' ? 'iOS' : 'Android'}: ${name} linked`);
     }

@@ -4,17 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../lib/colors';
 import type { ColorScheme } from '../model/records';
+import { useToolkitTexts } from '../ui/appScope';
 import { MaterialIcons } from '../ui/materialIcons';
-import { APP_TEXTS } from '../ui/texts';
 
 export function AdFailedView({ scheme }: { readonly scheme: ColorScheme }): ReactElement {
   const color = cssColor(scheme.onSurface);
+  const texts = useToolkitTexts();
   return (
     <View style={styles.column} testID="ad-failed">
       {/* The toolkit's Material code point 0xE139 is this font's "cancel". */}
       <MaterialIcons name="cancel" size={24} color={color} />
       <View style={styles.space} />
-      <Text style={[styles.text, { color }]}>{APP_TEXTS.adFailed}</Text>
+      <Text style={[styles.text, { color }]}>{texts.adFailed}</Text>
     </View>
   );
 }

@@ -18,8 +18,10 @@ describe('the packed content', () => {
     ).toEqual([false, false, false, false]);
   });
 
-  it('has every packed picture in the bundle', () => {
-    expect(appAssets.imageSource(PICTURE)).toBeDefined();
+  it('shows every packed picture from its packed file, and nothing else as a picture', () => {
+    expect(appAssets.imageSource(PICTURE)).toEqual({
+      uri: expect.stringMatching(new RegExp(`/${PICTURE}$`)),
+    });
     expect(appAssets.imageSource(PAGE)).toBeUndefined();
   });
 });

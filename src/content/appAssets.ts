@@ -1,6 +1,8 @@
-/** The packed content of this app on Android and iOS: its files and the bundled pictures. */
+/**
+ * The packed content of this app: its files, which the platform's catalogue shows pictures from (the
+ * packed folder on the phones, the site in the browser), so no picture enters the script bundle.
+ */
 import { assetCatalog } from '../platform/assets';
-import { ASSET_IMAGES } from './assetImages';
 import { ASSET_FILES } from './assetIndex';
 
-export const appAssets = assetCatalog({ files: ASSET_FILES, images: ASSET_IMAGES });
+export const appAssets = assetCatalog({ files: ASSET_FILES });

@@ -763,13 +763,35 @@ describe('the pictures', () => {
 
 describe('the built-in error pages', () => {
   it.each(['assets/fenrow_sys_plovix_error_page.html', 'assets/error_page.html'])(
-    '%s is self-contained, Arabic and English',
+    '%s is self-contained, Arabic first and English after it',
     (path) => {
       const html = read(path);
       expect(html).toMatch(/<html lang="ar" dir="rtl">/);
-      expect(html).toMatch(/[\u0600-\u06ff]/);
-      expect(html).toMatch(/lang="en"/);
-      expect(html).not.toMatch(/<script\b|<link\b|https?:\/\//i);
+      expect(html).not.toMatch(/<link\b|https?:\/\//i);
+      expect(offlineProblems(path, html)).toEqual([]);
+      const body = html.slice(html.indexOf('<body>'));
+      const english = body.search(/<div class="en" lang="en" dir="ltr">/);
+      expect(english).toBeGreaterThan(0);
+      expect(body.slice(0, english)).toMatch(/<h1>[\u0600-\u06ff]/);
+      expect(body.slice(english)).not.toMatch(/[\u0600-\u06ff]/);
+    },
+  );
+
+  it.each(['assets/fenrow_sys_plovix_error_page.html', 'assets/error_page.html'])(
+    '%s sets its Arabic in the packed face of the recipe pages, both weights, and its English in a Latin one',
+    (path) => {
+      const html = read(path);
+      const faces = [...html.matchAll(/@font-face \{([^}]*)\}/g)].map(([, rule]) => [
+        rule.match(/font-family: '([^']+)'/)?.[1],
+        rule.match(/font-weight: (\d+)/)?.[1],
+        posix.join('assets', rule.match(/url\('([^']+)'\)/)?.[1] ?? ''),
+      ]);
+      expect(faces).toEqual([
+        ['Noto Naskh Arabic', '400', `${FONT_FOLDER}/NotoNaskhArabic-Regular.ttf`],
+        ['Noto Naskh Arabic', '700', `${FONT_FOLDER}/NotoNaskhArabic-Bold.ttf`],
+      ]);
+      expect(html).toMatch(/\n {6}body \{[^}]*font-family:\s*'Noto Naskh Arabic',/);
+      expect(html).toMatch(/\n {6}\.en,\n[^{]*\{\s*font-family:\s*system-ui,/);
     },
   );
 });
@@ -779,6 +801,7 @@ describe('the generated content', () => {
     'tools/content/build-pages.mjs',
     'tools/content/build-search-tags.mjs',
     'tools/content/build-asset-index.mjs',
+    'tools/content/build-icon-fonts.mjs',
   ])('%s has nothing to change', (script) => {
     expect(() =>
       execFileSync(process.execPath, [join(ROOT, script), '--check'], { cwd: ROOT, stdio: 'pipe' }),

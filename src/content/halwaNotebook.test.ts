@@ -68,6 +68,9 @@ describe('the shipped configuration', () => {
       storeId: identity.packageId,
       message:
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+      messages: {
+        ar: 'إن أعجبك هذا التطبيق، فهل تمنحنا لحظةً من وقتك لتقييمه؟ لن يستغرق ذلك أكثر من دقيقة. شكرًا لدعمك!',
+      },
     });
     expect(config.splash).toEqual({
       minDelayMs: 3000,

@@ -201,11 +201,31 @@ export const splashSettings = z.strictObject({
   imageHeight: z.number().int().positive(),
 });
 
+/** The code of a language as the app's locale names it: "ar", "he" (never the old "iw"). */
+const languageCode = z
+  .string()
+  .regex(/^[a-z]{2,3}$/, 'not a language code: two or three lowercase letters, as "ar"')
+  .refine((code) => currentLanguageCode(code) === code, {
+    error: (issue) =>
+      `"${String(issue.input)}" is an old language code: write "${currentLanguageCode(String(issue.input))}"`,
+  });
+
+function currentLanguageCode(code: string): string {
+  try {
+    return Intl.getCanonicalLocales(code)[0] ?? code;
+  } catch {
+    return code;
+  }
+}
+
 export const rateAppData = z.strictObject({
   enabled: z.boolean(),
   minDays: z.number().int().nonnegative(),
   remindDays: z.number().int().nonnegative(),
+  /** The dialog's text in any language without its own in `messages`. */
   message: z.string(),
+  /** The dialog's text by language code, for the languages the app runs in. */
+  messages: z.record(languageCode, z.string().min(1)).optional(),
 });
 
 export const appConfigDataSchema = z.strictObject({
@@ -254,13 +274,19 @@ function describePath(data: unknown, path: readonly PropertyKey[]): string {
   return parts.slice(1) || '(root)';
 }
 
+/** A bad key of a record says what is wrong with it rather than only that it is bad. */
+function issueMessage(issue: z.core.$ZodIssue): string {
+  if (issue.code === 'invalid_key') return issue.issues.map((inner) => inner.message).join('; ');
+  return issue.message;
+}
+
 /** Checks a description's shape and values; fails with the first bad entries named. */
 export function parseConfigData(data: unknown): AppConfigData {
   const result = appConfigDataSchema.safeParse(data);
   if (!result.success) {
     const lines = result.error.issues
       .slice(0, 5)
-      .map((issue) => `${describePath(data, issue.path)}: ${issue.message}`);
+      .map((issue) => `${describePath(data, issue.path)}: ${issueMessage(issue)}`);
     throw new ConfigError(`Invalid app configuration:\n${lines.join('\n')}`);
   }
   return result.data;

@@ -186,6 +186,22 @@ describe('loadConfig', () => {
       },
       /unknown native card style "glossy"/,
     ],
+    [
+      'a rate message under a language tag with its region',
+      (d) => void (d.rateApp.messages = { 'ar-EG': 'قيّمنا' }),
+      /rateApp\.messages\.ar-EG: not a language code: two or three lowercase letters, as "ar"/,
+    ],
+    [
+      'a rate message under a capitalised language code',
+      (d) => void (d.rateApp.messages = { AR: 'قيّمنا' }),
+      /rateApp\.messages\.AR: not a language code/,
+    ],
+    [
+      'a rate message under an old language code',
+      (d) => void (d.rateApp.messages = { iw: 'דרגו אותנו' }),
+      /rateApp\.messages\.iw: "iw" is an old language code: write "he"/,
+    ],
+    ['an empty rate message', (d) => void (d.rateApp.messages = { ar: '' }), /rateApp\.messages\.ar:/],
   ];
 
   it.each(broken)('names the bad entry: %s', (_case, breakIt, message) => {

@@ -159,6 +159,16 @@ describe('the AdMob native ad, laid out by the app’s template', () => {
     expect(inside.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['before the app has told its language', undefined, 'Ad'],
+    ['in Arabic', { adBadge: 'إعلان', closeAd: 'إغلاق الإعلان', testAd: 'إعلان تجريبي · Test Ad' }, 'إعلان'],
+    ['in English', { adBadge: 'Ad', closeAd: 'Close ad', testAd: 'Test Ad' }, 'Ad'],
+  ])('marks the ad with its attribution badge %s', async (_case, texts, badge) => {
+    if (texts) adsSdk.setInterfaceTexts(texts);
+    const screen = await drawn();
+    expect(screen.getByText(badge)).toBeTruthy();
+  });
+
   it('draws no icon for an ad without one, and still its media', async () => {
     const screen = await drawn({ icon: null });
     expect(screen.queryByTestId('native-ad-icon')).toBeNull();

@@ -20,6 +20,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import {
+  type AdInterfaceTexts,
   type AdsSdk,
   type BannerViewProps,
   type ConsentStatus,
@@ -133,6 +134,10 @@ const ASSET_TYPES: Readonly<Record<NativeAdPart, NativeAssetType>> = {
   icon: NativeAssetType.ICON,
 };
 
+/** Until the app has told its language. */
+const DEFAULT_AD_BADGE = 'Ad';
+let interfaceTexts: AdInterfaceTexts | undefined;
+
 function NativeAdView({ ad }: { readonly ad: LoadedNativeAd }): ReactElement | null {
   const native = (ad as Partial<SdkLoadedNativeAd>).ad;
   if (!native) return null;
@@ -150,7 +155,7 @@ function NativeAdView({ ad }: { readonly ad: LoadedNativeAd }): ReactElement | n
           icon: native.icon ? { uri: native.icon.url } : null,
         }}
         options={ad.request.customOptions}
-        badge="Ad"
+        badge={interfaceTexts?.adBadge ?? DEFAULT_AD_BADGE}
         // The SDK's own view of the main image or video; "contain" neither crops nor distorts it.
         media={<NativeMediaView resizeMode="contain" style={MEDIA_FILL} />}
         asset={(part, view) => <NativeAsset assetType={ASSET_TYPES[part]}>{view}</NativeAsset>}
@@ -167,8 +172,10 @@ const CONSENT_STATUS: Readonly<Record<AdsConsentStatus, ConsentStatus>> = {
 };
 
 export const adsSdk: AdsSdk = {
-  // The SDK's full-screen ads bring their own close button and its label.
-  setInterfaceTexts: () => {},
+  // The SDK's full-screen ads bring their own close button and its label; the app lays out the native ads.
+  setInterfaceTexts(given) {
+    interfaceTexts = given;
+  },
   async initialize() {
     const statuses = await mobileAds().initialize();
     return statuses.map((status) => ({

@@ -83,8 +83,12 @@ export interface ConsentSdk {
   status(): Promise<ConsentStatus>;
 }
 
-/** The labels the browser's test ads draw: the close button of a full-screen ad, and each ad's badge. */
+/**
+ * The labels of what the app draws around ads: the attribution badge of the native ads it lays out
+ * itself, and, for the browser's test ads, the close button of a full-screen ad and each ad's badge.
+ */
 export interface AdInterfaceTexts {
+  readonly adBadge: string;
   readonly closeAd: string;
   readonly testAd: string;
 }

@@ -10,8 +10,11 @@ export const BUILT_IN_FOLDER = 'assets';
 export interface PackedAssets {
   /** Every packed file by its asset path ("downloaded_assets/...", "assets/..."). */
   readonly files: ReadonlySet<string>;
-  /** The bundler's module id of every packed picture; not needed in the browser. */
-  readonly images?: Readonly<Record<string, number>>;
+}
+
+/** Whether the app packs a picture at this asset path. */
+export function isPackedPicture({ files }: PackedAssets, path: string): boolean {
+  return files.has(path) && path.endsWith('.jpg');
 }
 
 export interface AssetCatalog {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Both facades are under test; the linter's resolver takes "./assets" for the web file.
 // eslint-disable-next-line import/no-duplicates
 import * as native from './assets';
@@ -6,7 +8,7 @@ import * as web from './assets.web';
 
 const PICTURE = 'downloaded_assets/custompage_1_a/file_1.jpg';
 const PAGE = 'downloaded_assets/custompage_1_a/index.html';
-const packed = { files: new Set([PICTURE, PAGE]), images: { [PICTURE]: 7 } };
+const packed = { files: new Set([PICTURE, PAGE]) };
 
 describe.each([
   ['native', native.assetCatalog(packed)],
@@ -28,9 +30,14 @@ describe.each([
   });
 });
 
-it('takes pictures from the bundle on the phones and from the site root in the browser', () => {
-  expect(native.assetCatalog(packed).imageSource(PICTURE)).toBe(7);
-  expect(web.assetCatalog(packed).imageSource(PICTURE)).toEqual({ uri: `/${PICTURE}` });
+it.each([
+  // Android's image loader reads the APK's assets through asset:, not the web view's file: form.
+  ['Android', () => native.assetCatalog(packed), 'android', `asset:///${PICTURE}`],
+  ['iOS', () => native.assetCatalog(packed), 'ios', `file:///mock/bundle/${PICTURE}`],
+  ['the browser', () => web.assetCatalog(packed), 'web', `/${PICTURE}`],
+] as const)('takes a picture on %s from the packed file the pages show too', (_where, catalog, os, uri) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  expect(catalog().imageSource(PICTURE)).toEqual({ uri });
 });
 
 it('fetches ahead in the browser only the packed pictures, and settles when a picture fails', async () => {

@@ -4,12 +4,13 @@
  */
 import { Image } from 'react-native';
 
-import type { AssetCatalog, PackedAssets } from './assetTypes';
+import { isPackedPicture, type AssetCatalog, type PackedAssets } from './assetTypes';
 
 export type { AssetCatalog, PackedAssets };
 
-export function assetCatalog({ files }: PackedAssets): AssetCatalog {
-  const address = (path: string) => (files.has(path) && path.endsWith('.jpg') ? `/${path}` : undefined);
+export function assetCatalog(packed: PackedAssets): AssetCatalog {
+  const { files } = packed;
+  const address = (path: string) => (isPackedPicture(packed, path) ? `/${path}` : undefined);
   return {
     imageSource: (path) => {
       const uri = address(path);

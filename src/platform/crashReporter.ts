@@ -1,8 +1,10 @@
 /**
  * Crash reporting on Android and iOS through Sentry's React Native SDK (its native layer underneath).
- * The browser has its own facade over the browser SDK (crashReporter.web.ts).
+ * The browser has its own facade over the browser SDK (crashReporter.web.ts). Named imports, so that
+ * the bundle keeps only what is used of the SDK's entry; what its start-up would still bring
+ * (replay, feedback, tracing, profiling) is left out by config/sentryLeftOut.js.
  */
-import * as Sentry from '@sentry/react-native';
+import { addBreadcrumb, captureException, flush, init, setTag, setUser } from '@sentry/react-native';
 
 import { navigationBreadcrumb, reportOptions, type CrashReporter } from './crashReporterTypes';
 
@@ -10,24 +12,24 @@ export type { CrashReporter, ReportOptions, ReportScope } from './crashReporterT
 
 export const crashReporter: CrashReporter = {
   async init(configure, appRunner) {
-    Sentry.init(reportOptions(configure));
+    init(reportOptions(configure));
     appRunner();
   },
 
   configureScope(step) {
     step({
-      setUser: (id) => Sentry.setUser({ id }),
-      setTag: (key, value) => Sentry.setTag(key, value),
+      setUser: (id) => setUser({ id }),
+      setTag: (key, value) => setTag(key, value),
     });
   },
 
   async captureException(error, hint) {
-    Sentry.captureException(error, { extra: { ...hint } });
+    captureException(error, { extra: { ...hint } });
   },
 
   addNavigationBreadcrumb(to, from, state) {
-    Sentry.addBreadcrumb(navigationBreadcrumb(to, from, state));
+    addBreadcrumb(navigationBreadcrumb(to, from, state));
   },
 
-  flush: () => Sentry.flush(),
+  flush: () => flush(),
 };

@@ -22,10 +22,13 @@ import { siteAssetUrl } from './webViewAddress';
 
 const FRAME_STYLE = { border: 0, display: 'block', flex: 1, width: '100%', height: '100%' } as const;
 
+// An offer may open a window of its own (a store page, its terms); nothing else here needs one.
 const OUTSIDE_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 // A page of the app's own origin with scripts and its origin could reach into the app.
-const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
-const ASSET_SANDBOX = '';
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms';
+// The packed error page runs no script, and keeps the app's origin so that the fonts it names load
+// (fonts are fetched with CORS: a frame of no origin is refused them) and come from the offline cache.
+const ASSET_SANDBOX = 'allow-same-origin';
 
 function frameOf(page: DialogPage): { src: string; sandbox: string } {
   if (page.kind === 'asset')

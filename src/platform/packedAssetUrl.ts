@@ -1,11 +1,12 @@
 /**
- * Where the native web views find the app's packed files: file:///android_asset/<path> on Android,
+ * Where the native side finds the app's packed files: the web views at file:///android_asset/<path> on
+ * Android, the pictures and fonts at asset:///<path> (the same file in the APK), and all of them in
  * the app bundle on iOS.
  */
 import { Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { androidAssetUrl, bundleAssetUrl } from './webViewAddress';
+import { androidAssetUrl, androidLoaderAssetUrl, bundleAssetUrl } from './webViewAddress';
 
 let bundleUri: string | undefined;
 
@@ -15,8 +16,14 @@ function bundleDirectory(): string {
   return bundleUri;
 }
 
+/** The address a web view loads a packed page (or its pictures and styles) from. */
 export function assetUrl(path: string): string {
   return Platform.OS === 'android' ? androidAssetUrl(path) : bundleAssetUrl(bundleDirectory(), path);
+}
+
+/** The address the image and font loaders read a packed file from. */
+export function loaderAssetUrl(path: string): string {
+  return Platform.OS === 'android' ? androidLoaderAssetUrl(path) : bundleAssetUrl(bundleDirectory(), path);
 }
 
 /** Read access for iOS pages: the bundle itself, so pages and the error pages in assets/ all load. */

@@ -59,9 +59,7 @@ export function AssetWebView(props: AssetWebViewProps): ReactElement {
         }
         // An unchanged source is no load: after history moves the source can still name this page.
         const next = shownSource.current === url ? `${url}#` : url;
-        session.move = undefined;
-        session.ownLoad = next;
-        session.appLoads(url);
+        session.appLoads(url, next);
         shownSource.current = next;
         setSource(next);
       },
@@ -120,8 +118,7 @@ export function AssetWebView(props: AssetWebViewProps): ReactElement {
     },
     onRenderProcessGone: () => {
       developerLog('Web view: the page renderer is gone; starting a new one');
-      session.reset();
-      session.ownLoad = shownSource.current;
+      session.restart(shownSource.current);
       setGeneration((value) => value + 1);
     },
     onContentProcessDidTerminate: () => {

@@ -1,5 +1,6 @@
 import {
   androidAssetUrl,
+  androidLoaderAssetUrl,
   assetPathProblem,
   bundleAssetUrl,
   isSitePage,
@@ -43,6 +44,10 @@ describe('asset paths', () => {
     const path = 'downloaded_assets/custompage_1/more pictures/صورة.jpg';
     expect(androidAssetUrl(path)).toBe(
       'file:///android_asset/downloaded_assets/custompage_1/more%20pictures/%D8%B5%D9%88%D8%B1%D8%A9.jpg',
+    );
+    // The same file for Android's image and font loaders.
+    expect(androidLoaderAssetUrl(path)).toBe(
+      'asset:///downloaded_assets/custompage_1/more%20pictures/%D8%B5%D9%88%D8%B1%D8%A9.jpg',
     );
     const inBundle = 'file:///var/containers/Bundle/Application/X/Halwa.app/downloaded_assets/custompage_1/';
     expect(bundleAssetUrl('file:///var/containers/Bundle/Application/X/Halwa.app', path)).toMatch(

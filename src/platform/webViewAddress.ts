@@ -33,6 +33,14 @@ export function androidAssetUrl(path: string): string {
   return `file:///android_asset/${encodedPath(path)}`;
 }
 
+/**
+ * Android's image and font loaders (Fresco, expo-font) read a packed file through the asset: scheme,
+ * from the same place in the APK; only the web view takes the file:///android_asset/ form.
+ */
+export function androidLoaderAssetUrl(path: string): string {
+  return `asset:///${encodedPath(path)}`;
+}
+
 /** iOS keeps the assets in the app bundle; `bundleUri` is the bundle directory's file: URL. */
 export function bundleAssetUrl(bundleUri: string, path: string): string {
   return `${bundleUri.endsWith('/') ? bundleUri : `${bundleUri}/`}${encodedPath(path)}`;

@@ -45,28 +45,33 @@ function step(engine: Engine | null, direction: -1 | 1): void {
 }
 
 export class NativeSession {
-  readonly history = new WebViewHistory();
-  canGoBack = false;
-  canGoForward = false;
-  shownUrl = '';
-  ownReload = false;
+  private readonly history = new WebViewHistory();
+  private canGoBack = false;
+  private canGoForward = false;
+  private shown = '';
+  private ownReload = false;
   /** A window's address the page was allowed to open; iOS asks again when it loads it here. */
-  approvedWindow: string | undefined;
-  move: Move | undefined;
+  private approvedWindow: string | undefined;
+  private move: Move | undefined;
   /** The address the engine last started to load. */
   private requested: string | undefined;
   /** Addresses the decision refused, most recent last, until one is allowed or loaded by the app. */
   private readonly refused: string[] = [];
 
   /** @param ownLoad the address the app asked for, let through once (iOS asks about it, Android does not) */
-  constructor(public ownLoad: string | undefined) {}
+  constructor(private ownLoad: string | undefined) {}
+
+  /** The address of the page on show. */
+  get shownUrl(): string {
+    return this.shown;
+  }
 
   reload(engine: Engine | null): void {
     this.ownReload = true;
     engine?.reload();
   }
 
-  reset(): void {
+  private reset(): void {
     this.history.clear();
     this.canGoBack = false;
     this.canGoForward = false;
@@ -117,8 +122,20 @@ export class NativeSession {
   }
 
   /** The app loads `url` itself (through the controller): its events are the page's again. */
-  appLoads(url: string): void {
+  /**
+   * The app loads the asset at `url` by giving the engine `source` (the address, or the address
+   * with an empty fragment when the source must change to be a load): a move under way is over.
+   */
+  appLoads(url: string, source: string): void {
+    this.move = undefined;
+    this.ownLoad = source;
     this.forgetRefusal(url);
+  }
+
+  /** A new engine, after the old one's process died: the history starts again at `source`. */
+  restart(source: string | undefined): void {
+    this.reset();
+    this.ownLoad = source;
   }
 
   /**
@@ -174,7 +191,7 @@ export class NativeSession {
         this.move = undefined;
       }
     }
-    this.shownUrl = url;
+    this.shown = url;
     return false;
   }
 
@@ -210,7 +227,7 @@ export class NativeSession {
     }
     this.move = { from: this.shownUrl, path, direction, issued: 1 };
     this.history.move(steps);
-    this.shownUrl = path[path.length - 1];
+    this.shown = path[path.length - 1];
     step(engine, direction);
   }
 }

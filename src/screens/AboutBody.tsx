@@ -17,9 +17,8 @@ import {
 
 import { cssColor, withOpacity } from '../lib/colors';
 import type { AboutActivity } from '../model/records';
-import { useAppConfig, useServices } from '../ui/appScope';
+import { useAppConfig, useServices, useToolkitTexts } from '../ui/appScope';
 import { nativeTextStyle } from '../ui/fonts';
-import { APP_TEXTS } from '../ui/texts';
 import { usePersistentScrollbar } from './persistentScrollbar';
 import { recolored, themeTextStyle } from './themeText';
 
@@ -33,6 +32,7 @@ export interface AboutBodyProps {
 export function AboutBody({ record }: AboutBodyProps): ReactElement {
   const config = useAppConfig();
   const { launchExternal } = useServices();
+  const texts = useToolkitTexts();
   const theme = record.theme ?? config.theme;
   const scheme = theme.colorScheme;
   const scrollRef = useRef<ScrollView>(null);
@@ -49,6 +49,8 @@ export function AboutBody({ record }: AboutBodyProps): ReactElement {
   const secondary = cssColor(scheme.secondary);
   const highlight = cssColor(withOpacity(scheme.secondary, 0.25));
   const bodyMedium = nativeTextStyle(themeTextStyle(theme, 'bodyMedium'));
+  // The numbers stay as the configuration writes them, in every language.
+  const versionLine = `${texts.version} ${config.builderVersion} / ${config.appVersion}`;
   // Left to the unhandled-rejection handler of the crash reporter when no application can open it.
   const openDeveloperPage = () => void launchExternal(record.developerPageUrl);
 
@@ -69,8 +71,11 @@ export function AboutBody({ record }: AboutBodyProps): ReactElement {
         contentContainerStyle={[styles.column, { minHeight: viewportHeight }]}
       >
         <Space height={32} />
-        <Text testID="about-version" style={nativeTextStyle(themeTextStyle(theme, 'labelSmall'))}>
-          {`${APP_TEXTS.version} ${config.builderVersion} / ${config.appVersion}`}
+        <Text
+          testID="about-version"
+          style={nativeTextStyle(themeTextStyle(theme, 'labelSmall'), versionLine)}
+        >
+          {versionLine}
         </Text>
         <Space height={24} />
         <Text
@@ -102,8 +107,13 @@ export function AboutBody({ record }: AboutBodyProps): ReactElement {
           ]}
           onPress={openDeveloperPage}
         >
-          <Text style={nativeTextStyle(recolored(theme.textTheme.labelLarge, scheme.secondary))}>
-            {APP_TEXTS.developerPage}
+          <Text
+            style={nativeTextStyle(
+              recolored(theme.textTheme.labelLarge, scheme.secondary),
+              texts.developerPage,
+            )}
+          >
+            {texts.developerPage}
           </Text>
         </Pressable>
         <Space height={16} />

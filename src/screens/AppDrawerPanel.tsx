@@ -27,10 +27,9 @@ import type {
   IconStyle,
   Theme,
 } from '../model/records';
-import { useServices } from '../ui/appScope';
+import { useServices, useToolkitTexts } from '../ui/appScope';
 import { nativeTextStyle } from '../ui/fonts';
 import { MaterialIcons } from '../ui/materialIcons';
-import { APP_TEXTS } from '../ui/texts';
 import { IconGlyph } from './IconGlyph';
 import { drawerTheme, type DrawerTheme } from './drawerTheme';
 import { usePersistentScrollbar } from './persistentScrollbar';
@@ -243,6 +242,7 @@ const DividerLine = memo(function DividerLine({
 function AboutRow({ theme, onPress }: { theme: DrawerTheme; onPress: () => void }): ReactElement {
   const scheme = theme.colorScheme;
   const size = theme.iconTheme.size;
+  const { aboutRow } = useToolkitTexts();
   return (
     <Pressable
       testID="drawer-about"
@@ -259,7 +259,7 @@ function AboutRow({ theme, onPress }: { theme: DrawerTheme; onPress: () => void 
         />
       </View>
       <View style={styles.title}>
-        <Text style={nativeTextStyle(theme.textTheme.titleMedium)}>{APP_TEXTS.aboutRow}</Text>
+        <Text style={nativeTextStyle(theme.textTheme.titleMedium, aboutRow)}>{aboutRow}</Text>
       </View>
     </Pressable>
   );

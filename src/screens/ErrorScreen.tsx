@@ -28,12 +28,17 @@ export function ErrorScreen({ theme, action }: { theme: Theme; action: ErrorScre
       accessibilityRole="alert"
     >
       <Text
-        style={[styles.title, nativeTextStyle(themeTextStyle(theme, 'titleLarge'))]}
+        style={[styles.title, nativeTextStyle(themeTextStyle(theme, 'titleLarge'), texts.screenFailed)]}
         accessibilityRole="header"
       >
         {texts.screenFailed}
       </Text>
-      <Text style={[styles.detail, nativeTextStyle(themeTextStyle(theme, 'bodyMedium'))]}>
+      <Text
+        style={[
+          styles.detail,
+          nativeTextStyle(themeTextStyle(theme, 'bodyMedium'), texts.screenFailedDetail),
+        ]}
+      >
         {texts.screenFailedDetail}
       </Text>
       <Pressable

@@ -1,5 +1,10 @@
 import type { Activity, ActivityAction } from '../model/records';
+import { ENGLISH_US } from '../ui/supportedLocales';
+import { toolkitTexts } from '../ui/texts';
 import { AboutAction, appBarActions, presentActions, SearchAction } from './appBarActions';
+
+const english = toolkitTexts(ENGLISH_US);
+const arabic = toolkitTexts({ languageCode: 'ar' });
 
 const own = (label: string): ActivityAction => ({
   icon: { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
@@ -31,7 +36,24 @@ describe('app-bar actions', () => {
       [],
     ],
   ])('%s', (_name, record, labels) => {
-    expect(appBarActions(record).map((a) => a.label)).toEqual(labels);
+    expect(appBarActions(record, english).map((a) => a.label)).toEqual(labels);
+  });
+
+  it('names the built-in actions in the language of the texts it is given, and keeps each list', () => {
+    const record = activity('activityTags', [own('A')]);
+    const names = (texts: typeof english) =>
+      appBarActions(record, texts).map((a) => [a.label, a.tooltip ?? null]);
+    expect(names(english)).toEqual([
+      ['Search', 'Search'],
+      ['A', 'A'],
+      ['About', null],
+    ]);
+    expect(names(arabic)).toEqual([
+      ['بحث', 'بحث'],
+      ['A', 'A'],
+      ['حول التطبيق', null],
+    ]);
+    expect(appBarActions(record, arabic)).toBe(appBarActions(record, arabic));
   });
 
   it.each([
@@ -41,7 +63,7 @@ describe('app-bar actions', () => {
     [5, ['Search', 'A'], ['B', 'C', 'About']],
   ])('%i actions: the bar shows %j and the menu holds %j', (count, buttons, menu) => {
     const labels = ['A', 'B', 'C'].slice(0, Math.max(0, count - 2));
-    const list = count === 0 ? [] : appBarActions(activity('activityTags', labels.map(own)));
+    const list = count === 0 ? [] : appBarActions(activity('activityTags', labels.map(own)), english);
     const presented = presentActions(list);
     expect(presented.buttons.map((a) => a.label)).toEqual(buttons);
     expect(presented.menu.map((a) => a.label)).toEqual(menu);
@@ -49,9 +71,9 @@ describe('app-bar actions', () => {
 
   it('runs each command through the screen context', () => {
     const context = { openSearch: jest.fn(), pushRoute: jest.fn(), openRoute: jest.fn() };
-    SearchAction.run(context);
-    AboutAction.run(context);
-    appBarActions(activity('none', [own('Home')]))[0].run(context);
+    SearchAction(english).run(context);
+    AboutAction(english).run(context);
+    appBarActions(activity('none', [own('Home')]), english)[0].run(context);
     expect(context.openSearch).toHaveBeenCalledTimes(1);
     expect(context.pushRoute).toHaveBeenCalledWith('/about');
     expect(context.openRoute).toHaveBeenCalledWith('/x');

@@ -6,7 +6,7 @@
  */
 import type { Activity, IconRef } from '../model/records';
 import { ABOUT_ROUTE } from '../model/routes';
-import { APP_TEXTS } from '../ui/texts';
+import type { ToolkitTexts } from '../ui/texts';
 
 export type ActionIcon =
   | { readonly kind: 'material'; readonly name: 'search' | 'info-outline' }
@@ -30,29 +30,44 @@ export interface AppBarAction {
   run(context: ActionContext): void;
 }
 
-export const SearchAction: AppBarAction = Object.freeze<AppBarAction>({
-  key: 'search',
-  icon: { kind: 'material', name: 'search' },
-  tooltip: APP_TEXTS.searchAction,
-  label: APP_TEXTS.searchAction,
-  run: (context: ActionContext) => context.openSearch(),
-});
+/** The words of the built-in actions, in the app's language. */
+export type ActionTexts = Pick<ToolkitTexts, 'searchAction' | 'aboutAction'>;
 
-export const AboutAction: AppBarAction = Object.freeze<AppBarAction>({
-  key: 'about',
-  icon: { kind: 'material', name: 'info-outline' },
-  label: APP_TEXTS.aboutAction,
-  run: (context: ActionContext) => context.pushRoute(ABOUT_ROUTE),
-});
+/** The built-in Search entry, in the words of the app's language. */
+export function SearchAction(texts: ActionTexts): AppBarAction {
+  return {
+    key: 'search',
+    icon: { kind: 'material', name: 'search' },
+    tooltip: texts.searchAction,
+    label: texts.searchAction,
+    run: (context: ActionContext) => context.openSearch(),
+  };
+}
 
-const ownActionCache = new WeakMap<Activity, readonly AppBarAction[]>();
+/** The built-in About entry, in the words of the app's language. */
+export function AboutAction(texts: ActionTexts): AppBarAction {
+  return {
+    key: 'about',
+    icon: { kind: 'material', name: 'info-outline' },
+    label: texts.aboutAction,
+    run: (context: ActionContext) => context.pushRoute(ABOUT_ROUTE),
+  };
+}
 
-export function appBarActions(activity: Activity): readonly AppBarAction[] {
-  let actions = ownActionCache.get(activity);
+/** Per language (one texts object each), per activity: a screen's list is built once. */
+const actionCache = new WeakMap<ActionTexts, WeakMap<Activity, readonly AppBarAction[]>>();
+
+export function appBarActions(activity: Activity, texts: ActionTexts): readonly AppBarAction[] {
+  let byActivity = actionCache.get(texts);
+  if (!byActivity) {
+    byActivity = new WeakMap();
+    actionCache.set(texts, byActivity);
+  }
+  let actions = byActivity.get(activity);
   if (!actions) {
     const own = activity.type === 'AboutActivity' ? activity.aboutActions : activity.actions;
     actions = Object.freeze([
-      ...(activity.searchType !== 'none' ? [SearchAction] : []),
+      ...(activity.searchType !== 'none' ? [SearchAction(texts)] : []),
       ...own.map(
         (action, index): AppBarAction => ({
           key: `own-${index}`,
@@ -62,9 +77,9 @@ export function appBarActions(activity: Activity): readonly AppBarAction[] {
           run: (context) => context.openRoute(action.route),
         }),
       ),
-      ...(activity.route !== ABOUT_ROUTE ? [AboutAction] : []),
+      ...(activity.route !== ABOUT_ROUTE ? [AboutAction(texts)] : []),
     ]);
-    ownActionCache.set(activity, actions);
+    byActivity.set(activity, actions);
   }
   return actions;
 }

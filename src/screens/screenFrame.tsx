@@ -15,6 +15,7 @@ import type { Activity } from '../model/records';
 import { ABOUT_ROUTE } from '../model/routes';
 import { developerLog } from '../platform/log';
 import { paperTheme } from '../ui/paperTheme';
+import { useToolkitTexts } from '../ui/appScope';
 import { pageLabel } from '../ui/texts';
 import { ActivityAppBar, appBarElevation } from './ActivityAppBar';
 import { AppDrawerPanel } from './AppDrawerPanel';
@@ -39,6 +40,7 @@ export interface ScreenFrameProps {
  */
 export function ScreenFrame({ activity, chrome, children }: ScreenFrameProps): ReactElement {
   const { config, services, theme, navigator, screenRef } = chrome;
+  const label = pageLabel(activity, useToolkitTexts());
   const drawerPanel =
     activity.navigation === 'drawer'
       ? (controls: DrawerControls) => (
@@ -58,13 +60,7 @@ export function ScreenFrame({ activity, chrome, children }: ScreenFrameProps): R
       : undefined;
   const banner = activity.showBannerAd ? services.slots.bannerStrip?.(activity) : null;
   return (
-    <View
-      ref={screenRef}
-      style={styles.fill}
-      role="region"
-      aria-label={pageLabel(activity)}
-      accessibilityLabel={pageLabel(activity)}
-    >
+    <View ref={screenRef} style={styles.fill} role="region" aria-label={label} accessibilityLabel={label}>
       <ThemeProvider theme={paperTheme(theme)}>
         <View style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]}>
           {activity.backgroundImage !== undefined && (

@@ -1,19 +1,75 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
-import { Text } from 'react-native';
+import type { ComponentProps, ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { SMALL_CATEGORY, smallConfigData } from '../content/testing/smallConfig';
 import { dashboardTiles, loadConfig } from '../model/loadConfig';
-import type { Activity, DashboardActivity, Theme } from '../model/records';
+import { AdFailedView } from '../ads/AdFailedView';
+import type { AboutActivity, Activity, DashboardActivity, Theme } from '../model/records';
 import { readSettings } from '../model/settings';
 import { TestAppScope } from '../ui/testing/appScope';
+import { AboutBody } from './AboutBody';
 import { appBarElevation } from './ActivityAppBar';
+import { AppDrawerPanel } from './AppDrawerPanel';
 import { DashboardGrid } from './DashboardGrid';
+import { SearchResultsView } from './search/SearchResultsView';
+import { SEARCH_FAILED, searchResults } from './search/searchModels';
 import { leadingButton } from './useScreen';
 
 const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
 const category = config.activities.find((k) => k.record.route === SMALL_CATEGORY)!
   .record as DashboardActivity;
+
+describe("the runtime's texts in the app's language", () => {
+  const about = config.activities.find((k) => k.record.type === 'AboutActivity')!.record as AboutActivity;
+  const views: Record<string, () => ReactElement> = {
+    about: () => <AboutBody record={about} />,
+    drawer: () => (
+      <AppDrawerPanel
+        drawer={config.drawer}
+        screenTheme={config.theme}
+        onSelect={() => {}}
+        onAbout={() => {}}
+      />
+    ),
+    failedSearch: () => (
+      <SearchResultsView state={SEARCH_FAILED} theme={config.theme} variant="scaffold" onOpen={() => {}} />
+    ),
+    emptySearch: () => (
+      <SearchResultsView
+        state={searchResults([], false)}
+        theme={config.theme}
+        variant="dashboard"
+        onOpen={() => {}}
+      />
+    ),
+    failedAd: () => <AdFailedView scheme={config.theme.colorScheme} />,
+  };
+
+  // Arabic words in the bundled Arabic face wherever the theme names a face; the numbers as they are.
+  it.each([
+    ['about', 'ar', 'الإصدار 2.65.5 / 4.0', 'NotoNaskhArabic_400Regular'],
+    ['about', 'ar', 'صفحة المطوّر (إعلان)', 'NotoNaskhArabic_400Regular'],
+    ['drawer', 'ar', 'حول التطبيق', 'NotoNaskhArabic_400Regular'],
+    ['failedSearch', 'ar', 'تعذّر استرجاع بيانات البحث', 'NotoNaskhArabic_400Regular'],
+    ['emptySearch', 'ar', 'لا توجد نتائج مطابقة', 'NotoNaskhArabic_400Regular'],
+    ['failedAd', 'ar', 'تعذّر تحميل الإعلان', undefined],
+    ['about', 'en', 'VERSION 2.65.5 / 4.0', 'Roboto_300Light'],
+    ['about', 'en', "DEVELOPER'S PAGE (AD)", 'Roboto_300Light'],
+    ['drawer', 'en', 'About', 'Roboto_300Light'],
+    ['failedSearch', 'en', 'Error retrieving search data', 'Roboto_300Light'],
+    ['emptySearch', 'en', 'No matches found', 'Roboto_300Light'],
+    ['failedAd', 'en', 'Ad failed to load', undefined],
+    ['about', 'he', "DEVELOPER'S PAGE (AD)", 'Roboto_300Light'],
+  ])('%s in %s: "%s" in %s', (view, language, text, face) => {
+    render(
+      <TestAppScope config={config} language={language}>
+        {views[view]()}
+      </TestAppScope>,
+    );
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).fontFamily).toBe(face);
+  });
+});
 
 describe('leading button', () => {
   it.each([

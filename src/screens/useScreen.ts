@@ -13,7 +13,7 @@ import { useAppNavigator } from '../navigation/appNavigator';
 import type { AppNavigator } from '../navigation/navigationService';
 import { focusControl, type FocusControl } from '../platform/focus';
 import { onSystemBack } from '../platform/systemBack';
-import { useAppConfig, useServices, type AppServices } from '../ui/appScope';
+import { useAppConfig, useServices, useToolkitTexts, type AppServices } from '../ui/appScope';
 import type { LeadingButton } from './ActivityAppBar';
 import { appBarActions, type ActionContext, type AppBarAction } from './appBarActions';
 import {
@@ -118,6 +118,7 @@ function useScreenChrome(
 ): ScreenChrome {
   const navigation = useNavigation();
   const navigator = useAppNavigator();
+  const texts = useToolkitTexts();
   const titleRef = useRef<Text>(null);
   const screenRef = useRef<View>(null);
   // The navigator changes when a screen drawn ahead comes onto the stack.
@@ -137,7 +138,7 @@ function useScreenChrome(
     services,
     theme: resolvedTheme(activity, config),
     navigator,
-    actions: appBarActions(activity),
+    actions: appBarActions(activity, texts),
     actionContext,
     leading: leadingButton(activity, navigation.canGoBack()),
     goBack: () => navigation.goBack(),

@@ -17,6 +17,7 @@ import type { CrashReporter } from '../platform/crashReporter';
 import { releaseLaunchScreen } from '../platform/launchScreen';
 import { rootDirectionProps } from '../platform/layoutDirection';
 import {
+  AppLanguageContext,
   AppScopeContext,
   createAppScopeValue,
   RightToLeftContext,
@@ -59,7 +60,7 @@ export function AppRoot({ config, services }: AppRootProps): ReactElement | null
   // A failure that not even a screen's boundary caught draws the navigator anew from its first route.
   const [generation, setGeneration] = useState(0);
   const routeTable = useMemo(() => buildRouteTable(config, services), [config, services]);
-  const { texts, rtl } = useAppLocale(services.onTexts);
+  const { language, texts, rtl } = useAppLocale(services.onTexts);
   const onStackChange = useStackObservers(config, services, scope.mediaStatus);
   const { navigatorRef } = services;
   const onReady = useCallback(() => {
@@ -74,26 +75,28 @@ export function AppRoot({ config, services }: AppRootProps): ReactElement | null
     <AppScopeContext.Provider value={scope}>
       <RightToLeftContext.Provider value={rtl}>
         <ToolkitTextsContext.Provider value={texts}>
-          <View style={styles.root} {...rootDirectionProps(rtl)}>
-            <PaperProvider theme={paperTheme(config.theme)}>
-              {/* Before the navigator, so the rate dialog's host is attached before any screen asks for it. */}
-              {services.overlay}
-              <RootBoundary reporter={services.crashReporter} onRestart={() => setGeneration((g) => g + 1)}>
-                <NavigationContainer
-                  key={generation}
-                  ref={navigatorRef}
-                  theme={navigationTheme}
-                  direction={rtl ? 'rtl' : 'ltr'}
-                  documentTitle={{ formatter: () => config.appName }}
-                  onReady={onReady}
-                  linking={services.linking}
-                  onStateChange={onStackChange}
-                >
-                  <AppStack routeTable={routeTable} reporter={services.crashReporter} />
-                </NavigationContainer>
-              </RootBoundary>
-            </PaperProvider>
-          </View>
+          <AppLanguageContext.Provider value={language}>
+            <View style={styles.root} {...rootDirectionProps(rtl)}>
+              <PaperProvider theme={paperTheme(config.theme)}>
+                {/* Before the navigator, so the rate dialog's host is attached before any screen asks for it. */}
+                {services.overlay}
+                <RootBoundary reporter={services.crashReporter} onRestart={() => setGeneration((g) => g + 1)}>
+                  <NavigationContainer
+                    key={generation}
+                    ref={navigatorRef}
+                    theme={navigationTheme}
+                    direction={rtl ? 'rtl' : 'ltr'}
+                    documentTitle={{ formatter: () => config.appName }}
+                    onReady={onReady}
+                    linking={services.linking}
+                    onStateChange={onStackChange}
+                  >
+                    <AppStack routeTable={routeTable} reporter={services.crashReporter} />
+                  </NavigationContainer>
+                </RootBoundary>
+              </PaperProvider>
+            </View>
+          </AppLanguageContext.Provider>
         </ToolkitTextsContext.Provider>
       </RightToLeftContext.Provider>
     </AppScopeContext.Provider>

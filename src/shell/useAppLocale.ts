@@ -1,5 +1,5 @@
 /**
- * The app's language and direction, from the device's preferred locales: the texts of the toolkit,
+ * The app's language and direction, from the device's preferred locales: its language code, the texts,
  * whether the app is laid out right to left, and the direction and language set on the platform.
  */
 import { useEffect } from 'react';
@@ -10,6 +10,8 @@ import { isRightToLeft, languageTag, supportedLocales } from '../ui/supportedLoc
 import { toolkitTexts, type ToolkitTexts } from '../ui/texts';
 
 export interface LocaleState {
+  /** The language code of the app's locale. */
+  readonly language: string;
   readonly texts: ToolkitTexts;
   /** Whether the app is laid out right to left now (on the phones, as it started). */
   readonly rtl: boolean;
@@ -23,5 +25,5 @@ export function useAppLocale(onTexts?: (texts: ToolkitTexts) => void): LocaleSta
   useEffect(() => applyLayoutDirection(wantsRtl, tag), [wantsRtl, tag]);
   const texts = toolkitTexts(locale);
   useEffect(() => onTexts?.(texts), [onTexts, texts]);
-  return { texts, rtl: effectiveRightToLeft(wantsRtl) };
+  return { language: locale.languageCode, texts, rtl: effectiveRightToLeft(wantsRtl) };
 }

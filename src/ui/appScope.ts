@@ -77,7 +77,14 @@ export function useRightToLeft(): boolean {
   return useContext(RightToLeftContext);
 }
 
-/** The toolkit's own texts in the app's language. */
+/** The language of the app's locale (its language code), which chooses the texts. */
+export const AppLanguageContext = createContext(ENGLISH_US.languageCode);
+
+export function useAppLanguage(): string {
+  return useContext(AppLanguageContext);
+}
+
+/** The texts the runtime draws, in the app's language. */
 export const ToolkitTextsContext = createContext<ToolkitTexts>(toolkitTexts(ENGLISH_US));
 
 export function useToolkitTexts(): ToolkitTexts {

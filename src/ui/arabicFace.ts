@@ -2,13 +2,8 @@
  * The Arabic face on Android and iOS. React Native draws a text in one face, chosen by family name,
  * and the app's Latin faces (Roboto, Lato) have no Arabic letters, so a text with Arabic letters is
  * drawn in the Arabic face of the same weight instead of whatever the device would fall back to
- * (which has no bold). The face is bundled like the others.
+ * (which has no bold).
  */
-import { NotoNaskhArabic_400Regular } from '@expo-google-fonts/noto-naskh-arabic/400Regular';
-import { NotoNaskhArabic_700Bold } from '@expo-google-fonts/noto-naskh-arabic/700Bold';
-
-export const ARABIC_FONT_FILES = { NotoNaskhArabic_400Regular, NotoNaskhArabic_700Bold };
-
 const ARABIC_LETTERS = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
 
 /** The face for `text`: the Arabic one when the text has Arabic letters, the Latin one otherwise. */

@@ -2,7 +2,8 @@
  * The fonts the app ships (an offline app downloads none) and how a configured text style becomes a
  * React Native one. Each face is registered under its own family name, since React Native picks a
  * custom font by family, not by family and weight. Arabic letters, which the configured Latin
- * families lack, are drawn in the bundled Arabic face of the same weight (arabicFace.ts).
+ * families lack, are drawn in the Arabic face of the same weight (arabicFace.ts): the file the
+ * recipe pages use, loaded from the packed content folder, so the app carries it once.
  */
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
@@ -13,7 +14,9 @@ import type { TextStyle as NativeTextStyle } from 'react-native';
 
 import { cssColor } from '../lib/colors';
 import type { TextStyle } from '../model/records';
-import { ARABIC_FONT_FILES, faceForText } from './arabicFace';
+import { packedFont } from '../platform/packedFont';
+import { CONTENT_FOLDER } from '../platform/assetTypes';
+import { faceForText } from './arabicFace';
 import { MaterialIcons } from './materialIcons';
 
 /** Families of the configuration → weight → registered face. */
@@ -31,10 +34,12 @@ export const APP_FONTS = {
   Roboto_500Medium,
   Lato_400Regular,
   Lato_700Bold,
-  ...ARABIC_FONT_FILES,
-  // Icon fonts, under the family names the configuration uses for them.
-  FontAwesome5: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  NotoNaskhArabic_400Regular: packedFont(`${CONTENT_FOLDER}/fonts/NotoNaskhArabic-Regular.ttf`),
+  NotoNaskhArabic_700Bold: packedFont(`${CONTENT_FOLDER}/fonts/NotoNaskhArabic-Bold.ttf`),
+  // Icon fonts of the glyphs the app draws (iconGlyphs.ts), under the family names the configuration
+  // uses for them.
+  FontAwesome5: require('./iconFonts/FontAwesome5_Regular.ttf'),
+  FontAwesome5_Solid: require('./iconFonts/FontAwesome5_Solid.ttf'),
   ...MaterialIcons.font,
 };
 

@@ -1,6 +1,7 @@
 /**
- * The app's small icon sets against the packages' full ones: every glyph they name draws the same
- * code point of the same font, registered under the same family.
+ * The app's small icon sets against the packages' full ones: every glyph they name has the full
+ * set's code point, in a font registered under the same family (the app's cut of the package's font,
+ * whose glyphs iconFonts.test.ts compares with the full font's).
  */
 import FullCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import FullMaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -18,8 +19,8 @@ describe.each([
       expect([name, codePoint]).toEqual([name, fullGlyphs[name]]);
   });
 
-  it("draw with the full set's font under its family name", () => {
+  it("register their font under the full set's family name", () => {
     expect(subset.getFontFamily()).toBe(full.getFontFamily());
-    expect(subset.font).toEqual(full.font);
+    expect(Object.keys(subset.font)).toEqual(Object.keys(full.font));
   });
 });

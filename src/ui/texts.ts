@@ -1,45 +1,93 @@
 /**
- * The fixed texts of the app's interface, in one place for screen readers and translations. The
- * toolkit's own labels (drawer, back and menu buttons) come in the languages the app can run in:
- * English, and the right-to-left languages whose devices the app follows. The app's own fixed texts
- * are the same in every language; everything else the app shows comes from its configuration.
+ * The texts the runtime draws itself, in the app's language: the toolkit's labels (drawer, back and
+ * menu buttons, the search field), the runtime's own texts (search messages, the drawer's about row,
+ * the about screen, the rate dialog, the ad labels) and the page labels that screen readers announce.
+ * The language is the app locale's (supportedLocales.ts), the same rule that chooses the layout
+ * direction. Arabic, the language of the app's content, has all of them; the other right-to-left
+ * languages have the toolkit's labels in their own words and the runtime's own texts in English; any
+ * other language gets English. Everything else the app shows comes from its configuration.
  */
 import type { Activity, ActivityType } from '../model/records';
 import type { AppLocale } from './supportedLocales';
 
-export const APP_TEXTS = Object.freeze({
+/** The runtime's own texts. */
+interface OwnTexts {
+  readonly searchHint: string;
+  readonly noMatches: string;
+  readonly searchFailed: string;
+  /** The app bar's Search action: its tooltip, its name for screen readers and its menu label. */
+  readonly searchAction: string;
+  /** The app bar's About action: its name for screen readers and its menu label. */
+  readonly aboutAction: string;
+  /** The drawer's fixed last row. */
+  readonly aboutRow: string;
+  /** Followed by the builder's and the app's version on the about screen. */
+  readonly version: string;
+  readonly developerPage: string;
+  /** What a native card shows before it leaves its grid, when its ad did not load. */
+  readonly adFailed: string;
+  /** The attribution badge of a native ad that the app lays out itself. */
+  readonly adBadge: string;
+  /** The close button of the gamification banner. */
+  readonly closeBanner: string;
+  /** The rate dialog's title and buttons; its message is the configuration's. */
+  readonly rateDialog: {
+    readonly title: string;
+    readonly rate: string;
+    readonly later: string;
+    readonly no: string;
+  };
+  /** The accessibility label of an activity's screen, fixed per record type. */
+  readonly pageLabels: Readonly<Record<ActivityType, string>>;
+}
+
+const ENGLISH_OWN: OwnTexts = {
   searchHint: 'Search',
   noMatches: 'No matches found',
   searchFailed: 'Error retrieving search data',
   searchAction: 'Search',
   aboutAction: 'About',
-  /** The drawer's fixed last row. */
   aboutRow: 'About',
-  /** Followed by the builder's and the app's version on the about screen. */
   version: 'VERSION',
   developerPage: "DEVELOPER'S PAGE (AD)",
-  /** What a native card shows before it leaves its grid, when its ad did not load. */
   adFailed: 'Ad failed to load',
-  rateDialog: Object.freeze({
-    title: 'Rate app',
-    rate: 'RATE',
-    later: 'MAYBE LATER',
-    no: 'NO THANKS',
-  }),
-});
+  adBadge: 'Ad',
+  closeBanner: 'Close',
+  rateDialog: { title: 'Rate app', rate: 'RATE', later: 'MAYBE LATER', no: 'NO THANKS' },
+  pageLabels: {
+    AboutActivity: 'About page',
+    DashboardActivity: 'Dashboard page',
+    CustomPageActivity: 'Web view page',
+  },
+};
 
-const PAGE_LABELS: Readonly<Record<ActivityType, string>> = {
-  AboutActivity: 'About page',
-  DashboardActivity: 'Dashboard page',
-  CustomPageActivity: 'Web view page',
+const ARABIC_OWN: OwnTexts = {
+  searchHint: 'بحث',
+  noMatches: 'لا توجد نتائج مطابقة',
+  searchFailed: 'تعذّر استرجاع بيانات البحث',
+  searchAction: 'بحث',
+  aboutAction: 'حول التطبيق',
+  aboutRow: 'حول التطبيق',
+  version: 'الإصدار',
+  developerPage: 'صفحة المطوّر (إعلان)',
+  adFailed: 'تعذّر تحميل الإعلان',
+  adBadge: 'إعلان',
+  closeBanner: 'إغلاق',
+  rateDialog: { title: 'تقييم التطبيق', rate: 'تقييم', later: 'ربما لاحقًا', no: 'لا، شكرًا' },
+  pageLabels: {
+    AboutActivity: 'صفحة حول التطبيق',
+    DashboardActivity: 'صفحة لوحة المعلومات',
+    CustomPageActivity: 'صفحة عرض الويب',
+  },
 };
 
 /** The accessibility label of an activity's screen, fixed per record type. */
-export function pageLabel(activity: Pick<Activity, 'type'>): string {
-  return PAGE_LABELS[activity.type];
+export function pageLabel(activity: Pick<Activity, 'type'>, texts: Pick<OwnTexts, 'pageLabels'>): string {
+  return texts.pageLabels[activity.type];
 }
 
-export interface ToolkitTexts {
+/** Every text the runtime draws, in one language. */
+export interface ToolkitTexts extends OwnTexts {
   readonly openDrawer: string;
   readonly closeDrawer: string;
   readonly back: string;
@@ -63,10 +111,14 @@ export interface ToolkitTexts {
   readonly startAgain: string;
 }
 
-/** AdMob labels its own test ads in English, whatever the device's language. */
+/**
+ * AdMob labels its own test ads in English, whatever the device's language: the browser's test ads
+ * carry the same words, so that they are recognised as what they stand for.
+ */
 const TEST_AD = 'Test Ad';
 
 const ENGLISH: ToolkitTexts = {
+  ...ENGLISH_OWN,
   openDrawer: 'Open navigation menu',
   closeDrawer: 'Close navigation menu',
   back: 'Back',
@@ -87,6 +139,7 @@ const ENGLISH: ToolkitTexts = {
 const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
   en: ENGLISH,
   ar: {
+    ...ARABIC_OWN,
     openDrawer: 'فتح قائمة التنقل',
     closeDrawer: 'إغلاق قائمة التنقل',
     back: 'رجوع',
@@ -97,13 +150,14 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     loading: 'جارٍ التحميل',
     closeAd: 'إغلاق الإعلان',
     webPageDialog: 'نافذة صفحة ويب',
-    testAd: TEST_AD,
+    testAd: `إعلان تجريبي · ${TEST_AD}`,
     screenFailed: 'حدث خطأ ما',
     screenFailedDetail: 'تعذّر عرض هذه الشاشة، وأُبلغ عن المشكلة.',
     goHome: 'الصفحة الرئيسية',
     startAgain: 'البدء من جديد',
   },
   fa: {
+    ...ENGLISH_OWN,
     openDrawer: 'باز کردن منوی پیمایش',
     closeDrawer: 'بستن منوی پیمایش',
     back: 'برگشت',
@@ -121,6 +175,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     startAgain: 'شروع دوباره',
   },
   he: {
+    ...ENGLISH_OWN,
     openDrawer: 'פתיחה של תפריט הניווט',
     closeDrawer: 'סגירה של תפריט הניווט',
     back: 'הקודם',
@@ -138,6 +193,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     startAgain: 'התחלה מחדש',
   },
   ur: {
+    ...ENGLISH_OWN,
     openDrawer: 'نیویگیشن مینو کھولیں',
     closeDrawer: 'نیویگیشن مینو بند کریں',
     back: 'پیچھے',
@@ -155,6 +211,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     startAgain: 'دوبارہ شروع کریں',
   },
   ps: {
+    ...ENGLISH_OWN,
     openDrawer: 'د نیویگیشن مینو پرانیزئ',
     closeDrawer: 'د نیویگیشن مینو بند کړئ',
     back: 'شاته',

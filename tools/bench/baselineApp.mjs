@@ -1,7 +1,7 @@
 // The benchmark's reference app: the least an Expo app with our navigation and Material components
 // needs (Expo SDK, React Navigation's native stack, react-native-paper, one button that opens a second
-// screen), written into a temporary folder and exported for the browser with this project's own
-// node_modules, so it is the same code at the same versions and builds without the network. Its two
+// screen), written into a temporary folder and exported for the browser (or a phone) with this
+// project's own node_modules, so it is the same code at the same versions and builds without the network. Its two
 // screens leave user-timing marks that the browser measurements read: "baseline-navigate" when the
 // button's press handler runs, and each screen names itself with a test id.
 import { execFileSync } from 'node:child_process';
@@ -10,6 +10,16 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/**
+ * The tree shaking that the app's metro.config.js switches on for its own bundles: without it, every
+ * module a package's index re-exports is bundled (Paper's whole kit). With these switches the minimal
+ * app is built as the app is, which tells how much of the app's figure comes from the switches alone.
+ */
+export const TREE_SHAKING = Object.freeze({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+});
 
 const APP = `import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
@@ -71,11 +81,19 @@ module.exports = config;
 `;
 
 /**
- * Writes the reference app into a new folder under `workDir` and exports it for the browser into
- * `out` (which must not lie inside that folder). Returns `out`; the written project is removed.
- * `env` adds to the export's environment (build switches).
+ * Writes the reference app into a new folder under `workDir` and exports it for `platform` (the
+ * browser unless told) into `out` (which must not lie inside that folder), with its source map and
+ * asset map when asked. Returns `out`; the written project is removed. `env` adds to the export's
+ * environment (build switches).
  */
-export function buildBaselineApp({ workDir, out, sourceMaps = false, env = {} }) {
+export function buildBaselineApp({
+  workDir,
+  out,
+  platform = 'web',
+  sourceMaps = false,
+  assetMap = false,
+  env = {},
+}) {
   // Expo refuses an output folder whose path starts like the project's, so the names differ early.
   const project = mkdtempSync(join(workDir, 'project-'));
   try {
@@ -103,10 +121,11 @@ export function buildBaselineApp({ workDir, out, sourceMaps = false, env = {} })
         join(root, 'node_modules', 'expo', 'bin', 'cli'),
         'export',
         '--platform',
-        'web',
+        platform,
         '--output-dir',
         out,
         ...(sourceMaps ? ['--source-maps'] : []),
+        ...(assetMap ? ['--dump-assetmap'] : []),
       ],
       { cwd: project, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env } },
     );

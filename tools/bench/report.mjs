@@ -1,11 +1,13 @@
 // How the benchmark prints its figures and judges its budgets: every figure beside its baseline of the
 // same run, the ratio between them, and a line per budget.
 import { FRAME_MS, loaderGrowth } from './searchBench.mjs';
-import { kb, median, ms, percent, ratio, spread, summary, verdict } from './stats.mjs';
+import { bytes, kb, median, ms, percent, ratio, spread, summary, verdict } from './stats.mjs';
 
 /** The budgets, each a ratio (or growth) against a baseline of the same run. */
 export const BUDGETS = Object.freeze({
   bundleGzip: 1.5,
+  /** The Android bundle's Hermes bytecode against the minimal app's, exported the same way. */
+  phoneBytecode: 1.5,
   splashToHome: 1.2,
   tileToHeading: 1.1,
   heapFirstPass: 0.15,
@@ -52,6 +54,47 @@ export function printBundle({ app, baseline, shakenBaseline, packages }) {
       `  ${String(i + 1).padStart(4)}. ${p.name.padEnd(34)}${kb(p.raw).padStart(10)} ${`${((p.raw / total) * 100).toFixed(1)} %`.padStart(7)}${kb(p.gzip).padStart(10)} gzip  ${p.modules} modules`,
     );
   });
+}
+
+/**
+ * The phone build against the minimal app, both exported for Android as a store build makes them
+ * (tools/bench/phoneFigures.mjs), and the minimal app built with the app's tree shaking.
+ */
+export function printPhones({ app, baseline, shakenBaseline }) {
+  line('The Android build (expo export --platform android --source-maps --dump-assetmap)');
+  const cell = (value) => bytes(value).padStart(14);
+  row(
+    '',
+    'app'.padStart(14),
+    'minimal app'.padStart(14),
+    'ratio'.padStart(8),
+    'minimal, our options'.padStart(22),
+  );
+  const figure = (label, pick) => {
+    const [a, b, c] = [pick(app), pick(baseline), pick(shakenBaseline)];
+    row(label, cell(a), cell(b), (b > 0 ? ratio(a / b) : '').padStart(8), cell(c).padStart(22));
+  };
+  figure('Hermes bytecode', (f) => f.bytecode);
+  figure('files packed twice', (f) => f.packedTwice.bytes);
+  figure('icon fonts', (f) => f.iconFonts.bytes);
+  figure('everything packed', (f) => f.packed.bytes);
+  line(
+    `  the app packs ${bytes(app.packed.metroAssets)} of Metro assets and ${bytes(app.packed.content)} of pages, pictures and faces`,
+  );
+  for (const font of app.iconFonts.files) line(`  icon font ${font.name}: ${bytes(font.bytes)}`);
+  for (const file of app.packedTwice.files)
+    line(`  packed twice: ${file.name}, also as ${file.alsoPackedAs}`);
+}
+
+export function phoneBudgets(phones) {
+  return [
+    verdict(
+      'Android Hermes bytecode against the minimal app',
+      phones.app.bytecode / phones.baseline.bytecode,
+      BUDGETS.phoneBytecode,
+    ),
+    verdict('Android files packed twice', phones.app.packedTwice.bytes, 0, { format: bytes }),
+  ];
 }
 
 function pair(label, app, base, baseLabel) {

@@ -15,6 +15,8 @@ export function summary(samples) {
 
 export const ms = (value) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 export const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+/** "3,874,572 B": the phone figures, which the budgets compare to the byte. */
+export const bytes = (count) => `${Math.round(count).toLocaleString('en-US')} B`;
 export const ratio = (value) => `${value.toFixed(2)}x`;
 export const percent = (value) => `${value >= 0 ? '+' : ''}${(value * 100).toFixed(1)} %`;
 

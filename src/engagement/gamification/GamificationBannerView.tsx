@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../../lib/colors';
+import { useToolkitTexts } from '../../ui/appScope';
 import { MaterialIcons } from '../../ui/materialIcons';
 import type { GamificationBanner } from './gamificationConfig';
 import { itemText } from './gamificationText';
@@ -21,6 +22,7 @@ export function GamificationBannerView({
   onClose,
   onOpen,
 }: GamificationBannerViewProps): ReactElement {
+  const texts = useToolkitTexts();
   return (
     <View
       style={[styles.card, { backgroundColor: cssColor(banner.themeColor) }]}
@@ -37,7 +39,7 @@ export function GamificationBannerView({
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={texts.closeBanner}
           testID="gamification-banner-close"
           style={styles.close}
           hitSlop={8}

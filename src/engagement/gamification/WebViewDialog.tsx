@@ -32,14 +32,6 @@ export interface WebViewDialogProps {
 const WEB_ADDRESS = /^https?:\/\//i;
 
 export function WebViewDialog({ url, onClose }: WebViewDialogProps): ReactElement {
-  const [page, setPage] = useState<DialogPage>(() =>
-    WEB_ADDRESS.test(url) ? { kind: 'web', url } : { kind: 'asset', path: DIALOG_ERROR_PAGE },
-  );
-  const [loading, setLoading] = useState(true);
-  const theme = useTheme();
-  const texts = useToolkitTexts();
-  const box = useRef<View>(null);
-  useModal(true, box, onClose);
   return (
     <Portal>
       <Modal
@@ -50,37 +42,52 @@ export function WebViewDialog({ url, onClose }: WebViewDialogProps): ReactElemen
         contentContainerStyle={styles.dialog}
         testID="web-view-dialog"
       >
-        <View
-          ref={box}
-          style={styles.clip}
-          role="dialog"
-          aria-modal
-          aria-label={texts.webPageDialog}
-          accessibilityLabel={texts.webPageDialog}
-          accessibilityViewIsModal
-          testID="web-view-dialog-box"
-        >
-          <DialogWebView
-            page={page}
-            testID="web-view-dialog-page"
-            onProgress={(percent) => {
-              if (percent >= 100) setLoading(false);
-            }}
-            onLoadStop={() => setLoading(false)}
-            onLoadError={() => {
-              setLoading(false);
-              if (page.kind === 'web') setPage({ kind: 'asset', path: DIALOG_ERROR_PAGE });
-            }}
-            onCloseRequest={onClose}
-          />
-          {loading && (
-            <View style={styles.progress} pointerEvents="none" testID="web-view-dialog-progress">
-              <ProgressRing size={36} strokeWidth={4} color={theme.colors.primary} label={texts.loading} />
-            </View>
-          )}
-        </View>
+        <DialogBox url={url} onClose={onClose} />
       </Modal>
     </Portal>
+  );
+}
+
+/** Inside the portal, where its view exists once it is drawn. */
+function DialogBox({ url, onClose }: WebViewDialogProps): ReactElement {
+  const [page, setPage] = useState<DialogPage>(() =>
+    WEB_ADDRESS.test(url) ? { kind: 'web', url } : { kind: 'asset', path: DIALOG_ERROR_PAGE },
+  );
+  const [loading, setLoading] = useState(true);
+  const theme = useTheme();
+  const texts = useToolkitTexts();
+  const box = useRef<View>(null);
+  useModal(true, box, onClose);
+  return (
+    <View
+      ref={box}
+      style={styles.clip}
+      role="dialog"
+      aria-modal
+      aria-label={texts.webPageDialog}
+      accessibilityLabel={texts.webPageDialog}
+      accessibilityViewIsModal
+      testID="web-view-dialog-box"
+    >
+      <DialogWebView
+        page={page}
+        testID="web-view-dialog-page"
+        onProgress={(percent) => {
+          if (percent >= 100) setLoading(false);
+        }}
+        onLoadStop={() => setLoading(false)}
+        onLoadError={() => {
+          setLoading(false);
+          if (page.kind === 'web') setPage({ kind: 'asset', path: DIALOG_ERROR_PAGE });
+        }}
+        onCloseRequest={onClose}
+      />
+      {loading && (
+        <View style={styles.progress} pointerEvents="none" testID="web-view-dialog-progress">
+          <ProgressRing size={36} strokeWidth={4} color={theme.colors.primary} label={texts.loading} />
+        </View>
+      )}
+    </View>
   );
 }
 

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { AppLanguageContext, ToolkitTextsContext } from '../../ui/appScope';
+import { toolkitTexts } from '../../ui/texts';
 import { MemoryBacking } from '../testing/memoryPreferences';
 import { DAY_MS } from './rater';
 import { RateDialogHost } from './RateDialogHost';
@@ -20,18 +22,25 @@ async function settle(): Promise<void> {
   });
 }
 
-/** A prompt whose dialog is due: the first start lies three days back. */
-async function duePrompt() {
+/** A prompt whose dialog is due (the first start lies three days back), in the app's language. */
+async function duePrompt(
+  language = 'en',
+  settings: typeof SETTINGS & { messages?: Record<string, string> } = SETTINGS,
+) {
   const backing = new MemoryBacking();
   backing.entries.set('rateApp_minimumDate', JSON.stringify(Date.now() - 3 * DAY_MS));
   const launchStore = jest.fn(async () => 'storeOpened' as const);
   const prompt = new RatePrompt({ store: backing.open(), now: () => Date.now(), launchStore });
   render(
-    <PaperProvider>
-      <RateDialogHost prompt={prompt} />
-    </PaperProvider>,
+    <ToolkitTextsContext.Provider value={toolkitTexts({ languageCode: language })}>
+      <AppLanguageContext.Provider value={language}>
+        <PaperProvider>
+          <RateDialogHost prompt={prompt} />
+        </PaperProvider>
+      </AppLanguageContext.Provider>
+    </ToolkitTextsContext.Provider>,
   );
-  prompt.init(SETTINGS);
+  prompt.init(settings);
   await settle();
   act(() => prompt.showIfDue());
   return { prompt, backing, launchStore };
@@ -47,6 +56,21 @@ describe('RateDialogHost', () => {
       'MAYBE LATER',
       'NO THANKS',
     ]);
+  });
+
+  it.each([
+    ['ar', 'تقييم التطبيق', 'هل تقيّم التطبيق؟', ['تقييم', 'ربما لاحقًا', 'لا، شكرًا']],
+    ['fa', 'Rate app', 'Would you rate us?', ['RATE', 'MAYBE LATER', 'NO THANKS']],
+    ['en', 'Rate app', 'Would you rate us?', ['RATE', 'MAYBE LATER', 'NO THANKS']],
+  ])('speaks %s: "%s", the message "%s", then %j', async (language, title, message, buttons) => {
+    await duePrompt(language, { ...SETTINGS, messages: { ar: 'هل تقيّم التطبيق؟' } });
+    expect(screen.getByLabelText(title).props.role).toBe('dialog');
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    const labels = ['rate', 'later', 'no'].map((choice) =>
+      within(screen.getByTestId(`rate-dialog-${choice}`)),
+    );
+    labels.forEach((button, i) => expect(button.getByText(buttons[i])).toBeTruthy());
   });
 
   it.each([

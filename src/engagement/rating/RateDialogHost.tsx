@@ -10,17 +10,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useHolderValue } from '../../lib/StateHolder';
-import { APP_TEXTS } from '../../ui/texts';
+import { useAppLanguage, useRightToLeft, useToolkitTexts } from '../../ui/appScope';
+import { startAligned } from '../../ui/textDirection';
 import { useModal } from '../../ui/useModal';
-import type { RateChoice, RatePrompt, RateDialogRequest } from './ratePrompt';
+import { rateMessage, type RateChoice, type RatePrompt, type RateDialogRequest } from './ratePrompt';
 
-const TEXTS = APP_TEXTS.rateDialog;
-
-const BUTTONS: readonly (readonly [RateChoice, string])[] = [
-  ['rate', TEXTS.rate],
-  ['later', TEXTS.later],
-  ['no', TEXTS.no],
-];
+const CHOICES: readonly RateChoice[] = ['rate', 'later', 'no'];
 
 export function RateDialogHost({ prompt }: { prompt: RatePrompt }): ReactElement | null {
   useEffect(() => prompt.attachHost(), [prompt]);
@@ -30,28 +25,41 @@ export function RateDialogHost({ prompt }: { prompt: RatePrompt }): ReactElement
 }
 
 function RateDialog({ request }: { request: RateDialogRequest }): ReactElement {
-  const box = useRef<View>(null);
-  useModal(true, box, request.dismiss);
   return (
     <Portal>
       <Dialog visible dismissable onDismiss={request.dismiss} testID="rate-dialog">
-        <View ref={box} role="dialog" aria-modal aria-label={TEXTS.title} accessibilityViewIsModal>
-          <Dialog.Title accessibilityRole="header">{TEXTS.title}</Dialog.Title>
-          <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView contentContainerStyle={styles.message}>
-              <Text>{request.message}</Text>
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions style={styles.actions}>
-            {BUTTONS.map(([choice, label]) => (
-              <Button key={choice} testID={`rate-dialog-${choice}`} onPress={() => request.choose(choice)}>
-                {label}
-              </Button>
-            ))}
-          </Dialog.Actions>
-        </View>
+        <RateDialogBody request={request} />
       </Dialog>
     </Portal>
+  );
+}
+
+/** Inside the portal, where its view exists once it is drawn. */
+function RateDialogBody({ request }: { request: RateDialogRequest }): ReactElement {
+  const box = useRef<View>(null);
+  const texts = useToolkitTexts().rateDialog;
+  const message = rateMessage(request, useAppLanguage());
+  // Paper takes the writing direction from the phones' layout setting, which the browser does not use.
+  const aligned = startAligned(useRightToLeft());
+  useModal(true, box, request.dismiss);
+  return (
+    <View ref={box} role="dialog" aria-modal aria-label={texts.title} accessibilityViewIsModal>
+      <Dialog.Title accessibilityRole="header" style={aligned}>
+        {texts.title}
+      </Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.message}>
+          <Text style={aligned}>{message}</Text>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions style={styles.actions}>
+        {CHOICES.map((choice) => (
+          <Button key={choice} testID={`rate-dialog-${choice}`} onPress={() => request.choose(choice)}>
+            {texts[choice]}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@ import type { RateAppSettings } from '../../model/records';
 import { MemoryBacking } from '../testing/memoryPreferences';
 import { TEST_RATE_SETTINGS } from '../testing/rateSettings';
 import { DAY_MS } from './rater';
-import { RatePrompt, type RateDialogRequest } from './ratePrompt';
+import { rateMessage, RatePrompt, type RateDialogRequest } from './ratePrompt';
 
 const SETTINGS = TEST_RATE_SETTINGS;
 
@@ -330,5 +330,33 @@ describe('RatePrompt dialog hosts', () => {
     expect(device.backing.values().rateApp_minimumDate).toBe(
       later ? device.now + 345_600_000 : FIRST_START + 172_800_000,
     );
+  });
+});
+
+describe('rateMessage', () => {
+  const settings = {
+    message: 'Would you rate us?',
+    messages: { ar: 'هل تقيّم التطبيق؟', he: 'תדרגו אותנו?' },
+  };
+
+  it.each([
+    ['ar', settings, 'هل تقيّم التطبيق؟'],
+    ['he', settings, 'תדרגו אותנו?'],
+    ['fa', settings, 'Would you rate us?'],
+    ['en', settings, 'Would you rate us?'],
+    // A language code is never read from the prototype of the table.
+    ['constructor', settings, 'Would you rate us?'],
+    ['ar', { message: 'Would you rate us?' }, 'Would you rate us?'],
+  ])('in %s: %j says "%s"', (language, given, expected) => {
+    expect(rateMessage(given, language)).toBe(expected);
+  });
+
+  it('hands the dialog every message of the settings', async () => {
+    const device = new Device();
+    await device.start({ ...SETTINGS, messages: settings.messages });
+    device.later(3);
+    const dialog = build(await device.start({ ...SETTINGS, messages: settings.messages }));
+    expect(dialog && rateMessage(dialog, 'ar')).toBe('هل تقيّم التطبيق؟');
+    expect(dialog && rateMessage(dialog, 'fa')).toBe('Would you rate us?');
   });
 });

@@ -23,11 +23,19 @@ export const RATE_KEY_PREFIX = 'rateApp_';
 
 export type RateChoice = 'rate' | 'later' | 'no';
 
-/** An open dialog: its message, and what the host calls when the user chose or dismissed it. */
-export interface RateDialogRequest {
-  readonly message: string;
+/**
+ * An open dialog: its message (the configuration's, by language: see `rateMessage`), and what the
+ * host calls when the user chose or dismissed it.
+ */
+export interface RateDialogRequest extends Pick<RateAppSettings, 'message' | 'messages'> {
   choose(choice: RateChoice): void;
   dismiss(): void;
+}
+
+/** The dialog's message in a language: that language's own, or the default message where it has none. */
+export function rateMessage(texts: Pick<RateAppSettings, 'message' | 'messages'>, language: string): string {
+  const { messages } = texts;
+  return messages !== undefined && Object.hasOwn(messages, language) ? messages[language] : texts.message;
 }
 
 export interface RatePromptDependencies {
@@ -117,6 +125,7 @@ export class RatePrompt {
     };
     const request: RateDialogRequest = {
       message: settings.message,
+      messages: settings.messages,
       choose: (choice) => {
         if (settled) return;
         settled = true;

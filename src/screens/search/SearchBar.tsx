@@ -16,7 +16,6 @@ import { useRightToLeft, useToolkitTexts } from '../../ui/appScope';
 import { MaterialIcons } from '../../ui/materialIcons';
 import { textFace } from '../../ui/fonts';
 import { startAligned } from '../../ui/textDirection';
-import { APP_TEXTS } from '../../ui/texts';
 import { TOOLBAR_HEIGHT } from '../ActivityAppBar';
 import { CloseSearch, type SearchBarModel } from './searchModels';
 import { USE_NATIVE_DRIVER } from '../../ui/animation';
@@ -50,7 +49,7 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
   const latestCallback = useLatest(onChangeText);
   // The typed text and the hint in the theme's body face, Arabic letters in the Arabic face.
   const body = theme.textTheme.bodyLarge;
-  const fieldFace = textFace(body?.fontFamily ?? 'Roboto', body?.fontWeight, text || APP_TEXTS.searchHint);
+  const fieldFace = textFace(body?.fontFamily ?? 'Roboto', body?.fontWeight, text || texts.searchHint);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -117,7 +116,7 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
           ref={focusRef}
           value={text}
           onChangeText={change}
-          placeholder={APP_TEXTS.searchHint}
+          placeholder={texts.searchHint}
           accessibilityLabel={texts.searchField}
           placeholderTextColor={cssColor(withOpacity(scheme.onBackground, 0.7))}
           style={[

@@ -9,10 +9,9 @@ import { ActivityIndicator, List, ProgressBar } from 'react-native-paper';
 
 import { cssColor } from '../../lib/colors';
 import type { Activity, Theme } from '../../model/records';
-import { useRightToLeft } from '../../ui/appScope';
+import { useRightToLeft, useToolkitTexts } from '../../ui/appScope';
 import { nativeTextStyle } from '../../ui/fonts';
 import { startAligned } from '../../ui/textDirection';
-import { APP_TEXTS } from '../../ui/texts';
 import { themeTextStyle } from '../themeText';
 import type { SearchResult } from './searchByTags';
 import { resultTitle, type ActivitySearchState } from './searchModels';
@@ -33,9 +32,10 @@ export interface SearchResultsViewProps {
 
 export function SearchResultsView(props: SearchResultsViewProps): ReactElement {
   const { state, theme, onDismissKeyboard } = props;
+  const texts = useToolkitTexts();
   const message = (text: string) => (
     <View style={styles.centre}>
-      <Text style={[nativeTextStyle(themeTextStyle(theme, 'titleSmall')), styles.message]}>{text}</Text>
+      <Text style={[nativeTextStyle(themeTextStyle(theme, 'titleSmall'), text), styles.message]}>{text}</Text>
     </View>
   );
   let content: ReactElement | null;
@@ -43,7 +43,7 @@ export function SearchResultsView(props: SearchResultsViewProps): ReactElement {
     // Nothing while idle: the hidden layer of a cross-fade must not hold a stale message.
     content = null;
   } else if (state.kind === 'SearchFailed') {
-    content = message(APP_TEXTS.searchFailed);
+    content = message(texts.searchFailed);
   } else if (state.results.length > 0) {
     content = <ResultList {...props} results={state.results} loading={state.loading} />;
   } else if (state.loading) {
@@ -53,7 +53,7 @@ export function SearchResultsView(props: SearchResultsViewProps): ReactElement {
       </View>
     );
   } else {
-    content = message(APP_TEXTS.noMatches);
+    content = message(texts.noMatches);
   }
   return (
     <View

@@ -1,11 +1,18 @@
 /**
  * The app scope for component tests: a configuration and services that do nothing unless a test
- * hands in its own.
+ * hands in its own, in English unless a test names another language.
  */
 import type { ReactElement, ReactNode } from 'react';
 
 import type { AppConfig } from '../../model/records';
-import { AppScopeContext, createAppScopeValue, type AppServices } from '../appScope';
+import {
+  AppLanguageContext,
+  AppScopeContext,
+  createAppScopeValue,
+  ToolkitTextsContext,
+  type AppServices,
+} from '../appScope';
+import { toolkitTexts } from '../texts';
 
 export function testServices(overrides: Partial<AppServices> = {}): AppServices {
   return {
@@ -26,11 +33,16 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
 export function TestAppScope(props: {
   config: AppConfig;
   services?: Partial<AppServices>;
+  /** The app's language code. */
+  language?: string;
   children: ReactNode;
 }): ReactElement {
+  const language = props.language ?? 'en';
   return (
     <AppScopeContext.Provider value={createAppScopeValue(props.config, testServices(props.services))}>
-      {props.children}
+      <ToolkitTextsContext.Provider value={toolkitTexts({ languageCode: language })}>
+        <AppLanguageContext.Provider value={language}>{props.children}</AppLanguageContext.Provider>
+      </ToolkitTextsContext.Provider>
     </AppScopeContext.Provider>
   );
 }

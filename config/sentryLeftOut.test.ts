@@ -1,0 +1,128 @@
+/**
+ * @jest-environment node
+ */
+/**
+ * What the phone bundles leave out of Sentry's React Native SDK, checked against the SDK's own
+ * modules: the stand-in answers every import of a left-out module, and Metro puts it in their place
+ * on the phones only. (src/platform/crashReporter.test.ts runs the SDK's start-up without them.)
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+
+import * as standIn from '../src/platform/sentryStandIn';
+import { sdkFiles } from '../src/platform/testing/sentrySdkFiles';
+
+import metroConfig from '../metro.config.js';
+import * as sentryLeftOut from './sentryLeftOut';
+
+const { SENTRY_SDK_DIR } = sentryLeftOut;
+
+const sdkPath = (file: string) => relative(SENTRY_SDK_DIR, file).split(sep).join('/');
+
+/** A relative import of an SDK module, as Node would find it. */
+function resolveSdkImport(from: string, specifier: string): string {
+  const base = resolve(dirname(from), specifier);
+  const found = [`${base}.js`, join(base, 'index.js'), base].find(
+    (candidate) => candidate.endsWith('.js') && existsSync(candidate),
+  );
+  if (found === undefined) throw new Error(`Cannot resolve ${specifier} from ${from}`);
+  return found;
+}
+
+/** Every name a kept module of the SDK takes from a left-out one: `[name, importer, left-out module]`. */
+function namesTakenFromLeftOut(): [string, string, string][] {
+  const taken: [string, string, string][] = [];
+  for (const file of sdkFiles().filter((f) => !sentryLeftOut.isLeftOut(f))) {
+    const source = readFileSync(file, 'utf8');
+    for (const [, clause, specifier] of source.matchAll(
+      /\b(?:import|export)\s*(\*|\{[^}]*\})\s*from\s*['"](\.[^'"]*)['"]/g,
+    )) {
+      const target = resolveSdkImport(file, specifier);
+      if (!sentryLeftOut.isLeftOut(target)) continue;
+      const names =
+        clause === '*'
+          ? ['*']
+          : clause
+              .slice(1, -1)
+              .split(',')
+              .map((part) => part.trim().split(/\s+as\s+/)[0])
+              .filter(Boolean);
+      for (const name of names) taken.push([name, sdkPath(file), sdkPath(target)]);
+    }
+  }
+  return taken;
+}
+
+describe("the stand-in for Sentry's left-out modules", () => {
+  const taken = namesTakenFromLeftOut();
+
+  it('is taken in place of replay, feedback, tracing and profiling, and nothing the app runs', () => {
+    const leftOut = sdkFiles().filter(sentryLeftOut.isLeftOut).map(sdkPath);
+    for (const folder of ['feedback/', 'replay/', 'profiling/', 'tracing/'])
+      expect(leftOut.some((path) => path.startsWith(folder))).toBe(true);
+    expect(leftOut).toContain('touchevents.js');
+    for (const kept of [
+      'sdk.js',
+      'client.js',
+      'wrapper.js',
+      'integrations/default.js',
+      'integrations/reactnativeerrorhandlers.js',
+      'transports/native.js',
+      'tracing/integrations/nativeFrames.js',
+    ])
+      expect(leftOut).not.toContain(kept);
+  });
+
+  it('exports every name the rest of the SDK imports from the modules it replaces', () => {
+    expect(taken.length).toBeGreaterThan(0);
+    const missing = taken.filter(([name]) => name === '*' || !(name in standIn));
+    expect(missing).toEqual([]);
+  });
+
+  it("names the replay integration as the SDK's own module does", () => {
+    const real = jest.requireActual<{ MOBILE_REPLAY_INTEGRATION_NAME: string }>(
+      '@sentry/react-native/dist/js/replay/mobilereplay',
+    );
+    expect(standIn.MOBILE_REPLAY_INTEGRATION_NAME).toBe(real.MOBILE_REPLAY_INTEGRATION_NAME);
+  });
+
+  it.each([
+    ['tracing', standIn.reactNativeTracingIntegration],
+    ['session replay', standIn.mobileReplayIntegration],
+    ['feedback widget', standIn.FeedbackWidgetProvider],
+    ['profiling', standIn.hermesProfilingIntegration],
+  ])('fails with the reason when its %s is asked for', (feature, entry) => {
+    expect(() => entry()).toThrow(`Sentry's ${feature} is not in the phone bundle`);
+  });
+});
+
+describe("Metro's resolution of the SDK's imports", () => {
+  const { resolveRequest } = metroConfig.resolver as unknown as {
+    resolveRequest(context: object, moduleName: string, platform: string): { filePath?: string };
+  };
+  const nodeResolve = (context: { originModulePath: string }, moduleName: string) => ({
+    type: 'sourceFile',
+    filePath: require.resolve(moduleName, { paths: [dirname(context.originModulePath)] }),
+  });
+  const resolveFrom = (origin: string, moduleName: string, platform: string) =>
+    resolveRequest({ originModulePath: origin, resolveRequest: nodeResolve }, moduleName, platform).filePath;
+  const sdk = (path: string) => join(SENTRY_SDK_DIR, path);
+  const app = join(__dirname, '..', 'src', 'platform', 'crashReporter.ts');
+
+  it.each([
+    ['the SDK start-up, on Android', sdk('sdk.js'), './tracing', 'android', sentryLeftOut.STAND_IN],
+    ['the SDK client, on iOS', sdk('client.js'), './replay/mobilereplay', 'ios', sentryLeftOut.STAND_IN],
+    [
+      'the SDK integrations, native frames',
+      sdk('integrations/exports.js'),
+      '../tracing/integrations/nativeFrames',
+      'android',
+      sdk('tracing/integrations/nativeFrames.js'),
+    ],
+    ['the SDK start-up, in the browser', sdk('sdk.js'), './tracing', 'web', sdk('tracing/index.js')],
+    ['the SDK start-up, its client', sdk('sdk.js'), './client', 'android', sdk('client.js')],
+    ['the app', app, '@sentry/react-native', 'android', sdk('index.js')],
+  ])('%s', (_case, origin, moduleName, platform, expected) => {
+    expect(resolveFrom(origin, moduleName, platform)).toBe(expected);
+  });
+});

@@ -1,0 +1,144 @@
+// The runtime's own texts as a person meets them, in Arabic and in English: the app bar's actions, the
+// search bar and its message, the drawer's about row, the about screen, the screens' labels and the
+// test ads' labels. Every text is written out here, so a changed word shows as a failure.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { ARTIFACTS, atHome, byTestId, CLOSE_AD, closeBrowser, inApp, MAIN_DISHES } from './browser.mjs';
+
+after(closeBrowser);
+
+const KABSA = '/custompage_1632341700_899a80f092';
+
+const LANGUAGES = [
+  {
+    locale: 'ar-EG',
+    dir: 'rtl',
+    dashboardPage: 'صفحة لوحة المعلومات',
+    webViewPage: 'صفحة عرض الويب',
+    aboutPage: 'صفحة حول التطبيق',
+    openDrawer: 'فتح قائمة التنقل',
+    searchAction: 'بحث',
+    aboutAction: 'حول التطبيق',
+    searchHint: 'بحث',
+    searchField: 'بحث',
+    closeSearch: 'إغلاق البحث',
+    submitSearch: 'بدء البحث',
+    noMatches: 'لا توجد نتائج مطابقة',
+    aboutRow: 'حول التطبيق',
+    version: 'الإصدار 2.65.5 / 4.0',
+    developerPage: 'صفحة المطوّر (إعلان)',
+    back: 'رجوع',
+    testAd: 'إعلان تجريبي · Test Ad',
+    closeAd: 'إغلاق الإعلان',
+  },
+  {
+    locale: 'en-US',
+    dir: 'ltr',
+    dashboardPage: 'Dashboard page',
+    webViewPage: 'Web view page',
+    aboutPage: 'About page',
+    openDrawer: 'Open navigation menu',
+    searchAction: 'Search',
+    aboutAction: 'About',
+    searchHint: 'Search',
+    searchField: 'Search',
+    closeSearch: 'Close search',
+    submitSearch: 'Submit search',
+    noMatches: 'No matches found',
+    aboutRow: 'About',
+    version: 'VERSION 2.65.5 / 4.0',
+    developerPage: "DEVELOPER'S PAGE (AD)",
+    back: 'Back',
+    testAd: 'Test Ad',
+    closeAd: 'Close ad',
+  },
+];
+
+/** The label of the screen region in front. */
+async function screenLabel(page) {
+  return page.locator('[role="region"][aria-label] >> visible=true').last().getAttribute('aria-label');
+}
+
+const label = (locator) => locator.getAttribute('aria-label');
+/** What a person reads: the element's text without the glyphs of icon fonts (private-use letters). */
+const text = (locator) => locator.evaluate((element) => element.textContent.replace(/[\ue000-\uf8ff]/g, ''));
+
+describe("the runtime's texts", () => {
+  for (const language of LANGUAGES) {
+    test(`are the app's language's (${language.locale}): bar, search, drawer, about and the screens' labels`, async () => {
+      await inApp({ locale: language.locale }, async (app) => {
+        const { page } = app;
+        await atHome(app);
+        assert.equal(await page.evaluate(() => document.documentElement.dir), language.dir);
+        const seen = {
+          dashboardPage: await screenLabel(page),
+          openDrawer: await label(byTestId(page, 'drawer-button')),
+          searchAction: await label(byTestId(page, 'action-search')),
+          aboutAction: await label(byTestId(page, 'action-about')),
+        };
+
+        await byTestId(page, 'action-search').click();
+        const field = byTestId(page, 'search-field');
+        await field.waitFor({ state: 'visible' });
+        seen.searchHint = await field.getAttribute('placeholder');
+        seen.searchField = await label(field);
+        seen.closeSearch = await label(byTestId(page, 'search-back'));
+        seen.submitSearch = await label(byTestId(page, 'search-submit'));
+        await field.fill('xylophone');
+        const none = byTestId(page, 'search-results').getByText(language.noMatches, { exact: true });
+        await none.waitFor({ state: 'visible' });
+        seen.noMatches = await text(none);
+        await page.waitForTimeout(450);
+        await page.screenshot({ path: join(ARTIFACTS, `texts-search-${language.locale}.png`) });
+        await byTestId(page, 'search-back').click();
+        await byTestId(page, 'search-field').waitFor({ state: 'hidden' });
+
+        await byTestId(page, 'drawer-button').click();
+        await byTestId(page, 'drawer-panel').waitFor();
+        seen.aboutRow = await text(byTestId(page, 'drawer-about'));
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: join(ARTIFACTS, `texts-drawer-${language.locale}.png`) });
+        await byTestId(page, 'drawer-about').click();
+        await byTestId(page, 'about-body').waitFor();
+        seen.aboutPage = await screenLabel(page);
+        seen.version = await text(byTestId(page, 'about-version'));
+        seen.developerPage = await text(byTestId(page, 'about-developer-page'));
+        seen.back = await label(byTestId(page, 'back-button'));
+        await page.screenshot({ path: join(ARTIFACTS, `texts-about-${language.locale}.png`) });
+        await page.goBack();
+        await atHome(app);
+
+        await byTestId(page, `tile-${MAIN_DISHES}`).click();
+        await byTestId(page, `tile-${KABSA}`).click();
+        await byTestId(page, 'page-web-view').waitFor();
+        seen.webViewPage = await screenLabel(page);
+        const banner = byTestId(page, 'test-banner-ad');
+        await banner.waitFor({ state: 'visible' });
+        seen.testAd = await text(banner.getByText(language.testAd, { exact: true }));
+
+        const { locale: _locale, dir: _dir, closeAd: _closeAd, ...expected } = language;
+        assert.deepEqual(seen, expected);
+        assert.deepEqual(app.consoleErrors, []);
+      });
+    });
+
+    test(`label the test interstitial in the app's language (${language.locale})`, async () => {
+      await inApp({ locale: language.locale, closeFirstInterstitial: false }, async (app) => {
+        const close = app.page.locator(CLOSE_AD);
+        await close.waitFor({ state: 'visible', timeout: 15000 });
+        const ad = app.page.getByTestId('test-interstitial-ad');
+        assert.deepEqual(
+          {
+            dialog: await label(ad),
+            badge: await text(ad.getByText(language.testAd, { exact: true })),
+            close: await label(close),
+          },
+          { dialog: language.testAd, badge: language.testAd, close: language.closeAd },
+        );
+        await app.page.screenshot({ path: join(ARTIFACTS, `texts-interstitial-${language.locale}.png`) });
+      });
+    });
+  }
+});
