@@ -49,6 +49,30 @@ async function holdBack(context, modules) {
   return { asked, release: () => release() };
 }
 
+/** How a cut-off file fails: as it does with the network gone. */
+const CUT_OFF = 'ERR_INTERNET_DISCONNECTED';
+
+/**
+ * Fails every request for the files of `modules` as a lost network does, while they are in the
+ * returned set; emptying it lets them through.
+ */
+async function cutOff(context, modules) {
+  const failing = new Set(modules);
+  for (const module of modules) {
+    await context.route(later(module), (route) =>
+      failing.has(module) ? route.abort('internetdisconnected') : route.continue(),
+    );
+  }
+  return failing;
+}
+
+/** Every console line of the page from now on, the developer log's with them. */
+function logLines(app) {
+  const lines = [];
+  app.page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
 /** The script files the page has fetched, with the time each was asked for, and the splash's end. */
 function scriptTimes(page) {
   return page.evaluate(() => ({
@@ -195,6 +219,82 @@ describe('code fetched later', () => {
         await app.page.waitForTimeout(500);
         assert.equal(await app.page.getByTestId('web-view-dialog').count(), 0);
         release();
+        await app.page.getByTestId('web-view-dialog').waitFor({ state: 'visible', timeout: 10000 });
+        await app.page.frameLocator('[data-testid="web-view-dialog-page"] iframe').locator('h1').waitFor();
+      },
+    );
+  });
+
+  test('a search whose file cannot be fetched closes again, and the next tap fetches it anew', async () => {
+    let failing;
+    await inApp(
+      {
+        serviceWorkers: 'block',
+        prepare: async (context) => (failing = await cutOff(context, ['searchViews'])),
+      },
+      async (app) => {
+        const logged = logLines(app);
+        await atHome(app);
+        await byTestId(app.page, 'action-search').click();
+        await app.page.waitForTimeout(1000);
+        assert.equal(await byTestId(app.page, 'search-field').count(), 0, 'no bar without its code');
+        assert.ok(
+          logged.some((line) => line.startsWith('The search bar could not be loaded')),
+          `the developer log tells of it: ${logged.join(' | ')}`,
+        );
+        // The home screen stays as it was, to use.
+        await byTestId(app.page, `tile-${MAIN_DISHES}`).waitFor({ state: 'visible' });
+        assert.deepEqual(
+          app.consoleErrors.filter((line) => !line.includes(CUT_OFF)),
+          [],
+        );
+
+        failing.clear();
+        await byTestId(app.page, 'action-search').click();
+        const field = byTestId(app.page, 'search-field');
+        await field.waitFor({ state: 'visible', timeout: 10000 });
+        await field.fill('دجاج');
+        await app.page
+          .locator('[data-testid^="search-result:/custompage_"] >> visible=true')
+          .first()
+          .waitFor();
+      },
+    );
+  });
+
+  test('a gamification dialog whose file cannot be fetched opens nothing, and the next tap opens it', async () => {
+    let failing;
+    await inApp(
+      {
+        base: GAMIFICATION_URL,
+        serviceWorkers: 'block',
+        path: FATTEH_SHAWARMA,
+        prepare: async (context) => {
+          failing = await cutOff(context, ['WebViewDialog']);
+          await context.route('https://example.com/**', (route) =>
+            route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Offer</h1>' }),
+          );
+        },
+      },
+      async (app) => {
+        const logged = logLines(app);
+        const button = byTestId(app.page, 'gamification-banner-button');
+        await button.click({ timeout: 30000 });
+        await app.page.waitForTimeout(1000);
+        assert.equal(await app.page.getByTestId('web-view-dialog').count(), 0);
+        assert.ok(
+          logged.some((line) => line.startsWith('The gamification dialog could not be loaded')),
+          `the developer log tells of it: ${logged.join(' | ')}`,
+        );
+        // The recipe stays on show, to read.
+        await app.page.frameLocator('iframe >> visible=true').locator('h1').first().waitFor();
+        assert.deepEqual(
+          app.consoleErrors.filter((line) => !line.includes(CUT_OFF)),
+          [],
+        );
+
+        failing.clear();
+        await button.click();
         await app.page.getByTestId('web-view-dialog').waitFor({ state: 'visible', timeout: 10000 });
         await app.page.frameLocator('[data-testid="web-view-dialog-page"] iframe').locator('h1').waitFor();
       },
