@@ -19,10 +19,12 @@
 // Each figure is printed with its baseline and their ratio, then one line per budget and a summary.
 // It exits with 1 when a budget is missed. Options: --rounds N (browser rounds, default 5),
 // --tiles N (recipe tiles for 3, default 6), --heap-rounds N (default 2), --search-rounds N
-// (default 30), --keep (leave the temporary folder and print where it is).
+// (default 30), --keep (leave the temporary folder and print where it is), --against DIR (another
+// web build, an earlier version's dist/ for example, measured in 3 as well, its rounds alternating
+// with the app's).
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
@@ -65,6 +67,7 @@ const { values } = parseArgs({
     'heap-rounds': { type: 'string', default: '2' },
     'search-rounds': { type: 'string', default: '30' },
     keep: { type: 'boolean', default: false },
+    against: { type: 'string' },
   },
 });
 const rounds = Number(values.rounds);
@@ -146,12 +149,27 @@ try {
   const catalogue = await recipeTiles(browser, appUrl);
   const pages = catalogue.reduce((sum, c) => sum + c.recipes.length, 0);
   const tiles = pickTiles(catalogue, Number(values.tiles));
-  section('');
-  const heading = printTileToHeading(
-    await measureTileToHeading(browser, { appUrl, tiles, rounds }),
-    tiles,
-    HUMAN_PRESS_MS,
+  const sides = [{ url: appUrl, runs: [] }];
+  if (values.against) {
+    const against = await startServer({ dir: resolve(values.against) });
+    servers.push(against);
+    sides.push({ url: `http://127.0.0.1:${against.address().port}/`, runs: [] });
+  }
+  for (let round = 0; round < rounds; round += 1) {
+    for (const side of round % 2 === 0 ? sides : [...sides].reverse())
+      side.runs.push(
+        await measureTileToHeading(browser, { appUrl: side.url, tiles, rounds: 1, firstRound: round }),
+      );
+  }
+  const [appTiles, againstTiles] = sides.map(({ runs }) =>
+    Object.fromEntries(Object.keys(runs[0]).map((key) => [key, runs.flatMap((run) => run[key])])),
   );
+  section('');
+  const heading = printTileToHeading(appTiles, tiles, HUMAN_PRESS_MS);
+  if (againstTiles) {
+    section(`The same, for the build in ${values.against}`);
+    printTileToHeading(againstTiles, tiles, HUMAN_PRESS_MS);
+  }
   budgets.push(
     verdict(
       'tile tap, from the release, to heading, against loading the page directly',

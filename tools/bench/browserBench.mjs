@@ -328,11 +328,12 @@ export function recipePagePath(tileId) {
 
 /**
  * Rounds of tile tap to recipe heading for the chosen tiles (each opened from its category dashboard
- * and left by the back button), against loading each page file by itself in a fresh context.
+ * and left by the back button), against loading each page file by itself in a fresh context. The
+ * two sides take turns going first; `firstRound` carries the turns on from earlier calls.
  */
-export async function measureTileToHeading(browser, { appUrl, tiles, rounds }) {
+export async function measureTileToHeading(browser, { appUrl, tiles, rounds, firstRound = 0 }) {
   const samples = { app: [], direct: [], appInFace: [], directInFace: [], appAfterRelease: [] };
-  for (let round = 0; round < rounds; round += 1) {
+  for (let round = firstRound; round < firstRound + rounds; round += 1) {
     const app = async () => {
       const { page, close } = await freshPage(browser);
       try {
