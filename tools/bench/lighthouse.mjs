@@ -1,23 +1,18 @@
 #!/usr/bin/env node
 // `npm run bench:lighthouse`: Lighthouse 12.8's performance audit of the web build with its mobile
 // settings (a mid-range phone's screen, its processor slowed four times, a slow 4G network, all
-// simulated), in Debian's Chromium, served as `npm run serve` serves it. By default the trace runs
-// on until the home screen has shown after the splash, so that the figures are those of a start
-// that reaches it.
+// simulated), in Debian's Chromium, served as `npm run serve` serves it. The trace runs on until the
+// home screen has shown after the splash, so that the figures are those of a start that reaches it.
 //
 //   npm run bench:lighthouse                     dist/, 5 rounds
 //   npm run bench:lighthouse -- --against DIR    dist/ and another build side by side, in rounds
 //                                                that alternate between the two, with their ratios
-//   npm run bench:lighthouse -- --until load     Lighthouse's own end of the trace (a second of
-//                                                quiet after the load, while the splash is up): the
-//                                                figures of the start alone, as a default audit gives
 //   npm run bench:lighthouse -- --rounds N --keep
 //
 // Lighthouse is not one of the project's packages: npx fetches it from the registry on first use.
 // Each figure is a median over the rounds: total blocking time, the script Lighthouse finds unused
 // by the end of the trace (transfer bytes), the script transferred, first contentful paint, and
-// largest contentful paint (with `--until home`, the default, the home screen's tiles after the
-// splash's 3 to 5 s).
+// largest contentful paint (the home screen's tiles, after the splash's 3 to 5 s).
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,25 +27,19 @@ import { median, ratio } from './stats.mjs';
 export const LIGHTHOUSE = 'lighthouse@12.8.2';
 
 /**
- * Lighthouse's own settings; with `until` 'home', but for the wait after the load: its default
- * second of quiet ends the trace while the splash is still up.
+ * Lighthouse's own settings, but for the wait after the load: its default second of quiet ends the
+ * trace while the splash is still up.
  */
-function config(until) {
-  const wait =
-    until === 'home'
-      ? `
-    pauseAfterLoadMs: 7000,
-    networkQuietThresholdMs: 2000,
-    cpuQuietThresholdMs: 2000,`
-      : '';
-  return `export default {
+const CONFIG = `export default {
   extends: 'lighthouse:default',
   settings: {
-    onlyCategories: ['performance'],${wait}
+    onlyCategories: ['performance'],
+    pauseAfterLoadMs: 7000,
+    networkQuietThresholdMs: 2000,
+    cpuQuietThresholdMs: 2000,
   },
 };
 `;
-}
 
 const KIB = 1024;
 
@@ -120,18 +109,15 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       rounds: { type: 'string', default: '5' },
       against: { type: 'string' },
       keep: { type: 'boolean', default: false },
-      until: { type: 'string', default: 'home' },
     },
   });
-  if (values.until !== 'home' && values.until !== 'load')
-    throw new Error(`--until is home or load, not ${values.until}`);
   if (!findChromium())
     throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
   const root = fileURLToPath(new URL('../..', import.meta.url));
   const builds = [{ name: 'dist', dir: join(root, 'dist') }];
   if (values.against) builds.push({ name: 'against', dir: resolve(values.against) });
   const work = mkdtempSync(join(tmpdir(), 'halwa-lighthouse-'));
-  writeFileSync(join(work, 'config.mjs'), config(values.until));
+  writeFileSync(join(work, 'config.mjs'), CONFIG);
   const servers = [];
   try {
     for (const build of builds) {
@@ -151,9 +137,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
         );
       }
     }
-    console.log(
-      `\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile, until the ${values.until === 'home' ? 'home screen' : 'load'}, medians of ${rounds} rounds`,
-    );
+    console.log(`\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile, medians of ${rounds} rounds`);
     for (const [label, key, format] of FIGURES) {
       const medians = builds.map((build) => median(build.samples.map((s) => s[key])));
       const cells = builds.map((build, i) => `${build.name} ${format(medians[i])}`);
