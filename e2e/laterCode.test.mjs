@@ -73,6 +73,24 @@ function logLines(app) {
   return lines;
 }
 
+/**
+ * A recipe of the gamification build, its offer pages answered here, with `prepare` given the
+ * context first and the service worker kept out.
+ */
+function onRecipeWithOffers(prepare) {
+  return {
+    base: GAMIFICATION_URL,
+    serviceWorkers: 'block',
+    path: FATTEH_SHAWARMA,
+    prepare: async (context) => {
+      await prepare(context);
+      await context.route('https://example.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Offer</h1>' }),
+      );
+    },
+  };
+}
+
 /** The script files the page has fetched, with the time each was asked for, and the splash's end. */
 function scriptTimes(page) {
   return page.evaluate(() => ({
@@ -202,17 +220,7 @@ describe('code fetched later', () => {
   test("the gamification banner's dialog opens once its code has come", async () => {
     let held;
     await inApp(
-      {
-        base: GAMIFICATION_URL,
-        serviceWorkers: 'block',
-        path: FATTEH_SHAWARMA,
-        prepare: async (context) => {
-          held = await holdBack(context, ['WebViewDialog']);
-          await context.route('https://example.com/**', (route) =>
-            route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Offer</h1>' }),
-          );
-        },
-      },
+      onRecipeWithOffers(async (context) => (held = await holdBack(context, ['WebViewDialog']))),
       async (app) => {
         const { release } = held;
         await byTestId(app.page, 'gamification-banner-button').click({ timeout: 30000 });
@@ -265,17 +273,7 @@ describe('code fetched later', () => {
   test('a gamification dialog whose file cannot be fetched opens nothing, and the next tap opens it', async () => {
     let failing;
     await inApp(
-      {
-        base: GAMIFICATION_URL,
-        serviceWorkers: 'block',
-        path: FATTEH_SHAWARMA,
-        prepare: async (context) => {
-          failing = await cutOff(context, ['WebViewDialog']);
-          await context.route('https://example.com/**', (route) =>
-            route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Offer</h1>' }),
-          );
-        },
-      },
+      onRecipeWithOffers(async (context) => (failing = await cutOff(context, ['WebViewDialog']))),
       async (app) => {
         const logged = logLines(app);
         const button = byTestId(app.page, 'gamification-banner-button');
