@@ -63,7 +63,8 @@ export const CLOSE_AD = '[data-testid="test-interstitial-close"]';
  * the page before the app's own scripts, on every load; `prepare` is given the context before the
  * page opens (to route its requests, for example). Unless `closeFirstInterstitial` is false, the
  * first interstitial of every load (shown after the splash) is closed as soon as it appears, for
- * journeys that are not about ads.
+ * journeys that are not about ads. `serviceWorkers: 'block'` keeps the app's worker out, for
+ * journeys that route the app's own requests (the worker would answer them from its copies).
  */
 export async function openApp({
   viewport = PHONE,
@@ -74,8 +75,17 @@ export async function openApp({
   beforeStart,
   prepare,
   closeFirstInterstitial = true,
+  serviceWorkers = 'allow',
 } = {}) {
-  const context = await (await browser()).newContext({ viewport, locale, deviceScaleFactor: 1, hasTouch });
+  const context = await (
+    await browser()
+  ).newContext({
+    viewport,
+    locale,
+    deviceScaleFactor: 1,
+    hasTouch,
+    serviceWorkers,
+  });
   if (beforeStart) await context.addInitScript(beforeStart.script, beforeStart.arg);
   if (prepare) await prepare(context);
   const page = await context.newPage();

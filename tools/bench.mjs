@@ -7,8 +7,10 @@
 //   1. first paint and first contentful paint, against a static page of the same splash picture;
 //   2. the splash timer firing to the home tiles answering a tap, against the minimal app's navigation
 //      to its second screen;
-//   3. a recipe tile tap to the recipe's heading on screen, against loading its page by itself;
-//   4. the JavaScript bundle, raw and gzip, against the minimal app, and the twenty biggest packages;
+//   3. a recipe tile tap (held down as long as a person's finger is) to the recipe's heading on
+//      screen, from the press and from the release, against loading its page by itself;
+//   4. the JavaScript that starts the app, raw and gzip, against the minimal app, what is fetched
+//      later, and the twenty biggest packages;
 //   5. the JS heap at home and after one and two passes over every recipe page;
 //   6. the tag search per keystroke against a plain loop, and the loader's growth;
 //   7. the Android build against the minimal app exported the same way: Hermes bytecode, files packed
@@ -17,16 +19,19 @@
 // Each figure is printed with its baseline and their ratio, then one line per budget and a summary.
 // It exits with 1 when a budget is missed. Options: --rounds N (browser rounds, default 5),
 // --tiles N (recipe tiles for 3, default 6), --heap-rounds N (default 2), --search-rounds N
-// (default 30), --keep (leave the temporary folder and print where it is).
+// (default 30), --keep (leave the temporary folder and print where it is), --against DIR (another
+// web build, an earlier version's dist/ for example, measured in 3 as well, its rounds alternating
+// with the app's).
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { buildWeb } from './build-web.mjs';
 import { buildBaselineApp, TREE_SHAKING } from './bench/baselineApp.mjs';
 import {
+  HUMAN_PRESS_MS,
   launchBrowser,
   measureHeap,
   measureNavigation,
@@ -62,6 +67,7 @@ const { values } = parseArgs({
     'heap-rounds': { type: 'string', default: '2' },
     'search-rounds': { type: 'string', default: '30' },
     keep: { type: 'boolean', default: false },
+    against: { type: 'string' },
   },
 });
 const rounds = Number(values.rounds);
@@ -116,8 +122,8 @@ try {
   printBundle(bundle);
   budgets.push(
     verdict(
-      'bundle gzip against the minimal app',
-      bundle.app.gzip / bundle.baseline.gzip,
+      'gzip of the scripts that start the app, against the minimal app',
+      bundle.app.start.gzip / bundle.baseline.gzip,
       BUDGETS.bundleGzip,
     ),
   );
@@ -143,10 +149,33 @@ try {
   const catalogue = await recipeTiles(browser, appUrl);
   const pages = catalogue.reduce((sum, c) => sum + c.recipes.length, 0);
   const tiles = pickTiles(catalogue, Number(values.tiles));
+  const sides = [{ url: appUrl, runs: [] }];
+  if (values.against) {
+    const against = await startServer({ dir: resolve(values.against) });
+    servers.push(against);
+    sides.push({ url: `http://127.0.0.1:${against.address().port}/`, runs: [] });
+  }
+  for (let round = 0; round < rounds; round += 1) {
+    for (const side of round % 2 === 0 ? sides : [...sides].reverse())
+      side.runs.push(
+        await measureTileToHeading(browser, { appUrl: side.url, tiles, rounds: 1, firstRound: round }),
+      );
+  }
+  const [appTiles, againstTiles] = sides.map(({ runs }) =>
+    Object.fromEntries(Object.keys(runs[0]).map((key) => [key, runs.flatMap((run) => run[key])])),
+  );
   section('');
-  const heading = printTileToHeading(await measureTileToHeading(browser, { appUrl, tiles, rounds }), tiles);
+  const heading = printTileToHeading(appTiles, tiles, HUMAN_PRESS_MS);
+  if (againstTiles) {
+    section(`The same, for the build in ${values.against}`);
+    printTileToHeading(againstTiles, tiles, HUMAN_PRESS_MS);
+  }
   budgets.push(
-    verdict('tile tap to heading, against loading the page directly', heading, BUDGETS.tileToHeading),
+    verdict(
+      'tile tap, from the release, to heading, against loading the page directly',
+      heading.fromRelease,
+      BUDGETS.tileToHeading,
+    ),
   );
 
   section('');
@@ -180,9 +209,9 @@ try {
   for (const budget of budgets) console.log(`  ${budget.line}`);
   const met = budgets.filter((budget) => budget.within).length;
   console.log(
-    `\nSummary: ${met} of ${budgets.length} budgets met; bundle ${ratio(bundle.app.gzip / bundle.baseline.gzip)} gzip, ` +
+    `\nSummary: ${met} of ${budgets.length} budgets met; start-up scripts ${ratio(bundle.app.start.gzip / bundle.baseline.gzip)} gzip, ` +
       `first paint ${ratio(paints.fp)} (contentful ${ratio(paints.fcp)}), splash to home ${ratio(navigation)}, ` +
-      `tile to heading ${ratio(heading)}, heap objects ${percent(heap.first)} then ${percent(heap.second)} ` +
+      `tile to heading ${ratio(heading.fromDown)} from the press, ${ratio(heading.fromRelease)} from the release, heap objects ${percent(heap.first)} then ${percent(heap.second)} ` +
       `(used heap with compiled code ${percent(heap.firstWhole)} then ${percent(heap.secondWhole)}), ` +
       `slowest keystroke ${search.typed.search.slowest.toFixed(1)} ms; Android bytecode ` +
       `${ratio(phones.app.bytecode / phones.baseline.bytecode)}, packed twice ${bytes(phones.app.packedTwice.bytes)}, ` +

@@ -1,14 +1,17 @@
 #!/usr/bin/env node
 // The budgets that are cheap to check, run by `npm test` after the web export and the phone export:
-// the JavaScript bundle of dist/ and the Hermes bytecode of each phone bundle in dist-phones/ against
-// the figures committed in tools/bench/budgets.json (plus their small margin), no file packed twice
-// in the phone builds, their icon fonts against the committed figure (the glyphs the app draws, not
-// the packages' full faces), and the loader's cost per activity growing no faster than the
-// descriptions do. The rest of the budgets are measured by `npm run bench`, side by side with their
-// baselines.
+// the JavaScript of dist/ and the Hermes bytecode of each phone bundle in dist-phones/ against the
+// figures committed in tools/bench/budgets.json (plus their small margin), no file packed twice in
+// the phone builds, their icon fonts against the committed figure (the glyphs the app draws, not the
+// packages' full faces), and the loader's cost per activity growing no faster than the descriptions
+// do. The rest of the budgets are measured by `npm run bench`, side by side with their baselines.
 //
-// A bundle that grew past the margin fails here: find what came in with `npm run bench` (its list of
-// the biggest packages), and raise the committed figure only for growth that is meant.
+// The browser's JavaScript is counted twice: the scripts that start the app (those index.html
+// loads, which the first screen waits for) against `bundleGzipBytes`, and all of it, with the files
+// fetched later (the parts the first screens never run), against that figure plus `laterGzipBytes`.
+// Code moved out of the start keeps to both; code that came in fails one. Find what came in with
+// `npm run bench` (its list of the biggest packages), and change a committed figure only for a
+// change that is meant.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,7 +30,7 @@ if (selected !== DEFAULT_APP_DIR) {
   console.log(`The budgets are the shipped app's (${DEFAULT_APP_DIR}): not checked for ${selected}.`);
   process.exit(0);
 }
-const { bundleGzipBytes, bundleMargin, phoneBytecodeBytes, phoneIconFontBytes } = JSON.parse(
+const { bundleGzipBytes, laterGzipBytes, bundleMargin, phoneBytecodeBytes, phoneIconFontBytes } = JSON.parse(
   readFileSync(join(root, 'tools', 'bench', 'budgets.json'), 'utf8'),
 );
 const phoneExport = join(root, PHONE_EXPORT_FOLDER);
@@ -40,16 +43,22 @@ const bundle = bundleBytes(join(root, 'dist'));
 const loader = measureLoader({ sizes: [500, 5000] });
 const checks = [
   verdict(
-    'bundle gzip of dist/ against the committed figure',
-    bundle.gzip,
+    'gzip of the scripts that start the app, against the committed figure',
+    bundle.start.gzip,
     bundleGzipBytes * (1 + bundleMargin),
-    {
-      format: kb,
-    },
+    { format: kb },
+  ),
+  verdict(
+    'gzip of all the JavaScript, with the parts fetched later, against the committed figures',
+    bundle.gzip,
+    (bundleGzipBytes + laterGzipBytes) * (1 + bundleMargin),
+    { format: kb },
   ),
 ];
 console.log(
-  `bundle of dist/: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip (committed ${kb(bundleGzipBytes)})`,
+  `JavaScript of dist/: at start ${kb(bundle.start.raw)} raw, ${kb(bundle.start.gzip)} gzip (committed ` +
+    `${kb(bundleGzipBytes)}); fetched later ${kb(bundle.later.raw)} raw, ${kb(bundle.later.gzip)} gzip in ` +
+    `${bundle.later.files.length} files (committed ${kb(laterGzipBytes)})`,
 );
 for (const platform of PHONE_PLATFORMS) {
   const phone = phoneFigures(phoneExport, { project: root, platform });

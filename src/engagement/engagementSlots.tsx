@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import type { ScreenSlots } from '../ui/screenSlots';
 import { GamificationSlot } from './gamification/GamificationSlot';
 import type { GamificationController } from './gamification/gamificationController';
-import { RateDialogHost } from './rating/RateDialogHost';
+import { RateDialogOverlay } from './rating/RateDialogOverlay';
 import type { RatePrompt } from './rating/ratePrompt';
 
 export function engagementSlots(
@@ -22,5 +22,5 @@ export function engagementSlots(
 
 /** Drawn by the root inside its theme, over the navigator. */
 export function rateDialogOverlay(ratePrompt: RatePrompt): ReactElement {
-  return <RateDialogHost prompt={ratePrompt} />;
+  return <RateDialogOverlay prompt={ratePrompt} />;
 }

@@ -31,7 +31,8 @@ function setUp(assetExists: (path: string) => boolean = (path) => SHIPPED_FILES.
     pushNamed: jest.fn(),
     pushNamedAndRemoveAll: jest.fn(),
     pushPageFile: jest.fn(),
-    drawAhead: () => {},
+    drawAhead: () => false,
+    dropDrawnAhead: () => {},
     isMounted: () => mounted,
   };
   /** What the link did: the routes it navigated to and the page files it opened. */

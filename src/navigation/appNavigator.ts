@@ -63,8 +63,21 @@ export function appNavigatorFor(navigation: NavigationHandle, isMounted: () => b
       navigation.dispatch(StackActions.push(PAGE_FILE_ROUTE, { record } satisfies PageFileParams)),
     drawAhead: (route) => {
       const state = navigation.getState?.();
-      if (!state || [...state.routes, ...drawnAhead(state)].some((r) => r.name === route)) return;
+      if (!state || [...state.routes, ...drawnAhead(state)].some((r) => r.name === route)) return false;
       navigation.dispatch(CommonActions.preload(route));
+      return true;
+    },
+    dropDrawnAhead: (route) => {
+      const state = navigation.getState?.();
+      const ahead = drawnAhead(state);
+      if (!state || !ahead.some((r) => r.name === route)) return;
+      // The same stack without that screen: the routes keep their keys, so nothing on it is drawn anew.
+      navigation.dispatch(
+        CommonActions.reset({
+          ...(state as StackNavigationState<ParamListBase>),
+          preloadedRoutes: ahead.filter((r) => r.name !== route),
+        } as StackNavigationState<ParamListBase>),
+      );
     },
     isMounted,
   };

@@ -33,7 +33,8 @@ function setUp() {
     pushNamed: () => {},
     pushNamedAndRemoveAll: () => {},
     pushPageFile: (record) => void moves.push(`file ${record.htmlPath}`),
-    drawAhead: () => {},
+    drawAhead: () => false,
+    dropDrawnAhead: () => {},
     isMounted: () => true,
   };
   const links = new LinkOpener({

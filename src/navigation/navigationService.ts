@@ -29,10 +29,12 @@ export interface AppNavigator {
   pushPageFile(record: CustomPageActivity): void;
   /**
    * Draws the route's screen ahead of time, hidden and with its effects held back, so that a later
-   * `pushNamedAndRemoveAll` of that route only has to show it. Nothing happens when the route is on
-   * the stack or drawn ahead already.
+   * `pushNamed` or `pushNamedAndRemoveAll` of that route only has to show it. Nothing happens when
+   * the route is on the stack or drawn ahead already; answers whether it drew the screen now.
    */
-  drawAhead(route: string): void;
+  drawAhead(route: string): boolean;
+  /** Drops the route's screen drawn ahead, unless it has come onto the stack since. */
+  dropDrawnAhead(route: string): void;
   /** Whether the screen this navigator was taken from is still mounted. */
   isMounted(): boolean;
 }

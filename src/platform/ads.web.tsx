@@ -9,8 +9,9 @@
  * show. The browser has no consent form: consent is not required there.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { AppRegistry, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { DeferredPart } from '../lib/DeferredPart';
 import {
   BANNER_SIZE,
   type AdInterfaceTexts,
@@ -21,9 +22,12 @@ import {
   type LoadedNativeAd,
   type NativeAdRequest,
 } from './adsTypes';
-import { checkNativeAdTemplate, NativeAdTemplate } from './nativeAdTemplates';
-import { AD_BADGE_STYLE, MEDIA_FILL, type NativeAdContent } from './PlovixNativeAd';
-import { onSystemBack } from './systemBack';
+
+/**
+ * What the test ads draw, fetched with the first ad that is to be drawn: a real SDK fetches its ad's
+ * content while the ad loads, too, and a load that cannot fetch it fails.
+ */
+const testAdViews = new DeferredPart('test ad views', () => import('./testAdViews.web'));
 
 /** About as long as a served test ad takes on a phone with a good connection. */
 export const TEST_AD_DELAYS = Object.freeze({ banner: 300, interstitial: 400, native: 500 });
@@ -67,9 +71,11 @@ function TestBanner({ adUnitId, onLoaded, onFailed, onImpression }: BannerViewPr
     const load = afterDelay(TEST_AD_DELAYS.banner, () => {
       if (testAdsMode() === 'fail') throw loadFailure('Banner');
     });
+    let gone = false;
     let impression: ReturnType<typeof setTimeout> | undefined;
-    load.result.then(
+    Promise.all([load.result, testAdViews.load()]).then(
       () => {
+        if (gone) return;
         setLoaded(true);
         onLoaded();
         // The SDK counts an impression once the loaded banner has been drawn.
@@ -78,82 +84,21 @@ function TestBanner({ adUnitId, onLoaded, onFailed, onImpression }: BannerViewPr
           50,
         );
       },
-      (error: Error) => onFailed(error),
+      (error: Error) => {
+        if (!gone) onFailed(error);
+      },
     );
     return () => {
+      gone = true;
       load.cancel();
       if (impression !== undefined) clearTimeout(impression);
     };
     // One banner per mounted view, as with the SDK: later callbacks are not a new ad.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [adUnitId]);
-  if (!loaded) return <View style={styles.banner} />;
-  return (
-    <View style={[styles.banner, styles.bannerLoaded]} testID="test-banner-ad">
-      <Text style={styles.label}>{texts?.testAd}</Text>
-      <Text style={styles.bannerText} numberOfLines={1}>
-        Test banner · 320 × 50
-      </Text>
-    </View>
-  );
-}
-
-const INTERSTITIAL_APP = 'TestInterstitialAd';
-let registered = false;
-
-function TestInterstitial(props: { onClose: () => void; onShown: () => void }): ReactElement {
-  const { onClose, onShown } = props;
-  useEffect(() => onShown(), [onShown]);
-  return (
-    <View
-      style={styles.interstitial}
-      testID="test-interstitial-ad"
-      role="dialog"
-      aria-modal
-      aria-label={texts?.testAd}
-    >
-      <Text style={[styles.label, styles.interstitialLabel]}>{texts?.testAd}</Text>
-      <View style={styles.interstitialBody}>
-        <Text style={styles.interstitialTitle}>Test interstitial</Text>
-        <Text style={styles.interstitialText}>A full-screen interstitial stands here on a phone.</Text>
-      </View>
-      {/* Last, so that it lies above the ad's content. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts?.closeAd}
-        onPress={onClose}
-        style={styles.close}
-        testID="test-interstitial-close"
-      >
-        <Text style={styles.closeText}>×</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-/** Draws the interstitial over the whole page, outside the app's own tree, as the SDK's screen is. */
-function present(props: { onClose: () => void; onShown: () => void }): () => void {
-  if (!registered) {
-    AppRegistry.registerComponent(INTERSTITIAL_APP, () => TestInterstitial);
-    registered = true;
-  }
-  const host = document.createElement('div');
-  Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '2147483000', display: 'flex' });
-  document.body.appendChild(host);
-  const root = AppRegistry.runApplication(INTERSTITIAL_APP, {
-    rootTag: host,
-    initialProps: props,
-  }) as unknown as { unmount(): void } | undefined;
-  // Back closes the ad, as it does on Android, instead of moving the app behind it.
-  const stopBack = onSystemBack(() => {
-    props.onClose();
-    return true;
-  });
-  return () => {
-    stopBack();
-    root?.unmount();
-    host.remove();
-  };
+  const views = testAdViews.code;
+  if (!loaded || views === undefined) return <View style={styles.banner} />;
+  return <views.LoadedTestBanner texts={texts} />;
 }
 
 function loadInterstitial(adUnitId: string): Promise<LoadedInterstitial> {
@@ -182,13 +127,27 @@ function loadInterstitial(adUnitId: string): Promise<LoadedInterstitial> {
           return;
         }
         state = 'showing';
-        hide = present({
-          onShown: () => callbacks?.onImpression(),
-          onClose: () => {
-            if (state !== 'showing') return;
-            end();
-            callbacks?.onDismissed();
-          },
+        const draw = (views: NonNullable<typeof testAdViews.code>) => {
+          if (state !== 'showing') return;
+          hide = views.presentInterstitial({
+            texts,
+            onShown: () => callbacks?.onImpression(),
+            onClose: () => {
+              if (state !== 'showing') return;
+              end();
+              callbacks?.onDismissed();
+            },
+          });
+        };
+        const views = testAdViews.code;
+        if (views !== undefined) {
+          draw(views);
+          return;
+        }
+        testAdViews.load().then(draw, (error: unknown) => {
+          if (state !== 'showing') return;
+          state = 'ended';
+          callbacks?.onFailedToShow(error instanceof Error ? error : new Error(String(error)));
         });
       },
       dispose: end,
@@ -197,46 +156,22 @@ function loadInterstitial(adUnitId: string): Promise<LoadedInterstitial> {
   }).result;
 }
 
-const TEST_NATIVE_CONTENT: NativeAdContent = Object.freeze({
-  headline: 'Native test ad',
-  advertiser: 'Test advertiser',
-  body: 'A native ad from AdMob stands in this card on a phone, laid out by the same template.',
-  store: 'Google Play',
-  price: 'Free',
-  callToAction: 'Open',
-  icon: require('./testAds/native-icon.png'),
-});
-
-/** The test ad's main picture, where the SDK's media view stands on a phone. */
-const TEST_NATIVE_MEDIA = require('./testAds/native-media.jpg');
-
-function loadNativeAd(request: NativeAdRequest): Promise<LoadedNativeAd> {
-  checkNativeAdTemplate(request.factoryId);
-  return afterDelay(TEST_AD_DELAYS.native, () => {
+async function loadNativeAd(request: NativeAdRequest): Promise<LoadedNativeAd> {
+  const wait = afterDelay(TEST_AD_DELAYS.native, () => {
     if (testAdsMode() === 'fail') throw loadFailure('Native');
     return { request, dispose: () => {} };
-  }).result;
+  });
+  // A misnamed template fails the load, and no ad is waited for.
+  const check = testAdViews.load().then((views) => views.checkNativeAdTemplate(request.factoryId));
+  check.catch(() => wait.cancel());
+  const [, ad] = await Promise.all([check, wait.result]);
+  return ad;
 }
 
-function NativeAdView({ ad }: { readonly ad: LoadedNativeAd }): ReactElement {
-  return (
-    <View style={styles.fill} testID="test-native-ad">
-      <NativeAdTemplate
-        factoryId={ad.request.factoryId}
-        content={TEST_NATIVE_CONTENT}
-        options={ad.request.customOptions}
-        badge={texts?.testAd ?? ''}
-        media={
-          <Image
-            source={TEST_NATIVE_MEDIA}
-            resizeMode="contain"
-            style={MEDIA_FILL}
-            testID="test-native-ad-media"
-          />
-        }
-      />
-    </View>
-  );
+/** Drawn once the ad has loaded, and so its drawing with it. */
+function NativeAdView({ ad }: { readonly ad: LoadedNativeAd }): ReactElement | null {
+  const views = testAdViews.code;
+  return views === undefined ? null : <views.TestNativeAd ad={ad} texts={texts} />;
 }
 
 export const adsSdk: AdsSdk = {
@@ -258,34 +193,5 @@ export const adsSdk: AdsSdk = {
 };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   banner: { width: BANNER_SIZE.width, height: BANNER_SIZE.height },
-  bannerLoaded: {
-    backgroundColor: '#eef3f8',
-    borderColor: '#9aa9b8',
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    gap: 8,
-  },
-  label: AD_BADGE_STYLE,
-  bannerText: { flex: 1, color: '#1f2d3a', fontSize: 14 },
-  interstitial: { flex: 1, backgroundColor: '#10202e', padding: 16 },
-  interstitialLabel: { position: 'absolute', top: 20, left: 16 },
-  close: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { fontSize: 26, lineHeight: 28, color: '#10202e' },
-  interstitialBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  interstitialTitle: { color: '#ffffff', fontSize: 28, fontWeight: '700' },
-  interstitialText: { color: '#d6e2ec', fontSize: 16, textAlign: 'center' },
 });

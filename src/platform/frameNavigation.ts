@@ -113,6 +113,8 @@ class FrameLoads implements InterceptionTarget {
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly events: FrameEvents,
+    /** The page the frame was made with, still to be taken as the first load (see `attachFrame`). */
+    private startedWith: string | undefined,
   ) {
     this.view = frame.ownerDocument.defaultView as Window;
     this.origin = this.view.location.origin;
@@ -219,6 +221,12 @@ class FrameLoads implements InterceptionTarget {
     const mine = ++this.generation;
     events.onProgress(START_PROGRESS);
     const verify = this.isPackedPage(url);
+    const started = this.startedWith;
+    this.startedWith = undefined;
+    if (kind === 'new' && url === started && verify) {
+      this.adopt(url);
+      return;
+    }
     if (this.isSiteAddress(url) && !verify) {
       const problem = await missingFromSite(this.view, url, this.origin);
       if (mine !== this.generation || this.detached) return;
@@ -249,6 +257,23 @@ class FrameLoads implements InterceptionTarget {
       win.location.replace(url);
       this.documents.watchForNext();
     }
+  }
+
+  /**
+   * The first load is the one the frame started by itself, with the page it was made with: taken as
+   * it stands (arrived already, or to arrive), and checked on arrival as every packed page is.
+   */
+  private adopt(url: string): void {
+    const doc = this.documents.current();
+    if (doc?.URL === url && doc.readyState === 'complete') {
+      this.arrived(url, doc, 'new', true);
+      return;
+    }
+    this.expected = { url, kind: 'new', verify: true };
+    this.sent.add(url);
+    // Links followed before it has finished are asked about too.
+    if (doc?.URL === url) this.documents.listen(doc, true);
+    else this.documents.watchForNext();
   }
 
   private arrived(url: string, doc: Document | undefined, kind: Kind, verify: boolean): void {
@@ -332,8 +357,16 @@ class FrameLoads implements InterceptionTarget {
   }
 }
 
-/** Takes charge of `frame`; nothing loads until the controller asks for a page. */
-export function attachFrame(frame: HTMLIFrameElement, events: FrameEvents): FrameSession {
-  const loads = new FrameLoads(frame, events);
+/**
+ * Takes charge of `frame`; nothing loads until the controller asks for a page. A frame made with
+ * `startedWith` as its address (a packed page, so that a screen drawn ahead starts loading its page
+ * before it shows) has that load taken as the controller's first load of the same page.
+ */
+export function attachFrame(
+  frame: HTMLIFrameElement,
+  events: FrameEvents,
+  startedWith?: string,
+): FrameSession {
+  const loads = new FrameLoads(frame, events, startedWith);
   return { controller: loads.controller, detach: () => loads.detach() };
 }

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { attachFrame, FRAME_SANDBOX } from './frameNavigation';
-import { assetPathUnder } from './webViewAddress';
+import { assetPathProblem, assetPathUnder, siteAssetUrl } from './webViewAddress';
 import { useLatest } from '../lib/useLatest';
 import { developerLog } from './log';
 import type { AssetWebViewProps } from './webViewTypes';
@@ -23,27 +23,38 @@ const FRAME_STYLE = { border: 0, display: 'block', flex: 1, width: '100%', heigh
 export function AssetWebView(props: AssetWebViewProps): ReactElement {
   const latest = useLatest(props);
   const frame = useRef<HTMLIFrameElement>(null);
-  const [initialAsset] = useState(props.initialAsset);
+  // A packed page is the frame's address from the start: a screen drawn ahead, hidden and with its
+  // effects held back, then loads its page before it shows (attachFrame takes that load as its first).
+  const [initial] = useState(() => {
+    const path = props.initialAsset;
+    const early = assetPathProblem(path) === undefined && props.isPackedAsset?.(path) === true;
+    return { path, src: early ? siteAssetUrl(window.location.origin, path) : undefined };
+  });
 
   useEffect(() => {
     if (frame.current === null) return undefined;
-    const session = attachFrame(frame.current, {
-      onProgress: (percent) => latest.current.onProgress(percent),
-      onLoadStop: (url) => latest.current.onLoadStop(url),
-      onLoadError: (url, description) => latest.current.onLoadError(url, description),
-      shouldLoad: (url) => latest.current.shouldLoad(url),
-      onDecisionFailed: (url, error) => developerLog(`Web view: the decision for ${url} failed`, error),
-      isPacked: (path) => latest.current.isPackedAsset?.(path) ?? false,
-    });
+    const session = attachFrame(
+      frame.current,
+      {
+        onProgress: (percent) => latest.current.onProgress(percent),
+        onLoadStop: (url) => latest.current.onLoadStop(url),
+        onLoadError: (url, description) => latest.current.onLoadError(url, description),
+        shouldLoad: (url) => latest.current.shouldLoad(url),
+        onDecisionFailed: (url, error) => developerLog(`Web view: the decision for ${url} failed`, error),
+        isPacked: (path) => latest.current.isPackedAsset?.(path) ?? false,
+      },
+      initial.src,
+    );
     latest.current.onCreated(session.controller);
-    session.controller.loadAsset(initialAsset);
+    session.controller.loadAsset(initial.path);
     return () => session.detach();
-  }, [initialAsset, latest]);
+  }, [initial, latest]);
 
   return (
     <View style={styles.fill} testID={props.testID}>
       <iframe
         ref={frame}
+        src={initial.src}
         title={props.title}
         sandbox={FRAME_SANDBOX}
         referrerPolicy="no-referrer"

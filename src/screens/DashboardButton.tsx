@@ -1,7 +1,7 @@
 /**
  * A picture button of a dashboard: a rounded card with the picture covering it, the title on a strip
  * along the bottom, inside the card's rounded shape, and a tap anywhere that opens the button's
- * activity.
+ * activity (whose screen the dashboard may start drawing when the finger goes down).
  */
 import { memo, type ReactElement } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -20,6 +20,9 @@ export interface DashboardButtonProps {
   readonly width: number;
   readonly height: number;
   readonly onOpen: (tile: DashboardButtonTile) => void;
+  /** The finger (or pointer) went down on the tile, and the press ended, with a tap or without. */
+  readonly onPressIn?: (tile: DashboardButtonTile) => void;
+  readonly onPressOut?: (tile: DashboardButtonTile) => void;
 }
 
 export const DashboardButton = memo(function DashboardButton({
@@ -27,6 +30,8 @@ export const DashboardButton = memo(function DashboardButton({
   width,
   height,
   onOpen,
+  onPressIn,
+  onPressOut,
 }: DashboardButtonProps): ReactElement {
   const { assets } = useServices();
   const rtl = useRightToLeft();
@@ -51,6 +56,8 @@ export const DashboardButton = memo(function DashboardButton({
         accessibilityRole="button"
         accessibilityLabel={tile.title}
         testID={`tile-${tile.activity.route}`}
+        onPressIn={() => onPressIn?.(tile)}
+        onPressOut={() => onPressOut?.(tile)}
         onPress={() => onOpen(tile)}
       >
         <View style={styles.spacer} />

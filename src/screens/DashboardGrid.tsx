@@ -25,6 +25,8 @@ export interface DashboardGridProps {
   /** Where the native cards' ads come from. */
   readonly slots: ScreenSlots;
   readonly onOpen: (tile: ButtonTile) => void;
+  readonly onPressIn?: (tile: ButtonTile) => void;
+  readonly onPressOut?: (tile: ButtonTile) => void;
   /** Width of the grid before it has been measured. */
   readonly initialWidth: number;
 }
@@ -35,6 +37,8 @@ export function DashboardGrid({
   theme,
   slots,
   onOpen,
+  onPressIn,
+  onPressOut,
   initialWidth,
 }: DashboardGridProps): ReactElement {
   const [own, setOwn] = useState<readonly DashboardTile[]>(() => [...tiles]);
@@ -59,7 +63,14 @@ export function DashboardGrid({
             ]}
           >
             {tile.kind === 'button' ? (
-              <DashboardButton tile={tile} width={frame.width} height={frame.height} onOpen={onOpen} />
+              <DashboardButton
+                tile={tile}
+                width={frame.width}
+                height={frame.height}
+                onOpen={onOpen}
+                onPressIn={onPressIn}
+                onPressOut={onPressOut}
+              />
             ) : (
               <NativeAdTile card={tile} theme={theme} slots={slots} onFailed={removeCard} />
             )}

@@ -4,12 +4,14 @@
  * so closing a search finds it where it was. On a screen wider than a phone or a small tablet the
  * grid keeps to a centred column, as wide as the recipe pages' own, on the screen's background.
  */
-import { useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { realTimers } from '../lib/timers';
 import { dashboardTiles } from '../model/loadConfig';
 import type { DashboardActivity, DashboardButton as ButtonTile } from '../model/records';
+import { PressAhead } from '../navigation/pressAhead';
 import { TOOLBAR_HEIGHT } from './ActivityAppBar';
 import { DashboardGrid } from './DashboardGrid';
 import { ScreenAppBar, ScreenFrame, SearchCrossFade, useSearchResults } from './screenFrame';
@@ -57,7 +59,21 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
-  const open = (tile: ButtonTile) => chrome.services.navigation.navigateTo(tile.activity, chrome.navigator);
+  const { navigator, services } = chrome;
+  // A tile's screen is drawn from the moment the finger goes down; the tap moves to it.
+  const ahead = useMemo(() => new PressAhead(navigator, realTimers), [navigator]);
+  useEffect(() => () => ahead.dispose(), [ahead]);
+  const press = useMemo(
+    () => ({
+      open: (tile: ButtonTile) => {
+        ahead.tapped(tile.activity.route);
+        services.navigation.navigateTo(tile.activity, navigator);
+      },
+      pressIn: (tile: ButtonTile) => ahead.pressIn(tile.activity.route),
+      pressOut: (tile: ButtonTile) => ahead.pressOut(tile.activity.route),
+    }),
+    [ahead, services, navigator],
+  );
 
   const grid = (
     <Animated.ScrollView
@@ -73,7 +89,9 @@ export function DashboardBody({ record, chrome, search }: DashboardBodyProps): R
           columnCount={record.columnCount}
           theme={chrome.theme}
           slots={chrome.services.slots}
-          onOpen={open}
+          onOpen={press.open}
+          onPressIn={press.pressIn}
+          onPressOut={press.pressOut}
           initialWidth={Math.min(width, COLUMN_WIDTH)}
         />
       </View>

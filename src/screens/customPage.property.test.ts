@@ -151,7 +151,8 @@ function linkSetUp() {
     pushNamed: () => {},
     pushNamedAndRemoveAll: () => {},
     pushPageFile: (record) => void pageFiles.push(record.htmlPath),
-    drawAhead: () => {},
+    drawAhead: () => false,
+    dropDrawnAhead: () => {},
     isMounted: () => true,
   };
   return { resolver, navigator, navigated, pageFiles };

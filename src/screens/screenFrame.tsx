@@ -3,15 +3,17 @@
  * dashboard: page label, theme, background box, drawer and bottom area; the app bar with its search
  * bar; and the body cross-faded with the search results.
  */
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type Animated, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DeferredPart, useDeferredPart } from '../lib/DeferredPart';
 import { useHolderValue } from '../lib/StateHolder';
 import { cssColor } from '../lib/colors';
 import type { Activity } from '../model/records';
 import { ABOUT_ROUTE } from '../model/routes';
+import { developerLog } from '../platform/log';
 import { paperTheme } from '../ui/paperTheme';
 import { useToolkitTexts } from '../ui/appScope';
 import { pageLabel } from '../ui/texts';
@@ -19,10 +21,12 @@ import { ActivityAppBar, appBarElevation } from './ActivityAppBar';
 import { AppDrawerPanel } from './AppDrawerPanel';
 import { CrossFade } from './CrossFade';
 import { DrawerFrame, useDrawer, type DrawerControls } from './DrawerFrame';
-import { SearchBar } from './search/SearchBar';
-import { SearchResultsView } from './search/SearchResultsView';
-import { showsSearchResults, type ActivitySearchState } from './search/searchModels';
+import type { SearchBarProps } from './search/SearchBar';
+import { CloseSearch, showsSearchResults, type ActivitySearchState } from './search/searchModels';
 import type { ScreenChrome, ScreenSearch } from './useScreen';
+
+/** The search bar and results: fetched when a search opens, or ahead of need once the home screen shows. */
+export const searchViews = new DeferredPart('search views', () => import('./search/searchViews'));
 
 export interface ScreenFrameProps {
   readonly activity: Activity;
@@ -106,9 +110,33 @@ export function ScreenAppBar(props: ScreenAppBarProps): ReactElement {
       onLeadingPress={chrome.leading === 'drawer' ? drawer.open : (onBack ?? chrome.goBack)}
       titleRef={chrome.titleRef}
       contentOpacity={contentOpacity}
-      overlay={<SearchBar model={search.bar} theme={chrome.theme} onChangeText={search.onChangeText} />}
+      overlay={<LaterSearchBar model={search.bar} theme={chrome.theme} onChangeText={search.onChangeText} />}
     />
   );
+}
+
+/**
+ * The search bar, drawn from the first time it opens on (closed, it is invisible and out of reach,
+ * so a screen that is never searched does not draw it at all) and once its code is there. A bar
+ * opened before that shows when it arrives and takes the focus then; when the code cannot be had the
+ * bar closes again, so that the next tap on the search action asks anew.
+ */
+function LaterSearchBar(props: SearchBarProps): ReactElement | null {
+  const { model } = props;
+  const open = useHolderValue(model).kind === 'SearchBarOpen';
+  const used = useOnceTrue(open);
+  const views = useDeferredPart(searchViews, open, (error) => {
+    developerLog('The search bar could not be loaded', error);
+    model.send(CloseSearch);
+  });
+  return views && used ? <views.SearchBar {...props} /> : null;
+}
+
+/** Whether `value` has been true in any render so far. */
+function useOnceTrue(value: boolean): boolean {
+  const [seen, setSeen] = useState(value);
+  if (value && !seen) setSeen(true);
+  return seen || value;
 }
 
 /** The state of the screen's search results, and whether they are on show. */
@@ -143,9 +171,14 @@ export function SearchCrossFade({
   resultsStyle,
 }: SearchCrossFadeProps): ReactElement {
   const { state, shown } = useSearchResults(search);
-  const results = (
+  // Drawn from the first search on; the body stays on show until the results' code is there.
+  const used = useOnceTrue(shown);
+  const views = useDeferredPart(searchViews, shown, (error) =>
+    developerLog('The search results could not be loaded', error),
+  );
+  const results = views && used && (
     <View style={[styles.fill, resultsStyle]}>
-      <SearchResultsView
+      <views.SearchResultsView
         state={state}
         theme={chrome.theme}
         variant={variant}
@@ -154,7 +187,7 @@ export function SearchCrossFade({
       />
     </View>
   );
-  return <CrossFade showSecond={shown} first={body} second={results} />;
+  return <CrossFade showSecond={shown && views !== undefined} first={body} second={results} />;
 }
 
 const styles = StyleSheet.create({

@@ -17,13 +17,16 @@ import { startAds } from '../ads/startAds';
 import { appAssets } from '../content/appAssets';
 import { appDescription } from '../content/appDescription';
 import { engagementSlots, rateDialogOverlay } from '../engagement/engagementSlots';
+import { webViewDialogCode } from '../engagement/gamification/GamificationSlot';
 import { GamificationController } from '../engagement/gamification/gamificationController';
 import { GamificationRepository } from '../engagement/gamification/gamificationRepository';
 import { GamificationStubServer } from '../engagement/gamification/gamificationStubServer';
 import { GamificationTicker } from '../engagement/gamification/gamificationTicker';
 import { PushNotifications } from '../engagement/push/pushNotifications';
 import { RatePrompt } from '../engagement/rating/ratePrompt';
+import { rateDialogCode } from '../engagement/rating/RateDialogOverlay';
 import { launchStorePage } from '../engagement/rating/storePage';
+import { loadAhead } from '../lib/DeferredPart';
 import { realTimers } from '../lib/timers';
 import { loadConfig } from '../model/loadConfig';
 import type { AppConfig } from '../model/records';
@@ -44,7 +47,7 @@ import { initializeDefaultApp } from '../platform/firebase';
 import { keepAwake } from '../platform/keepAwake';
 import { httpGet } from '../platform/http';
 import { listenToIncomingLinks } from '../platform/incomingLinks';
-import { consoleLog } from '../platform/log';
+import { consoleLog, developerLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { pushSdk } from '../platform/push';
 import { inAppReview } from '../platform/storeReview';
@@ -52,10 +55,19 @@ import { installSystemBack } from '../platform/systemBack';
 import { umpOutdate } from '../platform/umpOutdate';
 import { urlLauncher } from '../platform/urlLauncher';
 import { timeBasedUuid } from '../platform/uuid';
+import { searchViews } from '../screens/screenFrame';
+import { searchMatcher } from '../screens/search/searchModels';
 import type { RootServices } from './AppRoot';
 import { ensureBinding, runAppShell } from './appShell';
 import { gamificationBuild } from './gamificationBuild';
 import type { ComposedApp, StartUpServices } from './startUp';
+
+/**
+ * What the first screens never run, kept apart from the code that starts the app: each part is
+ * fetched on its first need, and all of them once the home screen shows, so that a later need
+ * rarely waits (and finds them offline, from the service worker's copies).
+ */
+const LATER_PARTS = [searchViews, searchMatcher, rateDialogCode, webViewDialogCode];
 
 export function shippedStartUp(): StartUpServices {
   const settings = buildSettings();
@@ -176,6 +188,9 @@ export function composeApp(config: AppConfig, settings: Settings): ComposedApp {
       push.init(config);
       gamification.start();
       listenToIncomingLinks((url) => void links.openAppLink(url));
+      home.whenHome(() =>
+        loadAhead(LATER_PARTS, (name, error) => developerLog(`The ${name} could not be loaded`, error)),
+      );
       // The browser's back floor goes under the first entry before the navigator keeps the history.
       installSystemBack();
       runAppShell(config, root);

@@ -136,9 +136,11 @@ function installProbes(timeoutMs) {
     window.__benchOwnHeading = firstFrame(() => headingIn(document));
     window.__benchOwnHeadingInFace = firstFrame(() => headingIn(document, true));
   }
-  /** The time of the last tap's pointer going down, on the page's clock. */
+  /** The times of the last tap's pointer going down and coming up, on the page's clock. */
   window.__benchLastTap = undefined;
+  window.__benchLastRelease = undefined;
   addEventListener('pointerdown', (event) => (window.__benchLastTap = event.timeStamp), true);
+  addEventListener('pointerup', (event) => (window.__benchLastRelease = event.timeStamp), true);
 }
 
 export async function freshPage(browser) {
@@ -259,16 +261,25 @@ async function waitAnswering(page, testId) {
   await page.evaluate((wanted) => window.__benchAnswering(wanted, true), selector);
 }
 
-/** Waits until the element answers a tap, then taps its centre. */
+/**
+ * How long a person's finger stays down in a tap: an app may start its move when the pointer goes
+ * down, and a tap whose release follows at once would hide what that gains.
+ */
+export const HUMAN_PRESS_MS = 80;
+
+/** Waits until the element answers a tap, then taps its centre, holding the pointer down as a person does. */
 async function tap(page, testId) {
   await waitAnswering(page, testId);
   const point = await page.evaluate((wanted) => window.__benchReveal(wanted), byTestId(testId));
-  await page.mouse.click(point.x, point.y);
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.waitForTimeout(HUMAN_PRESS_MS);
+  await page.mouse.up();
 }
 
 /**
  * Taps a tile and answers how long its recipe's heading took to come on screen, laid out and drawn
- * in the page's own face.
+ * in the page's own face, from the pointer going down; and laid out, from the pointer coming up.
  */
 async function tapToHeading(page, tileId) {
   await waitAnswering(page, tileId);
@@ -276,8 +287,8 @@ async function tapToHeading(page, tileId) {
   const inFace = page.evaluate(() => window.__benchFrameHeading(true));
   await tap(page, tileId);
   const [shown, shownInFace] = await Promise.all([heading, inFace]);
-  const tapped = await page.evaluate(() => window.__benchLastTap);
-  return { laidOut: shown - tapped, inFace: shownInFace - tapped };
+  const [tapped, released] = await page.evaluate(() => [window.__benchLastTap, window.__benchLastRelease]);
+  return { laidOut: shown - tapped, inFace: shownInFace - tapped, afterRelease: shown - released };
 }
 
 /** The recipe pages behind each category tile of the home dashboard, in grid order. */
@@ -317,11 +328,12 @@ export function recipePagePath(tileId) {
 
 /**
  * Rounds of tile tap to recipe heading for the chosen tiles (each opened from its category dashboard
- * and left by the back button), against loading each page file by itself in a fresh context.
+ * and left by the back button), against loading each page file by itself in a fresh context. The
+ * two sides take turns going first; `firstRound` carries the turns on from earlier calls.
  */
-export async function measureTileToHeading(browser, { appUrl, tiles, rounds }) {
-  const samples = { app: [], direct: [], appInFace: [], directInFace: [] };
-  for (let round = 0; round < rounds; round += 1) {
+export async function measureTileToHeading(browser, { appUrl, tiles, rounds, firstRound = 0 }) {
+  const samples = { app: [], direct: [], appInFace: [], directInFace: [], appAfterRelease: [] };
+  for (let round = firstRound; round < firstRound + rounds; round += 1) {
     const app = async () => {
       const { page, close } = await freshPage(browser);
       try {
@@ -330,9 +342,10 @@ export async function measureTileToHeading(browser, { appUrl, tiles, rounds }) {
           await waitAnswering(page, HOME_TILE);
           await tap(page, category);
           await waitAnswering(page, recipe);
-          const { laidOut, inFace } = await tapToHeading(page, recipe);
+          const { laidOut, inFace, afterRelease } = await tapToHeading(page, recipe);
           samples.app.push(laidOut);
           samples.appInFace.push(inFace);
+          samples.appAfterRelease.push(afterRelease);
           await page.goBack();
           await waitAnswering(page, recipe);
           await page.goBack();

@@ -1,5 +1,6 @@
-// Sizes of an exported web build's JavaScript: raw and gzip bytes, and the bytes of the minified
-// output that each package contributes.
+// Sizes of an exported web build's JavaScript: raw and gzip bytes, of the scripts that start the app
+// (those index.html loads) and of the files fetched later (the parts split off with `import()`), and
+// the bytes of the minified output that each package contributes.
 //
 // Metro writes one module per line (`__d(function…},id,[deps]);`), in the order of the source map's
 // `sources` after the prelude and polyfills. So a line's module is the first source its mappings name,
@@ -7,7 +8,7 @@
 // module's. A package's bytes are the bytes of its modules' lines; its gzip figure is those lines
 // compressed on their own, which says how much it weighs but does not add up to the bundle's figure.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
@@ -22,16 +23,32 @@ export function bundleFiles(dist) {
     .map((name) => join(dir, name));
 }
 
-/** Raw and gzip (level 9) bytes of the build's JavaScript. */
+/** The names of the script files the build's index.html loads, which start the app. */
+export function startScriptNames(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return new Set(
+    [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => basename(match[1].split('?')[0])),
+  );
+}
+
+/**
+ * Raw and gzip (level 9) bytes of the build's JavaScript: in all, of the scripts that start the app
+ * (`start`), and of the files fetched later (`later`, with each file's name and figures in `files`).
+ */
 export function bundleBytes(dist) {
-  let raw = 0;
-  let gzip = 0;
+  const atStart = startScriptNames(dist);
+  const start = { raw: 0, gzip: 0 };
+  const later = { raw: 0, gzip: 0, files: [] };
   for (const file of bundleFiles(dist)) {
     const code = readFileSync(file);
-    raw += code.length;
-    gzip += gzipBytes(code);
+    const figures = { raw: code.length, gzip: gzipBytes(code) };
+    const part = atStart.has(basename(file)) ? start : later;
+    part.raw += figures.raw;
+    part.gzip += figures.gzip;
+    if (part === later) later.files.push({ name: basename(file), ...figures });
   }
-  return { raw, gzip };
+  if (start.raw === 0) throw new Error(`No script of ${join(dist, 'index.html')} was found in ${JS_DIR}`);
+  return { raw: start.raw + later.raw, gzip: start.gzip + later.gzip, start, later };
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

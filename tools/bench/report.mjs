@@ -25,22 +25,28 @@ const line = (text = '') => console.log(text);
 const row = (label, ...cells) => line(`  ${label.padEnd(24)}${cells.join('  ')}`);
 
 export function printBundle({ app, baseline, shakenBaseline, packages }) {
-  line('JavaScript bundle of the web export (gzip at level 9)');
-  row('app', `${kb(app.raw).padStart(10)} raw`, `${kb(app.gzip).padStart(9)} gzip`);
+  line('JavaScript of the web export that starts the app, what index.html loads (gzip at level 9)');
+  row('app', `${kb(app.start.raw).padStart(10)} raw`, `${kb(app.start.gzip).padStart(9)} gzip`);
   row('minimal Expo app', `${kb(baseline.raw).padStart(10)} raw`, `${kb(baseline.gzip).padStart(9)} gzip`);
   row(
     'ratio',
-    `${ratio(app.raw / baseline.raw).padStart(10)} raw`,
-    `${ratio(app.gzip / baseline.gzip).padStart(9)} gzip`,
+    `${ratio(app.start.raw / baseline.raw).padStart(10)} raw`,
+    `${ratio(app.start.gzip / baseline.gzip).padStart(9)} gzip`,
   );
   if (shakenBaseline) {
     row(
       'minimal app, our options',
       `${kb(shakenBaseline.raw).padStart(10)} raw`,
       `${kb(shakenBaseline.gzip).padStart(9)} gzip`,
-      `(ratio ${ratio(app.gzip / shakenBaseline.gzip)} gzip: the same app built with our tree shaking)`,
+      `(ratio ${ratio(app.start.gzip / shakenBaseline.gzip)} gzip: the same app built with our tree shaking)`,
     );
   }
+  row(
+    'app, fetched later',
+    `${kb(app.later.raw).padStart(10)} raw`,
+    `${kb(app.later.gzip).padStart(9)} gzip`,
+    `in ${app.later.files.length} files: ${app.later.files.map((f) => `${f.name.replace(/-[0-9a-f]{32}\.js$/, '')} ${kb(f.gzip)}`).join(', ')}`,
+  );
   line('  the twenty biggest packages of the app, by bytes of the minified output (gzip of each alone):');
   const total = packages.reduce((sum, p) => sum + p.raw, 0);
   packages.slice(0, 20).forEach((p, i) => {
@@ -115,13 +121,18 @@ export function printNavigation(samples) {
   return pair('to answering a tap', samples.app, samples.baseline, 'minimal');
 }
 
-export function printTileToHeading(samples, tiles) {
-  line(`Recipe tile tap to the recipe's heading on screen, ${tiles.length} tiles (no interstitial),`);
-  line('against loading the same index.html in a fresh page');
-  const laidOut = pair('to the heading', samples.app, samples.direct, 'direct');
+export function printTileToHeading(samples, tiles, pressMs) {
+  line(
+    `Recipe tile tap (the pointer held down ${pressMs} ms) to the recipe's heading on screen, from the pointer going down,`,
+  );
+  line(`${tiles.length} tiles (no interstitial), against loading the same index.html in a fresh page`);
+  const fromDown = pair('to the heading', samples.app, samples.direct, 'direct');
   // The app has the pages' font already; a fresh page first draws its heading in a fallback face.
   pair("in the page's own face", samples.appInFace, samples.directInFace, 'direct');
-  return laidOut;
+  // A tap is a tap only once the finger is up, so no app can show the page sooner: what is left
+  // from there is the app's own delay, and what the budget judges.
+  const fromRelease = pair('from the pointer coming up', samples.appAfterRelease, samples.direct, 'direct');
+  return { fromDown, fromRelease };
 }
 
 /** How much the scripts' objects, and the whole heap with compiled code, grow in each pass. */

@@ -89,7 +89,8 @@ describe('GamificationSlot', () => {
     const controller = await shown(config);
     fireEvent.press(screen.getByTestId(button));
     expect(controller.state.value.kind).toBe('hidden');
-    expect(screen.getByTestId('web-view-dialog')).toBeTruthy();
+    // The dialog's code may still be on its way.
+    expect(await screen.findByTestId('web-view-dialog')).toBeTruthy();
     expect(engine().source).toEqual({ uri: OFFER });
     expect(screen.getByTestId('web-view-dialog-progress')).toBeTruthy();
   });
@@ -99,6 +100,7 @@ describe('WebViewDialog', () => {
   async function openDialog() {
     await shown(BANNER);
     fireEvent.press(screen.getByTestId('gamification-banner-button'));
+    await screen.findByTestId('web-view-dialog');
   }
 
   it('closes on the page\'s "closeWebView" call and on nothing else posted in it', async () => {
@@ -138,6 +140,7 @@ describe('WebViewDialog', () => {
     async (url) => {
       await shown(parseGamificationConfig({ ...STUB_ANSWERS.banner, url, activityPaths: [ROUTE] }));
       fireEvent.press(screen.getByTestId('gamification-banner-button'));
+      await screen.findByTestId('web-view-dialog');
       expect(engine().source.uri).toMatch(/\/assets\/error_page\.html$/);
     },
   );

@@ -7,11 +7,19 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DeferredPart, useDeferredPart } from '../../lib/DeferredPart';
 import { useHolderValue } from '../../lib/StateHolder';
+import { developerLog } from '../../platform/log';
 import type { GamificationController } from './gamificationController';
 import { GamificationBannerView } from './GamificationBannerView';
 import { GamificationIconView } from './GamificationIconView';
-import { WebViewDialog } from './WebViewDialog';
+import type { WebViewDialogProps } from './WebViewDialog';
+
+/**
+ * The dialog and its web view, apart from the code that starts the app: fetched when an item is
+ * tapped, or ahead of need once the home screen shows.
+ */
+export const webViewDialogCode = new DeferredPart('gamification dialog', () => import('./WebViewDialog'));
 
 export interface GamificationSlotProps {
   readonly controller: GamificationController;
@@ -51,9 +59,20 @@ export function GamificationSlot({ controller, route }: GamificationSlotProps): 
   return (
     <>
       {item}
-      {dialogUrl !== undefined && <WebViewDialog url={dialogUrl} onClose={() => setDialogUrl(undefined)} />}
+      {dialogUrl !== undefined && (
+        <LaterWebViewDialog url={dialogUrl} onClose={() => setDialogUrl(undefined)} />
+      )}
     </>
   );
+}
+
+/** The dialog once its code is there; when that cannot be had, the tap opens nothing. */
+function LaterWebViewDialog(props: WebViewDialogProps): ReactElement | null {
+  const code = useDeferredPart(webViewDialogCode, true, (error) => {
+    developerLog('The gamification dialog could not be loaded', error);
+    props.onClose();
+  });
+  return code ? <code.WebViewDialog {...props} /> : null;
 }
 
 const styles = StyleSheet.create({

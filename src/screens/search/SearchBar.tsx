@@ -44,7 +44,8 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
   const { ref: focusRef } = state.focus;
   const open = state.kind === 'SearchBarOpen';
   const [text, setText] = useState('');
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // Closed at first, also for a bar whose code arrived after it was opened: it grows open then.
+  const [progress] = useState(() => new Animated.Value(0));
   const latestCallback = useLatest(onChangeText);
   // The typed text and the hint in the theme's body face, Arabic letters in the Arabic face.
   const body = theme.textTheme.bodyLarge;
@@ -64,6 +65,8 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
   // tree; it comes back before the model moves the focus into the field.
   useEffect(() => {
     focusControl.setInert(bar.current, !model.isOpen);
+    // Opened before this bar was drawn (its code came later): the focus the opening gave to nothing.
+    if (model.isOpen) model.focus.focus();
     return model.subscribe((next) => {
       focusControl.setInert(bar.current, next.kind !== 'SearchBarOpen');
       if (next.kind !== 'SearchBarClosed') return;

@@ -6,10 +6,14 @@
 import { createRef, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
+import { DeferredPart } from '../../lib/DeferredPart';
 import { StateHolder } from '../../lib/StateHolder';
 import type { ActivityKind, AppConfig, SearchType } from '../../model/records';
 import { developerLog } from '../../platform/log';
-import { searchByTags, type SearchResult } from './searchByTags';
+import type { SearchResult } from './searchByTags';
+
+/** The tag search and its matcher: fetched by the first search, or ahead of need once the home screen shows. */
+export const searchMatcher = new DeferredPart('search matcher', () => import('./searchByTags'));
 
 /** The search field's input focus: the field binds `ref`, the model moves the focus. */
 export interface FocusHandle {
@@ -180,7 +184,9 @@ export class ActivitySearchModel extends StateHolder<ActivitySearchState> {
     if (query.length > 1 && query.endsWith(' ')) return;
     this.set(searchResults(this.last, true));
     try {
-      const found = Object.freeze(searchByTags(query, await repository()));
+      const activities = await repository();
+      const { searchByTags } = searchMatcher.code ?? (await searchMatcher.load());
+      const found = Object.freeze(searchByTags(query, activities));
       this.set(searchResults(found, false));
       this.last = found;
     } catch (error) {
