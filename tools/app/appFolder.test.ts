@@ -182,6 +182,26 @@ describe('the check of an app folder', () => {
   });
 });
 
+describe("Expo's commands over a broken app folder", () => {
+  it('stop with the faults, one line each, and no stack', () => {
+    const dir = appFolder((d) => void (d.homeRoute = '/start'));
+    made.push(dir);
+    let stderr = '';
+    try {
+      execFileSync('npx', ['expo', 'config', '--json'], {
+        cwd: ROOT,
+        env: { ...process.env, APP_DIR: dir, EXPO_NO_TELEMETRY: '1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        encoding: 'utf8',
+      });
+    } catch (error) {
+      stderr = (error as { stderr: string }).stderr;
+    }
+    expect(stderr).toContain(`${dir}/description.json: homeRoute: no activity has the route "/start"`);
+    expect(stderr).not.toMatch(/^\s+at /m);
+  });
+});
+
 describe('the generated files of every app folder', () => {
   it.each(['tools/app/build-asset-index.mjs', 'tools/app/build-icon-fonts.mjs'])(
     '%s has nothing to change',
