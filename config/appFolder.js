@@ -34,7 +34,9 @@ function checkedAppFolder(dir = appDir()) {
       encoding: 'utf8',
     });
   } catch (error) {
-    const faults = new Error(`The app folder ${dir} has faults:\n${String(error.stderr ?? error.message).trim()}`);
+    const faults = new Error(
+      `The app folder ${dir} has faults:\n${String(error.stderr ?? error.message).trim()}`,
+    );
     // Expo's commands print a configuration error as its message alone, without a stack.
     faults.name = 'ConfigError';
     throw faults;
