@@ -4,13 +4,13 @@
 /**
  * What the phone bundles leave out of Sentry's React Native SDK, checked against the SDK's own
  * modules: the stand-in answers every import of a left-out module, and Metro puts it in their place
- * on the phones only. (src/platform/crashReporter.test.ts runs the SDK's start-up without them.)
+ * on the phones only. (sentryLeftOut.crashReporter.test.ts runs the SDK's start-up without them.)
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 import * as standIn from '../src/platform/sentryStandIn';
-import { sdkFiles } from '../src/platform/testing/sentrySdkFiles';
+import { sdkFiles } from './sentrySdkFiles';
 
 import metroConfig from '../metro.config.js';
 import * as sentryLeftOut from './sentryLeftOut';

@@ -2,7 +2,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import * as sentryLeftOut from '../../../config/sentryLeftOut';
+import * as sentryLeftOut from './sentryLeftOut';
 
 export function sdkFiles(dir: string = sentryLeftOut.SENTRY_SDK_DIR): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -5,8 +5,8 @@
  */
 import { createTransport, parseEnvelope, type Envelope } from '@sentry/core';
 
-import type { CrashReporter } from './crashReporterTypes';
-import { leftOutSdkFiles } from './testing/sentrySdkFiles';
+import type { CrashReporter } from '../src/platform/crashReporterTypes';
+import { leftOutSdkFiles } from './sentrySdkFiles';
 
 describe('the phone crash reporter without the left-out modules', () => {
   let crashReporter: CrashReporter;
@@ -20,9 +20,10 @@ describe('the phone crash reporter without the left-out modules', () => {
 
   beforeAll(() => {
     jest.isolateModules(() => {
-      for (const file of leftOutSdkFiles()) jest.doMock(file, () => jest.requireActual('./sentryStandIn'));
+      for (const file of leftOutSdkFiles())
+        jest.doMock(file, () => jest.requireActual('../src/platform/sentryStandIn'));
       /* eslint-disable @typescript-eslint/no-require-imports */
-      crashReporter = require('./crashReporter').crashReporter;
+      crashReporter = require('../src/platform/crashReporter').crashReporter;
       Sentry = require('@sentry/react-native');
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
