@@ -14,6 +14,24 @@ function appDir(env = process.env) {
   return path.resolve(ROOT, env.APP_DIR || DEFAULT_APP_DIR);
 }
 
+/** The files every app folder has besides its description and pages. */
+const APP_FILES = [
+  'assets/error_page.html',
+  'assets/fenrow_sys_plovix_error_page.html',
+  'assets/icon.png',
+  'assets/notification_icon.png',
+  // The browser build's: its manifest, the tab's icon and the installed app's (the manifest names
+  // the rest).
+  'web/manifest.webmanifest',
+  'web/favicon.png',
+  'web/icons/icon-192.png',
+];
+
+/** The description of the app folder `dir`, as it stands (unchecked). */
+function readDescription(dir) {
+  return JSON.parse(readFileSync(path.join(dir, 'description.json'), 'utf8'));
+}
+
 const FONT_PACKAGE = '@expo-google-fonts/noto-naskh-arabic';
 
 /** `{ asset, source }`: the asset path the runtime reads the file at, and where the build takes it. */
@@ -41,7 +59,7 @@ function checkedAppFolder(dir = appDir()) {
     faults.name = 'ConfigError';
     throw faults;
   }
-  return JSON.parse(readFileSync(path.join(dir, 'description.json'), 'utf8'));
+  return readDescription(dir);
 }
 
 /** "#RRGGBB" of a colour written 0xAARRGGBB. */
@@ -49,4 +67,13 @@ function hexColor(argb) {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-module.exports = { ROOT, DEFAULT_APP_DIR, appDir, checkedAppFolder, hexColor, RUNTIME_FILES };
+module.exports = {
+  ROOT,
+  DEFAULT_APP_DIR,
+  APP_FILES,
+  appDir,
+  checkedAppFolder,
+  hexColor,
+  readDescription,
+  RUNTIME_FILES,
+};

@@ -3,10 +3,10 @@
 // from a tile and back returns, the drawer lists the description's entries, and the about screen
 // shows the description's texts. Runs on every app folder's build (E2E_APPS, set by e2e/run.mjs).
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
+import { readDescription } from '../tools/app/appFolder.mjs';
 import { ARTIFACTS, BASE_URL, byTestId, closeBrowser, inApp, PHONE } from './browser.mjs';
 
 after(closeBrowser);
@@ -17,7 +17,7 @@ const APPS = JSON.parse(
 
 /** The app's description, and what the journeys read from it. */
 function appOf({ folder, url }) {
-  const description = JSON.parse(readFileSync(join(folder, 'description.json'), 'utf8'));
+  const description = readDescription(folder);
   const activity = (route) =>
     description.activities.find((a) => a.route === route || a.route === `/${route}`);
   const home = activity(description.homeRoute);

@@ -9,10 +9,10 @@
 // app's.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { appDir, appFolders, DEFAULT_APP_DIR } from '../tools/app/appFolder.mjs';
+import { appFolders, DEFAULT_APP_DIR, selectedAppFolder } from '../tools/app/appFolder.mjs';
 import { buildWeb } from '../tools/build-web.mjs';
 import { startServer } from '../tools/serve.mjs';
 import { findChromium } from './browser.mjs';
@@ -42,7 +42,7 @@ if (!existsSync(join(root, 'dist', 'index.html'))) {
 }
 
 const chromium = ensureChromium();
-const selected = relative(root, appDir()).split(sep).join('/');
+const selected = selectedAppFolder();
 const shipped = selected === DEFAULT_APP_DIR;
 const servers = [];
 const serve = async (dir) => {

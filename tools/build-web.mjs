@@ -24,7 +24,7 @@ import { parseArgs } from 'node:util';
 
 import { generateSW } from 'workbox-build';
 
-import { appDir, assertAppFolder, ROOT as root, RUNTIME_FILES } from './app/appFolder.mjs';
+import { appDir, assertAppFolder, readDescription, ROOT as root, RUNTIME_FILES } from './app/appFolder.mjs';
 import { fillWebShell } from './app/webShell.mjs';
 import { writeCompressedCopies } from './precompress.mjs';
 
@@ -96,7 +96,7 @@ function copyAppFiles(app, dist) {
     mkdirSync(dirname(join(dist, asset)), { recursive: true });
     cpSync(source, join(dist, asset));
   }
-  const description = JSON.parse(readFileSync(join(app, 'description.json'), 'utf8'));
+  const description = readDescription(app);
   assertBundleOf(dist, description);
   const page = join(dist, 'index.html');
   writeFileSync(page, fillWebShell(readFileSync(page, 'utf8'), description));

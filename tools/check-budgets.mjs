@@ -13,10 +13,10 @@
 // `npm run bench` (its list of the biggest packages), and change a committed figure only for a
 // change that is meant.
 import { existsSync, readFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { appDir, DEFAULT_APP_DIR } from './app/appFolder.mjs';
+import { DEFAULT_APP_DIR, selectedAppFolder } from './app/appFolder.mjs';
 import { bundleBytes } from './bench/bundleReport.mjs';
 import { PHONE_EXPORT_FOLDER, PHONE_PLATFORMS, phoneFigures } from './bench/phoneFigures.mjs';
 import { BUDGETS } from './bench/report.mjs';
@@ -25,7 +25,7 @@ import { bytes, kb, ratio, verdict } from './bench/stats.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The committed figures are the shipped app's; another app folder's builds have other sizes.
-const selected = relative(root, appDir()).split(sep).join('/');
+const selected = selectedAppFolder();
 if (selected !== DEFAULT_APP_DIR) {
   console.log(`The budgets are the shipped app's (${DEFAULT_APP_DIR}): not checked for ${selected}.`);
   process.exit(0);

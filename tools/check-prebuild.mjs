@@ -21,9 +21,17 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
-import { appDir, appFolders, filesBelow, hexColor, ROOT as root, RUNTIME_FILES } from './app/appFolder.mjs';
+import {
+  appFolders,
+  hexColor,
+  readDescription,
+  ROOT as root,
+  RUNTIME_FILES,
+  selectedAppFolder,
+} from './app/appFolder.mjs';
+import { listFiles } from './app/generatedFiles.mjs';
 
 const UMP_ANDROID = 'expo.modules.umpoutdate.UmpOutdateModule';
 const SK_AD_NETWORK_ITEMS = JSON.parse(readFileSync(join(root, 'config/skAdNetworkItems.json'), 'utf8'));
@@ -146,7 +154,7 @@ function check(condition, message) {
 
 /** Generates both native projects of the app folder `folder` in the clone and checks them. */
 function checkApp(folder) {
-  const description = JSON.parse(readFileSync(join(root, folder, 'description.json'), 'utf8'));
+  const description = readDescription(join(root, folder));
   const colours = description.themes[description.theme].colorScheme;
   // Expo names the iOS project after the app, without what is not a letter or a digit.
   const project = description.appName.replace(/[^A-Za-z0-9]/g, '');
@@ -181,10 +189,8 @@ function checkApp(folder) {
       `Android: package visibility for ${scheme}: links`,
     );
   }
-  const packed = filesBelow(join(root, folder, 'downloaded_assets'));
-  const unpacked = packed.filter(
-    (file) => !existsSync(join(work, 'android/app/src/main/assets/downloaded_assets', file)),
-  );
+  const packed = listFiles('downloaded_assets', join(root, folder));
+  const unpacked = packed.filter((file) => !existsSync(join(work, 'android/app/src/main/assets', file)));
   check(
     packed.length > 0 && unpacked.length === 0,
     `Android: the app's ${packed.length} pages and pictures packed into the app assets${unpacked.length ? ` (not: ${unpacked.slice(0, 3).join(', ')})` : ''}`,
@@ -423,8 +429,7 @@ function checkApp(folder) {
 try {
   execFileSync('git', ['clone', '-q', root, work], { stdio: 'inherit' });
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
-  const selected = relative(root, appDir()).split('\\').join('/');
-  for (const folder of process.env.APP_DIR ? [selected] : appFolders()) checkApp(folder);
+  for (const folder of process.env.APP_DIR ? [selectedAppFolder()] : appFolders()) checkApp(folder);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

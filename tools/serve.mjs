@@ -18,7 +18,7 @@ import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { appDir } from './app/appFolder.mjs';
+import { appDir, readDescription } from './app/appFolder.mjs';
 import { ENCODINGS } from './precompress.mjs';
 
 const TYPES = {
@@ -190,7 +190,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const dir = join(fileURLToPath(new URL('..', import.meta.url)), 'dist');
   if (!existsSync(join(dir, 'index.html'))) fail('No web build in dist/: run `npm run build:web` first.');
   if (process.env.APP_DIR) {
-    const wanted = JSON.parse(readFileSync(join(appDir(), 'description.json'), 'utf8')).appName;
+    const wanted = readDescription(appDir()).appName;
     if (builtApp(dir) !== wanted) {
       fail(
         `dist/ holds ${builtApp(dir)}, not ${wanted}: run \`APP_DIR=${process.env.APP_DIR} npm run build:web\` first.`,

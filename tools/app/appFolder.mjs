@@ -4,29 +4,19 @@
 // `notification_icon.png`, and `web/` with the browser build's manifest and icons.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire, register } from 'node:module';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import { listFiles } from './generatedFiles.mjs';
 
 const appFolder = createRequire(import.meta.url)('../../config/appFolder.js');
 
-export const { ROOT, DEFAULT_APP_DIR, RUNTIME_FILES, hexColor } = appFolder;
+export const { ROOT, DEFAULT_APP_DIR, APP_FILES, RUNTIME_FILES, hexColor, readDescription } = appFolder;
 
 /** The selected app folder, absolute. */
 export const appDir = (env = process.env) => appFolder.appDir(env);
 
-/** The files every app folder has besides its description and pages. */
-export const APP_FILES = [
-  'assets/error_page.html',
-  'assets/fenrow_sys_plovix_error_page.html',
-  'assets/icon.png',
-  'assets/notification_icon.png',
-  // The browser build's: its manifest, the tab's icon and the installed app's (the manifest names
-  // the rest).
-  'web/manifest.webmanifest',
-  'web/favicon.png',
-  'web/icons/icon-192.png',
-];
+/** The selected app folder by its path from the repository ("apps/halwa-notebook"). */
+export const selectedAppFolder = (env = process.env) => relative(ROOT, appDir(env)).split(sep).join('/');
 
 /** Every app folder of the repository (a folder of apps/ with a description), from the repository. */
 export function appFolders() {
@@ -38,18 +28,13 @@ export function appFolders() {
     .map((name) => `apps/${name}`);
 }
 
-/** Every file below `dir`, by its path from there with "/" between the parts; hidden files skipped. */
-export const filesBelow = (dir) => listFiles('.', dir);
-
 export const INDEX_FILE = 'generated/assetIndex.json';
 
 /** Every asset path an app folder packs, sorted: its own files and the runtime's. */
 export function assetPaths(app) {
   const own = [
-    ...filesBelow(join(app, 'downloaded_assets')).map((path) => `downloaded_assets/${path}`),
-    ...filesBelow(join(app, 'assets'))
-      .filter((path) => path.endsWith('.html'))
-      .map((path) => `assets/${path}`),
+    ...listFiles('downloaded_assets', app),
+    ...listFiles('assets', app).filter((path) => path.endsWith('.html')),
   ];
   return [...new Set([...own, ...RUNTIME_FILES.map(({ asset }) => asset)])].sort();
 }
@@ -82,9 +67,7 @@ export async function appFolderFaults(dir) {
     return [`${where}/description.json: not JSON: ${error.message}`];
   }
   const { checkDescription } = await descriptionModel();
-  const files = new Set(
-    filesBelow(join(dir, 'downloaded_assets')).map((path) => `downloaded_assets/${path}`),
-  );
+  const files = new Set(listFiles('downloaded_assets', dir));
   const lines = checkDescription(data, { exists: (path) => files.has(path) }).map(
     ({ path, reason }) => `${where}/description.json: ${path}: ${reason}`,
   );

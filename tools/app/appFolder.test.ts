@@ -7,7 +7,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { RUNTIME_FILES } from '../../config/appFolder';
+import { APP_FILES, RUNTIME_FILES } from '../../config/appFolder';
 import { smallConfigData } from '../../src/content/testing/smallConfig';
 import type { AppConfigData } from '../../src/model/configData';
 
@@ -17,17 +17,7 @@ const ROOT = join(__dirname, '..', '..');
 function appFolder(write: (data: AppConfigData) => string | void = () => {}): string {
   const dir = mkdtempSync(join(tmpdir(), 'app-'));
   const data = smallConfigData();
-  const files = new Set([
-    data.splash.image,
-    data.drawer.headerImage,
-    'assets/error_page.html',
-    'assets/fenrow_sys_plovix_error_page.html',
-    'assets/icon.png',
-    'assets/notification_icon.png',
-    'web/manifest.webmanifest',
-    'web/favicon.png',
-    'web/icons/icon-192.png',
-  ]);
+  const files = new Set([data.splash.image, data.drawer.headerImage, ...APP_FILES]);
   for (const activity of data.activities) {
     if (activity.type === 'CustomPageActivity') {
       files.add(`downloaded_assets/${activity.route.replace(/^\//, '')}/index.html`);

@@ -19,7 +19,7 @@ import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { appFolders, ROOT } from './appFolder.mjs';
+import { appFolders, readDescription, ROOT } from './appFolder.mjs';
 import { writeOrCheck } from './generatedFiles.mjs';
 
 register('../tsHooks.mjs', import.meta.url);
@@ -33,7 +33,7 @@ const KEPT_NAME_IDS = [7, 8, 9, 10, 11, 12, 13, 14];
 const outputs = [];
 const folders = [];
 for (const app of appFolders()) {
-  const description = JSON.parse(readFileSync(join(ROOT, app, 'description.json'), 'utf8'));
+  const description = readDescription(join(ROOT, app));
   folders.push(`${app}/${ICON_FONT_FOLDER}`);
   for (const { file, codePoints } of iconFontCuts(description)) {
     const full = readFileSync(require.resolve(`${ICON_PACKAGE_FONTS}/${file}`));

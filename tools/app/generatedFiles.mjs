@@ -2,11 +2,11 @@
 // sources, or, with --check on the command line, reported when it is out of date.
 import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 /** The repository. */
-export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const { ROOT } = createRequire(import.meta.url)('../../config/appFolder.js');
 
 /** Files below `dir` (relative to `root`), as sorted "/"-separated paths; hidden files skipped. */
 export function listFiles(dir, root = ROOT) {

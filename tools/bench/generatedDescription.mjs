@@ -3,14 +3,12 @@
 // with tiles of the same styles, so that every reference the loader checks is there to check.
 //
 // Importing it registers the TypeScript hooks (tools/tsHooks.mjs) for the app's modules.
-import { readFileSync } from 'node:fs';
 import { register } from 'node:module';
-import { join } from 'node:path';
 
-import { appDir } from '../app/appFolder.mjs';
+import { appDir, readDescription } from '../app/appFolder.mjs';
 
 register('../tsHooks.mjs', import.meta.url);
-const shipped = JSON.parse(readFileSync(join(appDir(), 'description.json'), 'utf8'));
+const shipped = readDescription(appDir());
 const { loadConfig } = await import('../../src/model/loadConfig.ts');
 
 /** What the loader reads of the build settings; placeholders, as the app's defaults are. */
