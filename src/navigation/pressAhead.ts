@@ -17,7 +17,6 @@ export const TAP_AFTER_RELEASE_MS = 250;
 interface Press {
   /** Whether this press drew the screen (it may have been on the stack or drawn ahead already). */
   readonly drew: boolean;
-  tapped: boolean;
   drop?: unknown;
 }
 
@@ -35,13 +34,13 @@ export class PressAhead {
     if (earlier?.drop !== undefined) this.timers.clearTimeout(earlier.drop);
     // A press again before the last one's screen was dropped keeps that screen.
     const drew = earlier !== undefined ? earlier.drew : this.navigator.drawAhead(route);
-    this.presses.set(route, { drew, tapped: false });
+    this.presses.set(route, { drew });
   }
 
   /** The press ended, with a tap or without one. */
   pressOut(route: string): void {
     const press = this.presses.get(route);
-    if (press === undefined || press.tapped) return;
+    if (press === undefined) return;
     press.drop = this.timers.setTimeout(() => this.drop(route, press), TAP_AFTER_RELEASE_MS);
   }
 
@@ -49,7 +48,6 @@ export class PressAhead {
   tapped(route: string): void {
     const press = this.presses.get(route);
     if (press === undefined) return;
-    press.tapped = true;
     if (press.drop !== undefined) this.timers.clearTimeout(press.drop);
     this.presses.delete(route);
   }
