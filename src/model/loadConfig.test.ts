@@ -228,6 +228,50 @@ describe('loadConfig', () => {
     ['an empty rate message', (d) => void (d.rateApp.messages = { ar: '' }), /rateApp\.messages\.ar:/],
   ];
 
+  it("refuses a description with faults by itself, without the build's check before it", () => {
+    const data = smallConfigData();
+    data.homeRoute = '/home';
+    expect(() => loadConfig(data, settings)).toThrow(ConfigError);
+    expect(() => loadConfig(data, settings)).toThrow(/^homeRoute: no activity has the route "\/home"$/m);
+  });
+
+  it('hands out a frozen configuration: the root, its records, themes, tiles and drawer', () => {
+    const config = load();
+    const tiles = dashboardTiles(dashboard(config, SMALL_CATEGORY), config);
+    const frozen: [string, unknown][] = [
+      ['the configuration', config],
+      ['the activity list', config.activities],
+      ['an activity entry', config.activities[0]],
+      ['a record', config.activities[0].record],
+      ["a record's theme", config.activities[0].record.theme],
+      ['the app theme', config.theme],
+      ['the splash', config.splash],
+      ['the drawer', config.drawer],
+      ['a drawer entry', config.drawer.entries[0]],
+      ['a tile', tiles[0]],
+    ];
+    for (const [what, value] of frozen) expect([what, Object.isFrozen(value)]).toEqual([what, true]);
+  });
+
+  it("keeps the theme an activity names, as the app's themes hold it", () => {
+    const data = smallConfigData();
+    const config = load(data);
+    const named = data.activities[0].theme!;
+    expect(config.activities[0].record.theme).toEqual(
+      Object.fromEntries(Object.entries(data.themes[named]).filter(([, v]) => v !== undefined)),
+    );
+  });
+
+  it("keys every tile by its activity's route and the tile's own key", () => {
+    const data = smallConfigData();
+    const config = load(data);
+    for (const [index, activity] of data.activities.entries()) {
+      const tiles = config.activities[index].tiles;
+      expect([...tiles.keys()]).toEqual(Object.keys(activity.tiles));
+      for (const [key, tile] of tiles) expect(tile.key).toBe(`${activity.route}|${key}`);
+    }
+  });
+
   it.each(broken)('names the bad entry: %s', (_case, breakIt, message) => {
     const data = smallConfigData();
     breakIt(data);

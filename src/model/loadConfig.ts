@@ -36,7 +36,7 @@ function deepFreeze<T>(value: T): T {
 function buildRecord(data: ActivityData, themes: Themes, settings: Settings): Activity {
   const { tiles: _tiles, theme: themeName, ...fields } = data;
   const theme = themeName === undefined ? undefined : themes[themeName];
-  const common = { ...fields, ...(theme ? { theme } : {}) };
+  const common = fields;
   switch (data.type) {
     case 'CustomPageActivity':
       return {
