@@ -25,4 +25,20 @@ describe('HomeGate', () => {
     gate.whenHome(() => ran.push('now'));
     expect(ran).toEqual(['now']);
   });
+
+  it('sets no timer when nothing waits, and runs what waited once however often the home shows', () => {
+    const timers = { setTimeout: jest.fn(realTimers.setTimeout) };
+    const empty = new HomeGate(timers);
+    empty.homeShown();
+    expect(timers.setTimeout).not.toHaveBeenCalled();
+
+    const gate = new HomeGate(timers);
+    const ran: string[] = [];
+    gate.whenHome(() => ran.push('link'));
+    gate.homeShown();
+    gate.homeShown();
+    jest.runAllTimers();
+    expect(timers.setTimeout).toHaveBeenCalledTimes(1);
+    expect(ran).toEqual(['link']);
+  });
 });

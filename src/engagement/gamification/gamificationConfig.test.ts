@@ -83,6 +83,8 @@ describe('parseGamificationConfig', () => {
     ['data:image/png;base64,iVBORw0KGgo=', false],
     ['//example.com/icon.png', false],
     ['', false],
+    ['javascript:fetch("http://example.com/")', false],
+    [' http://example.com/icon.png', false],
     ['http://example.com/icon.png', true],
     ['HTTPS://example.com/icon.png', true],
   ])('takes the icon picture %p only when it is a web address: %p', (imageUrl, taken) => {
@@ -133,6 +135,12 @@ describe('parseGamificationConfig', () => {
     const [value, message] = WRONG[key];
     expect(() => parseGamificationConfig({ ...answer, [key]: value })).toThrow(`"${key}"`);
     expect(() => parseGamificationConfig({ ...answer, [key]: value })).toThrow(message);
+  });
+
+  it.each([0, -0, Number.POSITIVE_INFINITY])('fails a text size of %p', (textSize) => {
+    expect(() => parseGamificationConfig({ ...BANNER, textSize })).toThrow(
+      '"textSize" is not a positive size',
+    );
   });
 
   it.each([

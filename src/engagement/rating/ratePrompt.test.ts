@@ -1,7 +1,7 @@
 import type { RateAppSettings } from '../../model/records';
 import { MemoryBacking } from '../testing/memoryPreferences';
 import { TEST_RATE_SETTINGS } from '../testing/rateSettings';
-import { DAY_MS } from './rater';
+import { DAY_MS, MinimumDaysCondition, Rater } from './rater';
 import { rateMessage, RatePrompt, type RateDialogRequest } from './ratePrompt';
 
 const SETTINGS = TEST_RATE_SETTINGS;
@@ -244,6 +244,86 @@ describe('RatePrompt set-up', () => {
     const prompt = await device.start({ ...SETTINGS, enabled: false });
     expect(build(prompt)).toBeNull();
     expect(device.backing.values().rateApp_launches).toBe(2);
+  });
+});
+
+describe('RatePrompt counting and failures', () => {
+  it.each<[string, (dialog: RateDialogRequest) => void]>([
+    ['"MAYBE LATER"', (dialog) => dialog.choose('later')],
+    ['"NO THANKS"', (dialog) => dialog.choose('no')],
+    ['"RATE"', (dialog) => dialog.choose('rate')],
+    ['a dismissal', (dialog) => dialog.dismiss()],
+  ])('counts starts only: %s leaves the count of starts as it was', async (_case, answer) => {
+    const { device, prompt } = await dueStart();
+    answer(build(prompt)!);
+    await settle();
+    expect(device.backing.values().rateApp_launches).toBe(2);
+  });
+
+  it('saves a new minimum date on "later" when that is the only condition', async () => {
+    const device = new Device();
+    const store = device.backing.open();
+    await store.load();
+    const rater = new Rater({
+      keyPrefix: 'rateApp_',
+      conditions: [new MinimumDaysCondition(2, 4)],
+      store,
+      now: () => device.now,
+    });
+    rater.read();
+    await rater.send('later');
+    expect(device.backing.values()).toEqual({ rateApp_minimumDate: FIRST_START + 4 * DAY_MS });
+  });
+
+  it('does nothing when asked before it is set up at all', () => {
+    const prompt = new RatePrompt({
+      store: new Device().backing.open(),
+      now: Date.now,
+      launchStore: jest.fn(),
+    });
+    prompt.attachHost();
+    expect(() => prompt.showIfDue()).not.toThrow();
+    expect(prompt.dialog.value).toBeNull();
+  });
+
+  it('logs a choice it could not save and still closes the dialog', async () => {
+    const { device } = await dueStart();
+    device.later(1);
+    const store = device.backing.open();
+    let failing = false;
+    const setInt = store.setInt.bind(store);
+    store.setInt = (key, value) => (failing ? Promise.reject(new Error('disk full')) : setInt(key, value));
+    const prompt = new RatePrompt({ store, now: () => device.now, launchStore: jest.fn() });
+    prompt.attachHost();
+    prompt.init(SETTINGS);
+    await settle();
+    const log = jest.spyOn(console, 'info').mockImplementation(() => {});
+    failing = true;
+    build(prompt)!.choose('later');
+    await settle();
+    expect(log.mock.calls).toEqual([['The rate prompt could not save "later"', 'Error: disk full']]);
+    expect(prompt.dialog.value).toBeNull();
+  });
+
+  it.each<[string, () => Promise<'storeOpened' | 'failed'>, unknown[]]>([
+    ['answers that it failed', async () => 'failed', ['The rate prompt could not open the store page']],
+    [
+      'throws',
+      async () => Promise.reject(new Error('no store app')),
+      ['The rate prompt could not open the store page', 'Error: no store app'],
+    ],
+    ['opens it', async () => 'storeOpened', []],
+  ])('logs a store page that %s once "RATE" is chosen', async (_case, launchStore, logged) => {
+    const { device } = await dueStart();
+    device.later(1);
+    const prompt = new RatePrompt({ store: device.backing.open(), now: () => device.now, launchStore });
+    prompt.attachHost();
+    prompt.init(SETTINGS);
+    await settle();
+    const log = jest.spyOn(console, 'info').mockImplementation(() => {});
+    build(prompt)!.choose('rate');
+    await settle();
+    expect(log.mock.calls).toEqual(logged.length > 0 ? [logged] : []);
   });
 });
 
