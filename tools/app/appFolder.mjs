@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire, register } from 'node:module';
 import { join, relative, sep } from 'node:path';
 
+import { readDescriptionFile } from './descriptionFile.mjs';
 import { listFiles } from './generatedFiles.mjs';
 
 const appFolder = createRequire(import.meta.url)('../../config/appFolder.js');
@@ -43,7 +44,11 @@ let model;
 async function descriptionModel() {
   if (!model) {
     register('../tsHooks.mjs', import.meta.url);
-    model = await import('../../src/model/checkDescription.ts');
+    const [check, faults] = await Promise.all([
+      import('../../src/model/checkDescription.ts'),
+      import('../../src/model/descriptionFaults.ts'),
+    ]);
+    model = { ...check, ...faults };
   }
   return model;
 }
@@ -60,13 +65,9 @@ export async function appFolderFaults(dir) {
   if (!existsSync(dir)) return [`${where}: no such app folder`];
   const file = join(dir, 'description.json');
   if (!existsSync(file)) return [`${where}/description.json: there is none`];
-  let data;
-  try {
-    data = JSON.parse(readFileSync(file, 'utf8'));
-  } catch (error) {
-    return [`${where}/description.json: not JSON: ${error.message}`];
-  }
-  const { checkDescription } = await descriptionModel();
+  const { checkDescription, jsonPath } = await descriptionModel();
+  const { data, faults: unread } = readDescriptionFile(file, `${where}/description.json`, jsonPath);
+  if (unread) return unread;
   const files = new Set(listFiles('downloaded_assets', dir));
   const lines = checkDescription(data, { exists: (path) => files.has(path) }).map(
     ({ path, reason }) => `${where}/description.json: ${path}: ${reason}`,

@@ -7,14 +7,14 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { APP_FILES, RUNTIME_FILES } from '../../config/appFolder';
+import { APP_FILES, readDescription, RUNTIME_FILES } from '../../config/appFolder';
 import { smallConfigData } from '../../src/content/testing/smallConfig';
 import type { AppConfigData } from '../../src/model/configData';
 
 const ROOT = join(__dirname, '..', '..');
 
 /** A folder with the small description and every file it names. */
-function appFolder(write: (data: AppConfigData) => string | void = () => {}): string {
+function appFolder(write: (data: AppConfigData) => string | Buffer | void = () => {}): string {
   const dir = mkdtempSync(join(tmpdir(), 'app-'));
   const data = smallConfigData();
   const files = new Set([data.splash.image, data.drawer.headerImage, ...APP_FILES]);
@@ -59,7 +59,7 @@ function run(script: string, args: string[], env: Record<string, string> = {}) {
 const made: string[] = [];
 afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-function check(write?: (data: AppConfigData) => string | void) {
+function check(write?: (data: AppConfigData) => string | Buffer | void) {
   const dir = appFolder(write);
   made.push(dir);
   const { status, lines } = run('tools/app/check-app.mjs', [dir]);
@@ -71,11 +71,40 @@ describe('the check of an app folder', () => {
     expect(check().status).toBe(0);
   });
 
-  it.each<[string, (data: AppConfigData) => string | void, string[]]>([
+  it.each<[string, (data: AppConfigData) => string | Buffer | void, string[]]>([
     [
-      'a description that is not JSON',
-      () => '{"appName": "x",',
-      [expect.stringMatching(/^description\.json: not JSON: /)],
+      'a description that is not JSON, at its line and column',
+      () => '{\n  "appName": "x",\n  "slug" "x"\n}',
+      ['description.json:3:10: not JSON: Unexpected token String found.'],
+    ],
+    [
+      'a description cut off, at its end',
+      () => '{"appName": "x"',
+      ['description.json:1:16: not JSON: Unexpected end of input found.'],
+    ],
+    [
+      'a key given twice, which JSON.parse would keep the last of',
+      (d) => JSON.stringify(d, null, 2).replace('"slug"', '"appName": "Other",\n  "slug"'),
+      ['description.json:3:3: appName: the key is given twice (first at 2:3)'],
+    ],
+    [
+      'a key given twice deeper down, at its JSON path',
+      (d) => JSON.stringify(d).replace('"minDelayMs":', '"maxDelayMs":1,"minDelayMs":'),
+      [
+        expect.stringMatching(
+          /^description\.json:1:\d+: splash\.maxDelayMs: the key is given twice \(first at 1:\d+\)$/,
+        ),
+      ],
+    ],
+    [
+      'a Latin-1 byte, by its offset',
+      (d) => Buffer.from(JSON.stringify(d).replace('"appName":"', '"appName":"\u00e9'), 'latin1'),
+      ['description.json:1: byte 12 (0xe9) is not UTF-8: save the file as UTF-8'],
+    ],
+    [
+      'a sequence broken off at the end, by its first byte',
+      (d) => Buffer.concat([Buffer.from(`${JSON.stringify(d)}\n`), Buffer.from([0xe2, 0x82])]),
+      [expect.stringMatching(/^description\.json:2: byte \d+ \(0xe2\) is not UTF-8/)],
     ],
     [
       'a required field missing',
@@ -127,6 +156,14 @@ describe('the check of an app folder', () => {
     ],
   ])('refuses %s, one line for the fault', (_case, write, lines) => {
     expect(check(write)).toEqual({ status: 1, lines });
+  });
+
+  it('takes a description saved with a byte-order mark, as browsers do, and so do the build tools', () => {
+    const withMark = (d: AppConfigData) => `\uFEFF${JSON.stringify(d)}`;
+    expect(check(withMark).status).toBe(0);
+    const dir = appFolder(withMark);
+    made.push(dir);
+    expect(readDescription(dir).appName).toBe(smallConfigData().appName);
   });
 
   it('gives one line for each of several faults', () => {
