@@ -11,20 +11,53 @@
 import { z } from 'zod';
 
 import { CONTENT_FOLDER } from '../platform/assetTypes';
+import { MAX_COLUMN_COUNT, MAX_SPLASH_DELAY_MS } from './limits';
 import { TEXT_STYLE_NAMES } from './textStyleNames';
 
-const argb = z.number().int().min(0).max(0xffffffff).meta({
-  title: 'Colour',
-  description:
-    'A colour as the number 0xAARRGGBB (alpha, red, green, blue), written in decimal: 4278190335 is 0xFF0000FF, an opaque blue.',
-});
+/** The number a CSS colour ("#7a3e12", "#7a3e12ff", "#fff") stands for in 0xAARRGGBB, if it is one. */
+export function argbOfCss(text: string): number | undefined {
+  const match = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text.trim());
+  if (!match) return undefined;
+  const digits = match[1].length === 3 ? [...match[1]].map((digit) => digit + digit).join('') : match[1];
+  const rgb = digits.slice(0, 6);
+  const alpha = digits.length === 8 ? digits.slice(6) : 'ff';
+  return Number.parseInt(alpha + rgb, 16);
+}
+
+const argb = z
+  .number({
+    error: (issue) => {
+      const value = typeof issue.input === 'string' ? argbOfCss(issue.input) : undefined;
+      return value === undefined
+        ? undefined
+        : `a colour is the number 0xAARRGGBB in decimal, not "${String(issue.input)}": write ${value} (0x${value.toString(16).toUpperCase()})`;
+    },
+  })
+  .int()
+  .min(0)
+  .max(0xffffffff)
+  .meta({
+    title: 'Colour',
+    description:
+      'A colour as the number 0xAARRGGBB (alpha, red, green, blue), written in decimal: 4278190335 is 0xFF0000FF, an opaque blue.',
+  });
 const assetPath = z
   .string()
-  .startsWith(`${CONTENT_FOLDER}/`)
+  .regex(new RegExp(`^${CONTENT_FOLDER}/`), `must start with "${CONTENT_FOLDER}/"`)
+  .regex(
+    /^(?!(?:.*\/)?\.\.(?:\/|$))/,
+    '".." is not allowed in a path: name the file from the app folder down',
+  )
   .meta({
     title: 'File path',
-    description: `A picture or file of the app's own, by its path below the app folder: "${CONTENT_FOLDER}/...".`,
+    description: `A picture or file of the app's own, by its path below the app folder: "${CONTENT_FOLDER}/...", with "/" between folders and no "..".`,
   });
+
+/**
+ * The routes an activity may have: each is also the screen's address in the browser and, without its
+ * "/", the folder of a page's files, so it keeps to what an address and a folder name take unchanged.
+ */
+export const ROUTE_PATTERN = /^\/?[A-Za-z0-9_-]+$/;
 
 export const iconRef = z
   .strictObject({
@@ -164,7 +197,9 @@ export const tileStyle = z
       .nonnegative()
       .describe("Corner radius; half the tile's side or more draws a circle (the title stays inside it)."),
     titleStyle: textStyle,
-    secondaryTextStyle: textStyle.describe('Kept with the style; not drawn.'),
+    secondaryTextStyle: textStyle
+      .optional()
+      .describe('Not drawn by this runtime (the builder writes one); may be left out.'),
     iconStyle,
     cardColor: argb.describe("The card's colour where it has no picture."),
     titleStripColor: argb.describe('The strip behind the title.'),
@@ -223,9 +258,12 @@ const adTypes = (kind: string) =>
 const activityFields = {
   route: z
     .string()
-    .min(1)
+    .regex(ROUTE_PATTERN, {
+      error: (issue) =>
+        `"${String(issue.input)}" is not a route the app can open: write "/" and then only letters, digits, "_" and "-"`,
+    })
     .describe(
-      'The screen\'s name, unique in the app, compared exactly: "/custompage_...", "/dashboard_..." or "/about".',
+      'The screen\'s name, unique in the app and compared exactly: "/" (which may be left out) and then letters, digits, "_" and "-", nothing else (no "/", "?", "#", "." or space inside). It is also the screen\'s address in the browser and, without the "/", the folder of a page\'s files. "/about" is the about screen\'s; the builder writes "/custompage_<seconds>_<hex>" and "/dashboard_<seconds>_<hex>", but any route of this form serves.',
     ),
   icon: iconRef.describe('Its icon in the drawer.'),
   title: z.string().describe('Shown in the app bar and in lists.'),
@@ -290,7 +328,14 @@ export const dashboard = z
           .meta({ title: 'Dashboard item' }),
       )
       .describe('The tiles, in order.'),
-    columnCount: z.number().int().positive().describe('Columns of the grid (2 in the shipped app).'),
+    columnCount: z
+      .number()
+      .int()
+      .min(1)
+      .max(MAX_COLUMN_COUNT)
+      .describe(
+        `Columns of the grid, 1 to ${MAX_COLUMN_COUNT}: a phone held upright is 360 logical pixels wide, so more columns leave tiles too small to read.`,
+      ),
   })
   .meta({ title: 'Dashboard', description: 'A grid of picture buttons.' });
 
@@ -317,19 +362,35 @@ export const drawerDivider = z
   })
   .meta({ title: 'Drawer divider', description: 'In logical pixels (the shipped app: 10, 1, 15).' });
 
-const drawerEntry = z.union([
-  z.strictObject({ activity: z.string().describe('The route of the activity of this row.') }),
-  z.strictObject({ divider: drawerDivider }),
-]);
+const drawerEntry = z.union(
+  [
+    z
+      .strictObject({ activity: z.string().describe('The route of the activity of this row.') })
+      .meta({ title: 'Drawer row' }),
+    z.strictObject({ divider: drawerDivider }),
+  ],
+  {
+    error:
+      'a drawer entry is either {"activity": "<route>"} (a row) or {"divider": {"height": …, "thickness": …, "indent": …}}',
+  },
+);
 
 export const splashSettings = z
   .strictObject({
-    minDelayMs: z.number().int().nonnegative().describe('The splash lasts at least this long, in ms (3000).'),
+    minDelayMs: z
+      .number()
+      .int()
+      .nonnegative()
+      .max(MAX_SPLASH_DELAY_MS)
+      .describe(`The splash lasts at least this long, in ms (3000), at most ${MAX_SPLASH_DELAY_MS}.`),
     maxDelayMs: z
       .number()
       .int()
       .nonnegative()
-      .describe('And at most this long, in ms (5000); the pacing service may decide otherwise.'),
+      .max(MAX_SPLASH_DELAY_MS)
+      .describe(
+        `And at most this long, in ms (5000), at most ${MAX_SPLASH_DELAY_MS}; the pacing service may set both bounds anew within 0 to ${MAX_SPLASH_DELAY_MS} ms.`,
+      ),
     image: assetPath.describe('The full-screen splash picture.'),
     indicatorColor: argb,
     indicatorSize: z.number().positive().describe("The progress indicator's box, in logical pixels (80)."),
@@ -423,7 +484,10 @@ export const appConfigDataSchema = z
     theme: z.string().describe('The name of the app theme among `themes`.'),
     themes: z.record(z.string(), theme).describe('Themes by name.'),
     tileStyles: z.record(z.string(), tileStyle).describe('Tile styles by name.'),
-    nativeCardStyles: z.record(z.string(), nativeCardStyle).describe('Native card styles by name.'),
+    nativeCardStyles: z
+      .record(z.string(), nativeCardStyle)
+      .optional()
+      .describe('Native card styles by name; needed only by dashboards with native-ad cards.'),
     activities: z
       .array(z.discriminatedUnion('type', [customPage, dashboard, about]))
       .describe('Every screen of the app.'),

@@ -24,6 +24,15 @@ describe('the description format', () => {
     expect(committed(file)).toBe(make());
   });
 
+  it('its JSON Schema uses only keywords and formats a validator knows', () => {
+    const warnings: unknown[] = [];
+    const logger = { log: () => {}, warn: (...args: unknown[]) => warnings.push(args), error: () => {} };
+    expect(() =>
+      new Ajv2020({ strict: true, strictTypes: false, logger }).compile(descriptionJsonSchema()),
+    ).not.toThrow();
+    expect(warnings).toEqual([]);
+  });
+
   const validate = new Ajv2020({ allErrors: true, strict: false }).compile(descriptionJsonSchema());
 
   it.each([
