@@ -7,6 +7,7 @@ import { createRequire, register } from 'node:module';
 import { join, relative, sep } from 'node:path';
 
 import { readDescriptionFile } from './descriptionFile.mjs';
+import { iconFaults, pageImageFaults, pictureFaults } from './drawables.mjs';
 import { listFiles } from './generatedFiles.mjs';
 
 const appFolder = createRequire(import.meta.url)('../../config/appFolder.js');
@@ -44,11 +45,12 @@ let model;
 async function descriptionModel() {
   if (!model) {
     register('../tsHooks.mjs', import.meta.url);
-    const [check, faults] = await Promise.all([
+    const parts = await Promise.all([
       import('../../src/model/checkDescription.ts'),
       import('../../src/model/descriptionFaults.ts'),
+      import('../../src/model/descriptionWarnings.ts'),
     ]);
-    model = { ...check, ...faults };
+    model = Object.assign({}, ...parts);
   }
   return model;
 }
@@ -69,8 +71,14 @@ export async function appFolderFaults(dir) {
   const { data, faults: unread } = readDescriptionFile(file, `${where}/description.json`, jsonPath);
   if (unread) return unread;
   const files = new Set(listFiles('downloaded_assets', dir));
-  const lines = checkDescription(data, { exists: (path) => files.has(path) }).map(
-    ({ path, reason }) => `${where}/description.json: ${path}: ${reason}`,
+  const lines = [
+    ...checkDescription(data, { exists: (path) => files.has(path) }),
+    ...iconFaults(data, jsonPath),
+  ].map(({ path, reason }) => `${where}/description.json: ${path}: ${reason}`);
+  lines.push(
+    ...[...pictureFaults(dir), ...pageImageFaults(dir)].map(
+      ({ file, reason }) => `${where}/${file}: ${reason}`,
+    ),
   );
   for (const needed of APP_FILES) {
     if (!existsSync(join(dir, needed))) lines.push(`${where}/${needed}: there is none`);
@@ -84,8 +92,25 @@ export async function appFolderFaults(dir) {
   return lines;
 }
 
-/** Fails with every fault of the app folder, one line each. */
+/**
+ * What the app draws but a reader may hardly make out (text with little contrast), one line each;
+ * none while the description has faults. The build goes on.
+ */
+export async function appFolderWarnings(dir) {
+  const where = relative(ROOT, dir).startsWith('..') ? dir : relative(ROOT, dir) || '.';
+  const file = join(dir, 'description.json');
+  if (!existsSync(file)) return [];
+  const { checkDescription, contrastWarnings, jsonPath } = await descriptionModel();
+  const { data } = readDescriptionFile(file, file, jsonPath);
+  if (data === undefined || checkDescription(data).length > 0) return [];
+  return contrastWarnings(data).map(
+    ({ path, reason }) => `${where}/description.json: ${path}: warning: ${reason}`,
+  );
+}
+
+/** Fails with every fault of the app folder, one line each; prints its warnings. */
 export async function assertAppFolder(dir) {
+  for (const line of await appFolderWarnings(dir)) console.warn(line);
   const faults = await appFolderFaults(dir);
   if (faults.length > 0) {
     const error = new Error(`The app folder has faults:\n${faults.join('\n')}`);
