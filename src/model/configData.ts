@@ -367,7 +367,7 @@ const drawerEntry = z.union(
     z
       .strictObject({ activity: z.string().describe('The route of the activity of this row.') })
       .meta({ title: 'Drawer row' }),
-    z.strictObject({ divider: drawerDivider }),
+    z.strictObject({ divider: drawerDivider }).meta({ title: 'Drawer line' }),
   ],
   {
     error:
@@ -399,8 +399,12 @@ export const splashSettings = z
       .int()
       .describe("The indicator's centre on the picture, in the picture's reference units."),
     indicatorY: z.number().int(),
-    imageWidth: z.number().int().positive().describe("The picture's reference width."),
-    imageHeight: z.number().int().positive().describe("The picture's reference height."),
+    imageWidth: z
+      .number()
+      .int()
+      .positive()
+      .describe("The picture's reference width: the units `indicatorX` is given in, whatever its pixels."),
+    imageHeight: z.number().int().positive().describe("The picture's reference height, for `indicatorY`."),
   })
   .meta({ title: 'Splash' });
 
@@ -468,11 +472,16 @@ export const appConfigDataSchema = z
       .string()
       .regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/)
       .describe('The package identifier the app is published under: "com.example.app".'),
-    builderVersion: z.string().min(1).describe('The version of the builder runtime ("2.65.5").'),
+    builderVersion: z
+      .string()
+      .min(1)
+      .describe(
+        'The version of the builder runtime ("2.65.5"): the about screen shows it before `appVersion`; analytics and crash reports carry it.',
+      ),
     environment: z
       .string()
       .min(1)
-      .describe('The deployment environment of the crash reports ("production").'),
+      .describe('The environment the crash reports are filed under ("production", "staging").'),
     homeRoute: z.string().describe('The route of the activity that follows the splash.'),
     interstitialInterval: z
       .number()
@@ -495,12 +504,16 @@ export const appConfigDataSchema = z
       .strictObject({
         entries: z
           .array(drawerEntry)
-          .describe('Rows and dividers, in order; the drawer adds its own About row.'),
+          .describe(
+            'Rows `{"activity": "/route"}` and dividers `{"divider": {...}}`, in order; the drawer adds its own About row.',
+          ),
         headerTitle: z.string(),
         headerSubtitle: z.string(),
         colorScheme: drawerColorScheme,
         headerImage: assetPath.describe('The picture at the top of the drawer.'),
-        textStyles: textStyleSet,
+        textStyles: textStyleSet.describe(
+          "titleMedium: the rows and the About row; headlineSmall and titleMedium: the header's title and subtitle.",
+        ),
         iconTheme: iconStyle,
       })
       .meta({
