@@ -1,4 +1,4 @@
-import { SMALL_CATEGORY, smallConfigData } from '../content/testing/smallConfig';
+import { SMALL_CATEGORY, SMALL_HOME, smallConfigData } from '../content/testing/smallConfig';
 import { checkDescription } from './checkDescription';
 import type { AppConfigData } from './configData';
 import { faultLine, jsonPath } from './descriptionFaults';
@@ -122,6 +122,13 @@ describe('checkDescription', () => {
       ],
     ],
     [
+      'a colour written as the hexadecimal JSON has no numbers for',
+      (d) => void ((d.splash as { indicatorColor: unknown }).indicatorColor = '0x807A3E12'),
+      [
+        'splash.indicatorColor: a colour is the number 0xAARRGGBB in decimal, not "0x807A3E12": write 2155494930 (0x807A3E12)',
+      ],
+    ],
+    [
       'a colour written as a word, without a hint',
       (d) => void ((d.splash as { indicatorColor: unknown }).indicatorColor = 'red'),
       ['splash.indicatorColor: Invalid input: expected number, received string'],
@@ -151,6 +158,13 @@ describe('checkDescription', () => {
       (d) => void (d.drawer.entries[1] = { divider: { height: 10, indent: 15 } } as never),
       [
         'drawer.entries[1]: a drawer entry is either {"activity": "<route>"} (a row) or {"divider": {"height": …, "thickness": …, "indent": …}} (divider.thickness: Invalid input: expected number, received undefined)',
+      ],
+    ],
+    [
+      'a row with a key of its own',
+      (d) => void (d.drawer.entries[0] = { activity: SMALL_HOME, title: 'Home' } as never),
+      [
+        'drawer.entries[0]: a drawer entry is either {"activity": "<route>"} (a row) or {"divider": {"height": …, "thickness": …, "indent": …}}: an entry with "activity" has no other key ("title")',
       ],
     ],
     [

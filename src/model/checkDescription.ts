@@ -26,11 +26,10 @@ function issueMessage(issue: z.core.$ZodIssue): string {
     const counts = issue.errors.map((option) => option.length);
     const fewest = Math.min(...counts);
     const nearest = issue.errors[counts.indexOf(fewest)];
-    if (
-      counts.indexOf(fewest) === counts.lastIndexOf(fewest) &&
-      nearest.every((inner) => inner.path.length > 0)
-    ) {
-      const details = nearest.map((inner) => `${jsonPath(inner.path)}: ${issueMessage(inner)}`);
+    if (counts.indexOf(fewest) === counts.lastIndexOf(fewest)) {
+      const details = nearest.map((inner) =>
+        inner.path.length > 0 ? `${jsonPath(inner.path)}: ${issueMessage(inner)}` : issueMessage(inner),
+      );
       return `${issue.message} (${details.join('; ')})`;
     }
   }

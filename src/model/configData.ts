@@ -14,8 +14,13 @@ import { CONTENT_FOLDER } from '../platform/assetTypes';
 import { MAX_COLUMN_COUNT, MAX_SPLASH_DELAY_MS } from './limits';
 import { TEXT_STYLE_NAMES } from './textStyleNames';
 
-/** The number a CSS colour ("#7a3e12", "#7a3e12ff", "#fff") stands for in 0xAARRGGBB, if it is one. */
-export function argbOfCss(text: string): number | undefined {
+/**
+ * The number a colour written as text stands for in 0xAARRGGBB, if it is one: CSS's "#7a3e12",
+ * "#7a3e12ff" and "#fff", or the hexadecimal "0xFF7A3E12" that JSON has no numbers for.
+ */
+export function argbOfText(text: string): number | undefined {
+  const hex = /^0x([0-9a-f]{8})$/i.exec(text.trim());
+  if (hex) return Number.parseInt(hex[1], 16);
   const match = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text.trim());
   if (!match) return undefined;
   const digits = match[1].length === 3 ? [...match[1]].map((digit) => digit + digit).join('') : match[1];
@@ -27,7 +32,7 @@ export function argbOfCss(text: string): number | undefined {
 const argb = z
   .number({
     error: (issue) => {
-      const value = typeof issue.input === 'string' ? argbOfCss(issue.input) : undefined;
+      const value = typeof issue.input === 'string' ? argbOfText(issue.input) : undefined;
       return value === undefined
         ? undefined
         : `a colour is the number 0xAARRGGBB in decimal, not "${String(issue.input)}": write ${value} (0x${value.toString(16).toUpperCase()})`;
@@ -362,17 +367,28 @@ export const drawerDivider = z
   })
   .meta({ title: 'Drawer divider', description: 'In logical pixels (the shipped app: 10, 1, 15).' });
 
+const DRAWER_ENTRY_SHAPES =
+  'a drawer entry is either {"activity": "<route>"} (a row) or {"divider": {"height": …, "thickness": …, "indent": …}}';
+
+/** An entry that has the key of one shape and more says which shape it was taken for. */
+const onlyKey = (key: string) => ({
+  error: (issue: z.core.$ZodRawIssue) =>
+    issue.code === 'unrecognized_keys'
+      ? `${DRAWER_ENTRY_SHAPES}: an entry with "${key}" has no other key (${issue.keys.map((name) => `"${name}"`).join(', ')})`
+      : undefined,
+});
+
 const drawerEntry = z.union(
   [
     z
-      .strictObject({ activity: z.string().describe('The route of the activity of this row.') })
+      .strictObject(
+        { activity: z.string().describe('The route of the activity of this row.') },
+        onlyKey('activity'),
+      )
       .meta({ title: 'Drawer row' }),
-    z.strictObject({ divider: drawerDivider }).meta({ title: 'Drawer line' }),
+    z.strictObject({ divider: drawerDivider }, onlyKey('divider')).meta({ title: 'Drawer line' }),
   ],
-  {
-    error:
-      'a drawer entry is either {"activity": "<route>"} (a row) or {"divider": {"height": …, "thickness": …, "indent": …}}',
-  },
+  { error: DRAWER_ENTRY_SHAPES },
 );
 
 export const splashSettings = z

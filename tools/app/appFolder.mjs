@@ -41,6 +41,12 @@ export function assetPaths(app) {
   return [...new Set([...own, ...RUNTIME_FILES.map(({ asset }) => asset)])].sort();
 }
 
+/** How the check's lines name a folder: inside the repository by its path from there, as APP_DIR does. */
+function folderName(dir) {
+  const inside = relative(ROOT, dir);
+  return inside.startsWith('..') ? dir : inside || '.';
+}
+
 let model;
 async function descriptionModel() {
   if (!model) {
@@ -61,9 +67,7 @@ async function descriptionModel() {
  * every app needs. No line: the folder builds.
  */
 export async function appFolderFaults(dir) {
-  // Inside the repository by its path from there, as APP_DIR names it; elsewhere as it is.
-  const inside = relative(ROOT, dir);
-  const where = inside.startsWith('..') ? dir : inside || '.';
+  const where = folderName(dir);
   if (!existsSync(dir)) return [`${where}: no such app folder`];
   const file = join(dir, 'description.json');
   if (!existsSync(file)) return [`${where}/description.json: there is none`];
@@ -97,7 +101,7 @@ export async function appFolderFaults(dir) {
  * none while the description has faults. The build goes on.
  */
 export async function appFolderWarnings(dir) {
-  const where = relative(ROOT, dir).startsWith('..') ? dir : relative(ROOT, dir) || '.';
+  const where = folderName(dir);
   const file = join(dir, 'description.json');
   if (!existsSync(file)) return [];
   const { checkDescription, contrastWarnings, jsonPath } = await descriptionModel();
