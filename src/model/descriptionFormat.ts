@@ -147,9 +147,10 @@ Every activity has a route, its name: \`"/"\` (which may be left out) and then o
 A route is also the screen's address in the browser (\`/custompage_1\`) and, without its \`"/"\`, the
 folder of a page's files, so anything else would open on a tap but not from its address. The
 builder's \`"/custompage_<seconds>_<hex>"\` and \`"/dashboard_<seconds>_<hex>"\` are only examples:
-\`"/bread"\` serves as well. Write routes with their \`"/"\`: an app link names an activity without
-it and finds it with it. Routes are compared exactly, \`"/about"\` belongs to the about screen and
-\`"/splash"\` to the runtime's own splash.
+\`"/bread"\` serves as well. Give routes their \`"/"\`: an app link names a route without it
+(\`plovixV3://bread\`) and the app puts it back, so a route without one cannot be linked to. Routes
+are compared exactly; \`"/about"\` belongs to the about screen and \`"/splash"\` to the runtime's own
+splash.
 
 ### The about screen
 
