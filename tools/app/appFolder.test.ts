@@ -123,6 +123,16 @@ describe('the check of an app folder', () => {
       ['description.json:1: byte 12 (0xe9) is not UTF-8: save the file as UTF-8'],
     ],
     [
+      'a byte that no UTF-8 text holds',
+      (d) =>
+        Buffer.concat([
+          Buffer.from('{"appName":"'),
+          Buffer.from([0xc0, 0x80]),
+          Buffer.from(JSON.stringify(d).slice(12)),
+        ]),
+      ['description.json:1: byte 12 (0xc0) is not UTF-8: save the file as UTF-8'],
+    ],
+    [
       'a sequence broken off at the end, by its first byte',
       (d) => Buffer.concat([Buffer.from(`${JSON.stringify(d)}\n`), Buffer.from([0xe2, 0x82])]),
       [expect.stringMatching(/^description\.json:2: byte \d+ \(0xe2\) is not UTF-8/)],
