@@ -27,9 +27,14 @@ const APP_FILES = [
   'web/icons/icon-192.png',
 ];
 
+/** A text without the byte-order mark an editor may write before it, which JSON.parse refuses. */
+function withoutByteOrderMark(text) {
+  return text.startsWith('\uFEFF') ? text.slice(1) : text;
+}
+
 /** The description of the app folder `dir`, as it stands (unchecked). */
 function readDescription(dir) {
-  return JSON.parse(readFileSync(path.join(dir, 'description.json'), 'utf8'));
+  return JSON.parse(withoutByteOrderMark(readFileSync(path.join(dir, 'description.json'), 'utf8')));
 }
 
 const FONT_PACKAGE = '@expo-google-fonts/noto-naskh-arabic';
@@ -76,4 +81,5 @@ module.exports = {
   hexColor,
   readDescription,
   RUNTIME_FILES,
+  withoutByteOrderMark,
 };

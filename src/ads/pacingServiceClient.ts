@@ -17,6 +17,7 @@ import { uniformInteger, type Random } from '../lib/random';
 import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
 import { decodeBody } from '../lib/textDecoding';
 import { withTimeout, type Timers } from '../lib/timers';
+import { MAX_SPLASH_DELAY_MS } from '../model/limits';
 import type { PacingServiceSettings } from '../model/records';
 import type { LifecycleState } from '../platform/appLifecycle';
 import type { HttpGet, HttpResponse } from '../platform/httpTypes';
@@ -27,12 +28,6 @@ export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 export const REQUEST_TIMEOUT_MS = 30_000;
-/**
- * The longest splash the service may ask for. The configured splash lasts 3 to 5 s; a minute leaves
- * the service room to lengthen it, and keeps a timer far from the 2^31 ms at which it would overflow
- * and end the splash at once.
- */
-export const MAX_SPLASH_DELAY_MS = 60_000;
 
 export interface PacingDependencies {
   readonly request: HttpGet;

@@ -1,4 +1,4 @@
-import { smallConfigData } from '../content/testing/smallConfig';
+import { SMALL_CATEGORY, SMALL_HOME, smallConfigData } from '../content/testing/smallConfig';
 import { checkDescription } from './checkDescription';
 import type { AppConfigData } from './configData';
 import { faultLine, jsonPath } from './descriptionFaults';
@@ -24,6 +24,15 @@ function faultsOf(breakIt: (data: AppConfigData, files: Set<string>) => void): s
   return checkDescription(data, { exists: (path) => files.has(path) }).map(faultLine);
 }
 
+type Case = [string, (data: AppConfigData, files: Set<string>) => void, string[]];
+
+/** Gives an activity another route, wherever the description names it, and its page its files. */
+function rename(data: AppConfigData, files: Set<string>, from: string, to: string): void {
+  const text = JSON.stringify(data).replaceAll(JSON.stringify(from), JSON.stringify(to));
+  Object.assign(data, JSON.parse(text));
+  for (const file of filesOf(data)) files.add(file);
+}
+
 const page = (data: AppConfigData) => data.activities.findIndex((a) => a.type === 'CustomPageActivity');
 
 describe('checkDescription', () => {
@@ -31,7 +40,7 @@ describe('checkDescription', () => {
     expect(faultsOf(() => {})).toEqual([]);
   });
 
-  it.each<[string, (data: AppConfigData, files: Set<string>) => void, string[]]>([
+  it.each<Case>([
     [
       'a missing field',
       (d) => void delete (d as { homeRoute?: string }).homeRoute,
@@ -74,7 +83,128 @@ describe('checkDescription', () => {
     [
       'a picture outside the app folder',
       (d) => void (d.drawer.headerImage = '../secrets.jpg'),
-      ['drawer.headerImage: Invalid string: must start with "downloaded_assets/"'],
+      [
+        'drawer.headerImage: must start with "downloaded_assets/"',
+        'drawer.headerImage: ".." is not allowed in a path: name the file from the app folder down',
+      ],
+    ],
+    [
+      'a path that climbs out of the content folder',
+      (d) => void (d.splash.image = 'downloaded_assets/../assets/icon.png'),
+      ['splash.image: ".." is not allowed in a path: name the file from the app folder down'],
+    ],
+    ...['/Challah?x=1#y', '/two words', '/a/b', '/page.html', ''].map(
+      (route): Case => [
+        `the route ${JSON.stringify(route)}, which an address cannot carry unchanged`,
+        (d) => void (d.activities[0].route = route),
+        [
+          `activities[0].route: ${JSON.stringify(route)} is not a route the app can open: write "/" and then only letters, digits, "_" and "-"`,
+        ],
+      ],
+    ),
+    [
+      "the runtime's own splash route",
+      (d, files) => rename(d, files, d.activities[0].route, '/splash'),
+      ['activities[0].route: "/splash" is the route of the runtime\'s own splash'],
+    ],
+    [
+      'a colour written as CSS, with the number it stands for',
+      (d) => void ((d.splash as { indicatorColor: unknown }).indicatorColor = '#7a3e12'),
+      [
+        'splash.indicatorColor: a colour is the number 0xAARRGGBB in decimal, not "#7a3e12": write 4286201362 (0xFF7A3E12)',
+      ],
+    ],
+    [
+      'a colour written as short CSS',
+      (d) => void ((d.splash as { indicatorColor: unknown }).indicatorColor = '#fff'),
+      [
+        'splash.indicatorColor: a colour is the number 0xAARRGGBB in decimal, not "#fff": write 4294967295 (0xFFFFFFFF)',
+      ],
+    ],
+    [
+      'a colour written as the hexadecimal JSON has no numbers for',
+      (d) => void ((d.splash as { indicatorColor: unknown }).indicatorColor = '0x807A3E12'),
+      [
+        'splash.indicatorColor: a colour is the number 0xAARRGGBB in decimal, not "0x807A3E12": write 2155494930 (0x807A3E12)',
+      ],
+    ],
+    [
+      'a colour written as a word, without a hint',
+      (d) => void ((d.splash as { indicatorColor: unknown }).indicatorColor = 'red'),
+      ['splash.indicatorColor: Invalid input: expected number, received string'],
+    ],
+    ...[0, 7, 40].map(
+      (columns): Case => [
+        `${columns} columns`,
+        (d) => void ((d.activities[2] as { columnCount: number }).columnCount = columns),
+        [
+          expect.stringMatching(
+            columns === 0
+              ? /^activities\[2\]\.columnCount: Too small: expected number to be >=1$/
+              : /^activities\[2\]\.columnCount: Too big: expected number to be <=6$/,
+          ),
+        ],
+      ],
+    ),
+    ...[2 ** 31, 1e12, 60_001].map(
+      (delay): Case => [
+        `a splash of ${delay} ms, which a browser's timer would end at once`,
+        (d) => void (d.splash.maxDelayMs = delay),
+        ['splash.maxDelayMs: Too big: expected number to be <=60000'],
+      ],
+    ),
+    [
+      'a divider without its thickness, with the shapes an entry takes',
+      (d) => void (d.drawer.entries[1] = { divider: { height: 10, indent: 15 } } as never),
+      [
+        'drawer.entries[1]: a drawer entry is either {"activity": "<route>"} (a row) or {"divider": {"height": …, "thickness": …, "indent": …}} (divider.thickness: Invalid input: expected number, received undefined)',
+      ],
+    ],
+    [
+      'a row with a key of its own',
+      (d) => void (d.drawer.entries[0] = { activity: SMALL_HOME, title: 'Home' } as never),
+      [
+        'drawer.entries[0]: a drawer entry is either {"activity": "<route>"} (a row) or {"divider": {"height": …, "thickness": …, "indent": …}}: an entry with "activity" has no other key ("title")',
+      ],
+    ],
+    [
+      'an entry of neither shape',
+      (d) => void (d.drawer.entries[0] = { route: '/about' } as never),
+      [
+        'drawer.entries[0]: a drawer entry is either {"activity": "<route>"} (a row) or {"divider": {"height": …, "thickness": …, "indent": …}}',
+      ],
+    ],
+    [
+      'an app without an about screen',
+      (d) => {
+        d.activities.pop();
+      },
+      [
+        'activities: no AboutActivity has the route "/about": the About action of the app bars and the About row of the drawer open it',
+      ],
+    ],
+    [
+      'another kind of screen at the about route',
+      (d, files) => {
+        d.activities.pop();
+        rename(d, files, d.activities[0].route, '/about');
+      },
+      [
+        'activities[0].type: the activity at "/about" is not an AboutActivity: the About action of the app bars and the About row of the drawer open it',
+      ],
+    ],
+    [
+      'a tile keyed under a route no activity has, which no dashboard shows',
+      (d) => {
+        const { tiles } = d.activities[0];
+        tiles['/dashboard_typo'] = tiles[SMALL_CATEGORY];
+        delete tiles[SMALL_CATEGORY];
+        (d.activities[3] as { items: { tileKey: string }[] }).items[0].tileKey = '/dashboard_typo';
+        (d.activities[3] as { items: unknown[] }).items.splice(0, 1);
+      },
+      [
+        'activities[0].tiles["/dashboard_typo"]: no activity has the route "/dashboard_typo" and no dashboard\'s items name this tile: a page\'s button is keyed by the route of the dashboard that shows it',
+      ],
     ],
     [
       'a page file that does not exist',
@@ -103,6 +233,36 @@ describe('checkDescription', () => {
     ],
   ])('names %s at its JSON path', (_case, breakIt, lines) => {
     expect(faultsOf(breakIt)).toEqual(lines);
+  });
+
+  it.each<[string, (data: AppConfigData, files: Set<string>) => void]>([
+    [
+      'tile styles without their undrawn second text style',
+      (d) => Object.values(d.tileStyles).forEach((style) => delete style.secondaryTextStyle),
+    ],
+    [
+      'no native card styles where no dashboard has native-ad cards',
+      (d) => {
+        delete d.nativeCardStyles;
+        for (const activity of d.activities) {
+          for (const [key, tile] of Object.entries(activity.tiles))
+            if (tile.kind === 'nativeAd') delete activity.tiles[key];
+          if (activity.type === 'DashboardActivity')
+            activity.items = activity.items.filter((item) => !item.tileKey.startsWith('nativeadcard_'));
+        }
+      },
+    ],
+    [
+      'routes without their leading "/"',
+      (d, files) => rename(d, files, d.activities[1].route, 'custompage_2'),
+    ],
+  ])('takes %s', (_case, change) => {
+    expect(
+      faultsOf((d, files) => {
+        change(d, files);
+        for (const file of filesOf(d)) files.add(file);
+      }),
+    ).toEqual([]);
   });
 
   it.each([

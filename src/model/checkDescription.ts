@@ -16,9 +16,23 @@ import {
   type DescriptionFault,
 } from './descriptionFaults';
 
-/** A bad key of a record says what is wrong with it rather than only that it is bad. */
+/**
+ * A bad key of a record says what is wrong with it rather than only that it is bad; a value that fits
+ * none of a choice of shapes names the shapes, and what is wrong with the one it comes nearest to.
+ */
 function issueMessage(issue: z.core.$ZodIssue): string {
   if (issue.code === 'invalid_key') return issue.issues.map((inner) => inner.message).join('; ');
+  if (issue.code === 'invalid_union' && issue.errors.length > 1) {
+    const counts = issue.errors.map((option) => option.length);
+    const fewest = Math.min(...counts);
+    const nearest = issue.errors[counts.indexOf(fewest)];
+    if (counts.indexOf(fewest) === counts.lastIndexOf(fewest)) {
+      const details = nearest.map((inner) =>
+        inner.path.length > 0 ? `${jsonPath(inner.path)}: ${issueMessage(inner)}` : issueMessage(inner),
+      );
+      return `${issue.message} (${details.join('; ')})`;
+    }
+  }
   return issue.message;
 }
 

@@ -11,20 +11,58 @@
 import { z } from 'zod';
 
 import { CONTENT_FOLDER } from '../platform/assetTypes';
+import { MAX_COLUMN_COUNT, MAX_SPLASH_DELAY_MS } from './limits';
 import { TEXT_STYLE_NAMES } from './textStyleNames';
 
-const argb = z.number().int().min(0).max(0xffffffff).meta({
-  title: 'Colour',
-  description:
-    'A colour as the number 0xAARRGGBB (alpha, red, green, blue), written in decimal: 4278190335 is 0xFF0000FF, an opaque blue.',
-});
+/**
+ * The number a colour written as text stands for in 0xAARRGGBB, if it is one: CSS's "#7a3e12",
+ * "#7a3e12ff" and "#fff", or the hexadecimal "0xFF7A3E12" that JSON has no numbers for.
+ */
+export function argbOfText(text: string): number | undefined {
+  const hex = /^0x([0-9a-f]{8})$/i.exec(text.trim());
+  if (hex) return Number.parseInt(hex[1], 16);
+  const match = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text.trim());
+  if (!match) return undefined;
+  const digits = match[1].length === 3 ? [...match[1]].map((digit) => digit + digit).join('') : match[1];
+  const rgb = digits.slice(0, 6);
+  const alpha = digits.length === 8 ? digits.slice(6) : 'ff';
+  return Number.parseInt(alpha + rgb, 16);
+}
+
+const argb = z
+  .number({
+    error: (issue) => {
+      const value = typeof issue.input === 'string' ? argbOfText(issue.input) : undefined;
+      return value === undefined
+        ? undefined
+        : `a colour is the number 0xAARRGGBB in decimal, not "${String(issue.input)}": write ${value} (0x${value.toString(16).toUpperCase()})`;
+    },
+  })
+  .int()
+  .min(0)
+  .max(0xffffffff)
+  .meta({
+    title: 'Colour',
+    description:
+      'A colour as the number 0xAARRGGBB (alpha, red, green, blue), written in decimal: 4278190335 is 0xFF0000FF, an opaque blue.',
+  });
 const assetPath = z
   .string()
-  .startsWith(`${CONTENT_FOLDER}/`)
+  .regex(new RegExp(`^${CONTENT_FOLDER}/`), `must start with "${CONTENT_FOLDER}/"`)
+  .regex(
+    /^(?!(?:.*\/)?\.\.(?:\/|$))/,
+    '".." is not allowed in a path: name the file from the app folder down',
+  )
   .meta({
     title: 'File path',
-    description: `A picture or file of the app's own, by its path below the app folder: "${CONTENT_FOLDER}/...".`,
+    description: `A picture or file of the app's own, by its path below the app folder: "${CONTENT_FOLDER}/...", with "/" between folders and no "..".`,
   });
+
+/**
+ * The routes an activity may have: each is also the screen's address in the browser and, without its
+ * "/", the folder of a page's files, so it keeps to what an address and a folder name take unchanged.
+ */
+export const ROUTE_PATTERN = /^\/?[A-Za-z0-9_-]+$/;
 
 export const iconRef = z
   .strictObject({
@@ -164,7 +202,9 @@ export const tileStyle = z
       .nonnegative()
       .describe("Corner radius; half the tile's side or more draws a circle (the title stays inside it)."),
     titleStyle: textStyle,
-    secondaryTextStyle: textStyle.describe('Kept with the style; not drawn.'),
+    secondaryTextStyle: textStyle
+      .optional()
+      .describe('Not drawn by this runtime (the builder writes one); may be left out.'),
     iconStyle,
     cardColor: argb.describe("The card's colour where it has no picture."),
     titleStripColor: argb.describe('The strip behind the title.'),
@@ -223,9 +263,12 @@ const adTypes = (kind: string) =>
 const activityFields = {
   route: z
     .string()
-    .min(1)
+    .regex(ROUTE_PATTERN, {
+      error: (issue) =>
+        `"${String(issue.input)}" is not a route the app can open: write "/" and then only letters, digits, "_" and "-"`,
+    })
     .describe(
-      'The screen\'s name, unique in the app, compared exactly: "/custompage_...", "/dashboard_..." or "/about".',
+      'The screen\'s name, unique in the app and compared exactly: "/" (which may be left out) and then letters, digits, "_" and "-", nothing else (no "/", "?", "#", "." or space inside). It is also the screen\'s address in the browser and, without the "/", the folder of a page\'s files. "/about" is the about screen\'s; the builder writes "/custompage_<seconds>_<hex>" and "/dashboard_<seconds>_<hex>", but any route of this form serves.',
     ),
   icon: iconRef.describe('Its icon in the drawer.'),
   title: z.string().describe('Shown in the app bar and in lists.'),
@@ -290,7 +333,14 @@ export const dashboard = z
           .meta({ title: 'Dashboard item' }),
       )
       .describe('The tiles, in order.'),
-    columnCount: z.number().int().positive().describe('Columns of the grid (2 in the shipped app).'),
+    columnCount: z
+      .number()
+      .int()
+      .min(1)
+      .max(MAX_COLUMN_COUNT)
+      .describe(
+        `Columns of the grid, 1 to ${MAX_COLUMN_COUNT}: a phone held upright is 360 logical pixels wide, so more columns leave tiles too small to read.`,
+      ),
   })
   .meta({ title: 'Dashboard', description: 'A grid of picture buttons.' });
 
@@ -317,19 +367,46 @@ export const drawerDivider = z
   })
   .meta({ title: 'Drawer divider', description: 'In logical pixels (the shipped app: 10, 1, 15).' });
 
-const drawerEntry = z.union([
-  z.strictObject({ activity: z.string().describe('The route of the activity of this row.') }),
-  z.strictObject({ divider: drawerDivider }),
-]);
+const DRAWER_ENTRY_SHAPES =
+  'a drawer entry is either {"activity": "<route>"} (a row) or {"divider": {"height": …, "thickness": …, "indent": …}}';
+
+/** An entry that has the key of one shape and more says which shape it was taken for. */
+const onlyKey = (key: string) => ({
+  error: (issue: z.core.$ZodRawIssue) =>
+    issue.code === 'unrecognized_keys'
+      ? `${DRAWER_ENTRY_SHAPES}: an entry with "${key}" has no other key (${issue.keys.map((name) => `"${name}"`).join(', ')})`
+      : undefined,
+});
+
+const drawerEntry = z.union(
+  [
+    z
+      .strictObject(
+        { activity: z.string().describe('The route of the activity of this row.') },
+        onlyKey('activity'),
+      )
+      .meta({ title: 'Drawer row' }),
+    z.strictObject({ divider: drawerDivider }, onlyKey('divider')).meta({ title: 'Drawer line' }),
+  ],
+  { error: DRAWER_ENTRY_SHAPES },
+);
 
 export const splashSettings = z
   .strictObject({
-    minDelayMs: z.number().int().nonnegative().describe('The splash lasts at least this long, in ms (3000).'),
+    minDelayMs: z
+      .number()
+      .int()
+      .nonnegative()
+      .max(MAX_SPLASH_DELAY_MS)
+      .describe(`The splash lasts at least this long, in ms (3000), at most ${MAX_SPLASH_DELAY_MS}.`),
     maxDelayMs: z
       .number()
       .int()
       .nonnegative()
-      .describe('And at most this long, in ms (5000); the pacing service may decide otherwise.'),
+      .max(MAX_SPLASH_DELAY_MS)
+      .describe(
+        `And at most this long, in ms (5000), at most ${MAX_SPLASH_DELAY_MS}; the pacing service may set both bounds anew within 0 to ${MAX_SPLASH_DELAY_MS} ms.`,
+      ),
     image: assetPath.describe('The full-screen splash picture.'),
     indicatorColor: argb,
     indicatorSize: z.number().positive().describe("The progress indicator's box, in logical pixels (80)."),
@@ -338,8 +415,12 @@ export const splashSettings = z
       .int()
       .describe("The indicator's centre on the picture, in the picture's reference units."),
     indicatorY: z.number().int(),
-    imageWidth: z.number().int().positive().describe("The picture's reference width."),
-    imageHeight: z.number().int().positive().describe("The picture's reference height."),
+    imageWidth: z
+      .number()
+      .int()
+      .positive()
+      .describe("The picture's reference width: the units `indicatorX` is given in, whatever its pixels."),
+    imageHeight: z.number().int().positive().describe("The picture's reference height, for `indicatorY`."),
   })
   .meta({ title: 'Splash' });
 
@@ -407,11 +488,16 @@ export const appConfigDataSchema = z
       .string()
       .regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/)
       .describe('The package identifier the app is published under: "com.example.app".'),
-    builderVersion: z.string().min(1).describe('The version of the builder runtime ("2.65.5").'),
+    builderVersion: z
+      .string()
+      .min(1)
+      .describe(
+        'The version of the builder runtime ("2.65.5"): the about screen shows it before `appVersion`; analytics and crash reports carry it.',
+      ),
     environment: z
       .string()
       .min(1)
-      .describe('The deployment environment of the crash reports ("production").'),
+      .describe('The environment the crash reports are filed under ("production", "staging").'),
     homeRoute: z.string().describe('The route of the activity that follows the splash.'),
     interstitialInterval: z
       .number()
@@ -423,7 +509,10 @@ export const appConfigDataSchema = z
     theme: z.string().describe('The name of the app theme among `themes`.'),
     themes: z.record(z.string(), theme).describe('Themes by name.'),
     tileStyles: z.record(z.string(), tileStyle).describe('Tile styles by name.'),
-    nativeCardStyles: z.record(z.string(), nativeCardStyle).describe('Native card styles by name.'),
+    nativeCardStyles: z
+      .record(z.string(), nativeCardStyle)
+      .optional()
+      .describe('Native card styles by name; needed only by dashboards with native-ad cards.'),
     activities: z
       .array(z.discriminatedUnion('type', [customPage, dashboard, about]))
       .describe('Every screen of the app.'),
@@ -431,12 +520,16 @@ export const appConfigDataSchema = z
       .strictObject({
         entries: z
           .array(drawerEntry)
-          .describe('Rows and dividers, in order; the drawer adds its own About row.'),
+          .describe(
+            'Rows `{"activity": "/route"}` and dividers `{"divider": {...}}`, in order; the drawer adds its own About row.',
+          ),
         headerTitle: z.string(),
         headerSubtitle: z.string(),
         colorScheme: drawerColorScheme,
         headerImage: assetPath.describe('The picture at the top of the drawer.'),
-        textStyles: textStyleSet,
+        textStyles: textStyleSet.describe(
+          "titleMedium: the rows and the About row; headlineSmall and titleMedium: the header's title and subtitle.",
+        ),
         iconTheme: iconStyle,
       })
       .meta({

@@ -6,7 +6,7 @@
  * `checkDescription`).
  */
 import type { AppConfigData } from './configData';
-import { pageFolder } from './routes';
+import { ABOUT_ROUTE, pageFolder, SPLASH_ROUTE } from './routes';
 
 export interface DescriptionFault {
   /** Where the fault is, as a JSON path: `activities[12].theme`. */
@@ -58,20 +58,39 @@ export function referenceFaults(data: AppConfigData): DescriptionFault[] {
 
   if (!has(data.themes, data.theme)) fault(['theme'], `no theme named "${data.theme}"`);
   if (!byRoute.has(data.homeRoute)) fault(['homeRoute'], noActivity(data.homeRoute));
+  aboutFaults(data, fault);
+
+  // Which tiles the dashboards show: one that none shows, under a key that is no route, is lost.
+  const shown = new Set(
+    data.activities.flatMap((activity) =>
+      activity.type === 'DashboardActivity'
+        ? activity.items.map((item) => `${item.activityRoute}\n${item.tileKey}`)
+        : [],
+    ),
+  );
 
   data.activities.forEach((activity, index) => {
     const at = ['activities', index];
     if (activity.theme !== undefined && !has(data.themes, activity.theme)) {
       fault([...at, 'theme'], `no theme named "${activity.theme}"`);
     }
+    if (activity.route === SPLASH_ROUTE) {
+      fault([...at, 'route'], `"${SPLASH_ROUTE}" is the route of the runtime's own splash`);
+    }
     for (const [key, tile] of Object.entries(activity.tiles)) {
       const where = [...at, 'tiles', key];
+      if (!byRoute.has(key) && !shown.has(`${activity.route}\n${key}`)) {
+        fault(
+          where,
+          `no activity has the route "${key}" and no dashboard's items name this tile: a page's button is keyed by the route of the dashboard that shows it`,
+        );
+      }
       if (tile.kind === 'button') {
         if (!has(data.tileStyles, tile.style))
           fault([...where, 'style'], `no tile style named "${tile.style}"`);
       } else if (activity.type !== 'DashboardActivity') {
         fault(where, 'native-ad cards belong to dashboards');
-      } else if (!has(data.nativeCardStyles, tile.style)) {
+      } else if (!has(data.nativeCardStyles ?? {}, tile.style)) {
         fault([...where, 'style'], `no native card style named "${tile.style}"`);
       }
     }
@@ -109,6 +128,20 @@ export function referenceFaults(data: AppConfigData): DescriptionFault[] {
     );
   }
   return faults;
+}
+
+/**
+ * Every app bar's About action and the drawer's About row open the about screen at its route: an app
+ * needs an AboutActivity there.
+ */
+function aboutFaults(data: AppConfigData, fault: (path: readonly PropertyKey[], reason: string) => void) {
+  const at = data.activities.findIndex((activity) => activity.route === ABOUT_ROUTE);
+  const opened = 'the About action of the app bars and the About row of the drawer open it';
+  if (at < 0) {
+    fault(['activities'], `no AboutActivity has the route "${ABOUT_ROUTE}": ${opened}`);
+  } else if (data.activities[at].type !== 'AboutActivity') {
+    fault(['activities', at, 'type'], `the activity at "${ABOUT_ROUTE}" is not an AboutActivity: ${opened}`);
+  }
 }
 
 /** Every page and picture the description names that the app folder lacks. */

@@ -24,6 +24,36 @@ describe('the description format', () => {
     expect(committed(file)).toBe(make());
   });
 
+  it('its JSON Schema uses only keywords and formats a validator knows', () => {
+    const warnings: unknown[] = [];
+    const logger = { log: () => {}, warn: (...args: unknown[]) => warnings.push(args), error: () => {} };
+    expect(() =>
+      new Ajv2020({ strict: true, strictTypes: false, logger }).compile(descriptionJsonSchema()),
+    ).not.toThrow();
+    expect(warnings).toEqual([]);
+  });
+
+  // What a maker had to guess while writing an app from the reference alone.
+  it.each([
+    ["the drawer entries' two shapes", ['{"activity": "/route"}', '{"divider": {"height"']],
+    ['which text style is drawn where', ['drawer.textStyles.titleMedium', "drawer's About row icon"]],
+    ['how to pick icons', ['glyphmaps/', 'FontAwesome5Free_meta.json', 'MaterialIcons.json']],
+    ['the files beside the description', ['assets/error_page.html', 'PNG, 96 × 96', 'web/icons/']],
+    ['the routes an activity may have', ['only letters, digits', 'are only examples']],
+    ['links to pages and their files', ['plovixV3://custompage_2', 'plovixV3://custompage_1/variation.html']],
+    ['tile keys against items', ['`tileKey` in the `tiles`']],
+    ["the splash's reference units", ["picture's reference units", 'launch screen']],
+    ['what builderVersion and environment do', ["crash reports' environment", '@builderVersion']],
+    ['what the pacing service may change', ['pacing service answers']],
+    ['how search matches', ['approximately', 'Titles are not searched']],
+    ['what language names', ["follow the device's language"]],
+    ['the fields not drawn', ['`secondaryTextStyle` is not drawn', '`nativeCardStyles` is needed only']],
+    ['whether an about screen is required', ['AboutActivity at `"/about"` is required']],
+  ])('the reference explains %s', (_topic, phrases) => {
+    const reference = descriptionReference();
+    for (const phrase of phrases) expect([phrase, reference.includes(phrase)]).toEqual([phrase, true]);
+  });
+
   const validate = new Ajv2020({ allErrors: true, strict: false }).compile(descriptionJsonSchema());
 
   it.each([

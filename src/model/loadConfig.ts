@@ -104,7 +104,7 @@ function buildTiles(
         ),
       );
     } else {
-      const style = data.nativeCardStyles[tile.style];
+      const style = (data.nativeCardStyles ?? {})[tile.style];
       tiles.set(
         key,
         deepFreeze({

@@ -93,6 +93,20 @@ describe('the glyphs of each icon font', () => {
     expect(configured('FontAwesome5_Solid')).toContain(0xf005);
   });
 
+  it("take the about screen's own actions, which its app bar draws", () => {
+    const description = smallConfigData();
+    const about = description.activities.find((a) => a.type === 'AboutActivity')!;
+    if (about.type !== 'AboutActivity') throw new Error('the small description has an about screen');
+    about.aboutActions = [
+      {
+        icon: { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
+        label: 'Home',
+        route: '/',
+      },
+    ];
+    expect(cutsOf(description)['FontAwesome5_Solid.ttf']).toContain(0xf015);
+  });
+
   it('leave a font without configured icons empty, not missing', () => {
     const description = smallConfigData();
     for (const activity of description.activities) {

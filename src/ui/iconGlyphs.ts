@@ -48,7 +48,11 @@ type IconFamily = AppConfigData['activities'][number]['icon']['fontFamily'];
 /** The code points an app description configures in one icon family. */
 function configuredIcons(description: AppConfigData, family: IconFamily): number[] {
   return description.activities
-    .flatMap((activity) => [activity.icon, ...activity.actions.map((action) => action.icon)])
+    .flatMap((activity) => [
+      activity.icon,
+      ...activity.actions.map((action) => action.icon),
+      ...(activity.type === 'AboutActivity' ? activity.aboutActions.map((action) => action.icon) : []),
+    ])
     .filter((icon) => icon.fontFamily === family)
     .map((icon) => icon.codePoint);
 }

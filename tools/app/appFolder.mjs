@@ -6,6 +6,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire, register } from 'node:module';
 import { join, relative, sep } from 'node:path';
 
+import { readDescriptionFile } from './descriptionFile.mjs';
+import { iconFaults, pageImageFaults, pictureFaults } from './drawables.mjs';
 import { listFiles } from './generatedFiles.mjs';
 
 const appFolder = createRequire(import.meta.url)('../../config/appFolder.js');
@@ -39,11 +41,22 @@ export function assetPaths(app) {
   return [...new Set([...own, ...RUNTIME_FILES.map(({ asset }) => asset)])].sort();
 }
 
+/** How the check's lines name a folder: inside the repository by its path from there, as APP_DIR does. */
+function folderName(dir) {
+  const inside = relative(ROOT, dir);
+  return inside.startsWith('..') ? dir : inside || '.';
+}
+
 let model;
 async function descriptionModel() {
   if (!model) {
     register('../tsHooks.mjs', import.meta.url);
-    model = await import('../../src/model/checkDescription.ts');
+    const parts = await Promise.all([
+      import('../../src/model/checkDescription.ts'),
+      import('../../src/model/descriptionFaults.ts'),
+      import('../../src/model/descriptionWarnings.ts'),
+    ]);
+    model = Object.assign({}, ...parts);
   }
   return model;
 }
@@ -54,22 +67,22 @@ async function descriptionModel() {
  * every app needs. No line: the folder builds.
  */
 export async function appFolderFaults(dir) {
-  // Inside the repository by its path from there, as APP_DIR names it; elsewhere as it is.
-  const inside = relative(ROOT, dir);
-  const where = inside.startsWith('..') ? dir : inside || '.';
+  const where = folderName(dir);
   if (!existsSync(dir)) return [`${where}: no such app folder`];
   const file = join(dir, 'description.json');
   if (!existsSync(file)) return [`${where}/description.json: there is none`];
-  let data;
-  try {
-    data = JSON.parse(readFileSync(file, 'utf8'));
-  } catch (error) {
-    return [`${where}/description.json: not JSON: ${error.message}`];
-  }
-  const { checkDescription } = await descriptionModel();
+  const { checkDescription, jsonPath } = await descriptionModel();
+  const { data, faults: unread } = readDescriptionFile(file, `${where}/description.json`, jsonPath);
+  if (unread) return unread;
   const files = new Set(listFiles('downloaded_assets', dir));
-  const lines = checkDescription(data, { exists: (path) => files.has(path) }).map(
-    ({ path, reason }) => `${where}/description.json: ${path}: ${reason}`,
+  const lines = [
+    ...checkDescription(data, { exists: (path) => files.has(path) }),
+    ...iconFaults(data, jsonPath),
+  ].map(({ path, reason }) => `${where}/description.json: ${path}: ${reason}`);
+  lines.push(
+    ...[...pictureFaults(dir), ...pageImageFaults(dir)].map(
+      ({ file, reason }) => `${where}/${file}: ${reason}`,
+    ),
   );
   for (const needed of APP_FILES) {
     if (!existsSync(join(dir, needed))) lines.push(`${where}/${needed}: there is none`);
@@ -83,8 +96,25 @@ export async function appFolderFaults(dir) {
   return lines;
 }
 
-/** Fails with every fault of the app folder, one line each. */
+/**
+ * What the app draws but a reader may hardly make out (text with little contrast), one line each;
+ * none while the description has faults. The build goes on.
+ */
+export async function appFolderWarnings(dir) {
+  const where = folderName(dir);
+  const file = join(dir, 'description.json');
+  if (!existsSync(file)) return [];
+  const { checkDescription, contrastWarnings, jsonPath } = await descriptionModel();
+  const { data } = readDescriptionFile(file, file, jsonPath);
+  if (data === undefined || checkDescription(data).length > 0) return [];
+  return contrastWarnings(data).map(
+    ({ path, reason }) => `${where}/description.json: ${path}: warning: ${reason}`,
+  );
+}
+
+/** Fails with every fault of the app folder, one line each; prints its warnings. */
 export async function assertAppFolder(dir) {
+  for (const line of await appFolderWarnings(dir)) console.warn(line);
   const faults = await appFolderFaults(dir);
   if (faults.length > 0) {
     const error = new Error(`The app folder has faults:\n${faults.join('\n')}`);

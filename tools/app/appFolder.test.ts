@@ -2,19 +2,39 @@
  * An app folder with faults stops the build with one line per fault, at its JSON path, and nothing
  * is written: the check and the web build run over small folders made for each case.
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { APP_FILES, RUNTIME_FILES } from '../../config/appFolder';
-import { smallConfigData } from '../../src/content/testing/smallConfig';
+import sharp from 'sharp';
+
+import { APP_FILES, readDescription, RUNTIME_FILES } from '../../config/appFolder';
+import { SMALL_HOME, smallConfigData } from '../../src/content/testing/smallConfig';
 import type { AppConfigData } from '../../src/model/configData';
 
 const ROOT = join(__dirname, '..', '..');
 
+/** A small picture of each type, for the pages and pictures a description names. */
+const PICTURES: Record<string, Buffer> = {};
+beforeAll(async () => {
+  const picture = sharp({ create: { width: 4, height: 4, channels: 3, background: '#806040' } });
+  PICTURES['.jpg'] = await picture.clone().jpeg().toBuffer();
+  PICTURES['.png'] = await picture.clone().png().toBuffer();
+});
+
+/** What a fixture's file holds: the second app's own for the files every app has, else a picture. */
+function contents(file: string): Buffer | string {
+  if (APP_FILES.includes(file)) return readFileSync(join(ROOT, 'apps', 'night-sky', file));
+  return PICTURES[file.slice(file.lastIndexOf('.'))] ?? '';
+}
+
+type Write = (data: AppConfigData) => string | Buffer | void;
+/** Changes the fixture's files once they are written. */
+type Change = (dir: string, data: AppConfigData) => void;
+
 /** A folder with the small description and every file it names. */
-function appFolder(write: (data: AppConfigData) => string | void = () => {}): string {
+function appFolder(write: Write = () => {}, change: Change = () => {}): string {
   const dir = mkdtempSync(join(tmpdir(), 'app-'));
   const data = smallConfigData();
   const files = new Set([data.splash.image, data.drawer.headerImage, ...APP_FILES]);
@@ -28,7 +48,7 @@ function appFolder(write: (data: AppConfigData) => string | void = () => {}): st
   }
   for (const file of files) {
     mkdirSync(dirname(join(dir, file)), { recursive: true });
-    writeFileSync(join(dir, file), '');
+    writeFileSync(join(dir, file), contents(file));
   }
   const index = [...files]
     .filter((file) => file.startsWith('downloaded_assets/') || file.endsWith('.html'))
@@ -38,6 +58,7 @@ function appFolder(write: (data: AppConfigData) => string | void = () => {}): st
   writeFileSync(join(dir, 'generated', 'assetIndex.json'), `${JSON.stringify(index, null, 2)}\n`);
   const text = write(data) ?? JSON.stringify(data);
   writeFileSync(join(dir, 'description.json'), text);
+  change(dir, data);
   return dir;
 }
 
@@ -59,8 +80,8 @@ function run(script: string, args: string[], env: Record<string, string> = {}) {
 const made: string[] = [];
 afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-function check(write?: (data: AppConfigData) => string | void) {
-  const dir = appFolder(write);
+function check(write?: Write, change?: Change) {
+  const dir = appFolder(write, change);
   made.push(dir);
   const { status, lines } = run('tools/app/check-app.mjs', [dir]);
   return { status, lines: lines.map((line) => line.replace(`${dir}/`, '')) };
@@ -71,11 +92,50 @@ describe('the check of an app folder', () => {
     expect(check().status).toBe(0);
   });
 
-  it.each<[string, (data: AppConfigData) => string | void, string[]]>([
+  it.each<[string, (data: AppConfigData) => string | Buffer | void, string[]]>([
     [
-      'a description that is not JSON',
-      () => '{"appName": "x",',
-      [expect.stringMatching(/^description\.json: not JSON: /)],
+      'a description that is not JSON, at its line and column',
+      () => '{\n  "appName": "x",\n  "slug" "x"\n}',
+      ['description.json:3:10: not JSON: Unexpected token String found.'],
+    ],
+    [
+      'a description cut off, at its end',
+      () => '{"appName": "x"',
+      ['description.json:1:16: not JSON: Unexpected end of input found.'],
+    ],
+    [
+      'a key given twice, which JSON.parse would keep the last of',
+      (d) => JSON.stringify(d, null, 2).replace('"slug"', '"appName": "Other",\n  "slug"'),
+      ['description.json:3:3: appName: the key is given twice (first at 2:3)'],
+    ],
+    [
+      'a key given twice deeper down, at its JSON path',
+      (d) => JSON.stringify(d).replace('"minDelayMs":', '"maxDelayMs":1,"minDelayMs":'),
+      [
+        expect.stringMatching(
+          /^description\.json:1:\d+: splash\.maxDelayMs: the key is given twice \(first at 1:\d+\)$/,
+        ),
+      ],
+    ],
+    [
+      'a Latin-1 byte, by its offset',
+      (d) => Buffer.from(JSON.stringify(d).replace('"appName":"', '"appName":"\u00e9'), 'latin1'),
+      ['description.json:1: byte 12 (0xe9) is not UTF-8: save the file as UTF-8'],
+    ],
+    [
+      'a byte that no UTF-8 text holds',
+      (d) =>
+        Buffer.concat([
+          Buffer.from('{"appName":"'),
+          Buffer.from([0xc0, 0x80]),
+          Buffer.from(JSON.stringify(d).slice(12)),
+        ]),
+      ['description.json:1: byte 12 (0xc0) is not UTF-8: save the file as UTF-8'],
+    ],
+    [
+      'a sequence broken off at the end, by its first byte',
+      (d) => Buffer.concat([Buffer.from(`${JSON.stringify(d)}\n`), Buffer.from([0xe2, 0x82])]),
+      [expect.stringMatching(/^description\.json:2: byte \d+ \(0xe2\) is not UTF-8/)],
     ],
     [
       'a required field missing',
@@ -129,6 +189,14 @@ describe('the check of an app folder', () => {
     expect(check(write)).toEqual({ status: 1, lines });
   });
 
+  it('takes a description saved with a byte-order mark, as browsers do, and so do the build tools', () => {
+    const withMark = (d: AppConfigData) => `\uFEFF${JSON.stringify(d)}`;
+    expect(check(withMark).status).toBe(0);
+    const dir = appFolder(withMark);
+    made.push(dir);
+    expect(readDescription(dir).appName).toBe(smallConfigData().appName);
+  });
+
   it('gives one line for each of several faults', () => {
     const { status, lines } = check((d) => {
       d.theme = 'night';
@@ -146,7 +214,7 @@ describe('the check of an app folder', () => {
   it('refuses an asset index that no longer lists the packed files', () => {
     const dir = appFolder();
     made.push(dir);
-    writeFileSync(join(dir, 'downloaded_assets', 'added.jpg'), '');
+    writeFileSync(join(dir, 'downloaded_assets', 'added.jpg'), PICTURES['.jpg']);
     const { status, lines } = run('tools/app/check-app.mjs', [dir]);
     expect({ status, lines }).toEqual({
       status: 1,
@@ -169,6 +237,157 @@ describe('the check of an app folder', () => {
     });
     expect(readdirSync(out)).toEqual(['index.html']);
     expect(readFileSync(join(out, 'index.html'), 'utf8')).toBe('the last good build');
+  });
+});
+
+const PAGE = 'downloaded_assets/custompage_1000000010_0000000001/index.html';
+const copy = (from: string, to: string) => (dir: string) =>
+  writeFileSync(join(dir, to), readFileSync(from.startsWith('/') ? from : join(dir, from)));
+const page = (html: string) => (dir: string) => writeFileSync(join(dir, PAGE), html);
+const pageIcon = (d: AppConfigData, codePoint: number, fontFamily = 'FontAwesome5') =>
+  void (d.activities[0].icon = {
+    codePoint,
+    fontFamily: fontFamily as 'FontAwesome5',
+    matchTextDirection: false,
+  });
+
+describe('the check of what the app draws', () => {
+  it.each<[string, Write, Change, string[]]>([
+    [
+      'an icon its font has not, naming the family that has it',
+      (d) => pageIcon(d, 61485),
+      () => {},
+      [
+        'description.json: activities[0].icon.codePoint: FontAwesome5 has no glyph 61485 (0xf02d, "book"): it would draw an empty box; "FontAwesome5_Solid" has it',
+      ],
+    ],
+    [
+      'an icon no bundled font has',
+      (d) => pageIcon(d, 0x41, 'MaterialIcons'),
+      () => {},
+      [
+        "description.json: activities[0].icon.codePoint: MaterialIcons has no glyph 65 (0x41): it would draw an empty box; no face of MaterialIcons's icon set has it",
+      ],
+    ],
+    [
+      "an about screen's action with an icon its font has not",
+      (d) => {
+        const about = d.activities[4] as { aboutActions: unknown[] };
+        about.aboutActions = [
+          {
+            icon: { codePoint: 61485, fontFamily: 'FontAwesome5', matchTextDirection: false },
+            label: 'Home',
+            route: SMALL_HOME,
+          },
+        ];
+      },
+      () => {},
+      [
+        expect.stringMatching(
+          /^description\.json: activities\[4\]\.aboutActions\[0\]\.icon\.codePoint: FontAwesome5 has no glyph 61485 /,
+        ),
+      ],
+    ],
+    [
+      'a Hebrew app with a glyph its font lacks and a route with "?", naming both',
+      (d) => {
+        d.language = 'he';
+        pageIcon(d, 61485);
+        d.activities[1].route = '/Challah?x=1#y';
+      },
+      () => {},
+      [
+        'description.json: activities[1].route: "/Challah?x=1#y" is not a route the app can open: write "/" and then only letters, digits, "_" and "-"',
+        expect.stringMatching(
+          /^description\.json: activities\[0\]\.icon\.codePoint: FontAwesome5 has no glyph 61485 .*"FontAwesome5_Solid" has it$/,
+        ),
+      ],
+    ],
+    [
+      'an HTML file named .png',
+      () => {},
+      copy(PAGE, 'web/favicon.png'),
+      ['web/favicon.png: not a PNG picture: its bytes are no picture at all'],
+    ],
+    [
+      'a JPEG named .png',
+      () => {},
+      (dir, d) => copy(d.splash.image, 'web/icons/icon-192.png')(dir),
+      ['web/icons/icon-192.png: not a PNG picture but a JPEG one: give it the name of its type'],
+    ],
+    [
+      'a picture the description names that is a page',
+      () => {},
+      (dir, d) => copy(PAGE, d.drawer.headerImage)(dir),
+      [
+        expect.stringMatching(
+          /^downloaded_assets\/\S+\.jpg: not a JPEG picture: its bytes are no picture at all$/,
+        ),
+      ],
+    ],
+    [
+      "a notification icon of the app icon's size",
+      () => {},
+      copy('assets/icon.png', 'assets/notification_icon.png'),
+      ["assets/notification_icon.png: 1024 × 1024, but Android's notification icon is 96 × 96"],
+    ],
+    [
+      'an app icon of another size',
+      () => {},
+      copy('assets/notification_icon.png', 'assets/icon.png'),
+      ["assets/icon.png: 96 × 96, but the app's icon (the stores' size) is 1024 × 1024"],
+    ],
+    [
+      'a web icon of another size than its name',
+      () => {},
+      copy('assets/notification_icon.png', 'web/icons/icon-192.png'),
+      ['web/icons/icon-192.png: 96 × 96, but an icon named for its size is 192 × 192'],
+    ],
+    [
+      "a page's own picture that is not there, at its line",
+      () => {},
+      page('<!doctype html>\n<p>Bread</p>\n<img alt="" src="missing.jpg">\n'),
+      [
+        `${PAGE}:3: <img src="missing.jpg">: no file "downloaded_assets/custompage_1000000010_0000000001/missing.jpg"`,
+      ],
+    ],
+    [
+      "a page's picture named from the site's root",
+      () => {},
+      page('<img src=/downloaded_assets/file.jpg>'),
+      [
+        `${PAGE}:1: <img src="/downloaded_assets/file.jpg">: name the picture from the page's folder, not from "/"`,
+      ],
+    ],
+  ])('refuses %s, one line for the fault', (_case, write, change, lines) => {
+    expect(check(write, change)).toEqual({ status: 1, lines });
+  });
+
+  it("takes a page's pictures beside it, up a folder, from the web, inline and in comments", () => {
+    const html = [
+      "<img src='file_1632343367739.jpg?v=2#top'>",
+      '<img src="../custompage_1000000011_0000000002/file_1632343367739.jpg">',
+      '<img src="https://example.com/a.png"><img src="data:image/png;base64,AA==">',
+      '<!-- <img src="gone.jpg"> -->',
+    ].join('\n');
+    expect(check(undefined, page(html)).status).toBe(0);
+  });
+
+  it('warns of text hard to read, and passes the folder', () => {
+    const dir = appFolder((d) => {
+      d.drawer.textStyles.titleMedium = { ...d.drawer.textStyles.titleMedium, color: 0xffffffff };
+      d.drawer.colorScheme.background = 0xfffff8e7;
+    });
+    made.push(dir);
+    const result = spawnSync(process.execPath, [join(ROOT, 'tools/app/check-app.mjs'), dir], {
+      encoding: 'utf8',
+    });
+    expect(result.status).toBe(0);
+    expect(result.stderr.replaceAll(`${dir}/`, '').trim().split('\n')).toEqual([
+      expect.stringMatching(
+        /^description\.json: drawer\.textStyles\.titleMedium\.color: warning: the drawer's rows: a contrast of 1\.06:1/,
+      ),
+    ]);
   });
 });
 

@@ -65,7 +65,7 @@ export function smallConfigData(): AppConfigData {
       categoryButton: shippedDescription.tileStyles.homeCategory,
       pageButton: shippedDescription.tileStyles.mainDishesPage,
     },
-    nativeCardStyles: { card: shippedDescription.nativeCardStyles.nativeCard },
+    nativeCardStyles: { card: shippedDescription.nativeCardStyles!.nativeCard },
     activities: [
       page('1000000010_0000000001', 'First page', SMALL_CATEGORY),
       page('1000000011_0000000002', 'Second page', SMALL_CATEGORY),
