@@ -11,6 +11,7 @@
 import { z } from 'zod';
 
 import { CONTENT_FOLDER } from '../platform/assetTypes';
+import { RUNTIME_TEXT_KEYS } from './runtimeTextKeys';
 import { TEXT_STYLE_NAMES } from './textStyleNames';
 
 const argb = z.number().int().min(0).max(0xffffffff).meta({
@@ -377,6 +378,52 @@ export const rateAppData = z
   })
   .meta({ title: 'Rate prompt', description: 'The dialog that asks the user to rate the app in its store.' });
 
+/** A text the runtime draws, as a description gives it: never blank, which would leave nothing to read. */
+const runtimeText = z.string().regex(/\S/, 'a blank text: write the words, or leave the key out');
+
+/** The groups of runtime texts, each a section of the reference. */
+const TEXT_GROUPS: Readonly<Record<string, { readonly title: string; readonly description: string }>> = {
+  rateDialog: { title: 'Rate dialog texts', description: "The rate dialog's title and buttons." },
+  pageLabels: {
+    title: 'Screen labels',
+    description: 'What screen readers call each kind of screen, by activity type.',
+  },
+};
+
+/** Some of the runtime texts, each under its key; an unknown key is refused where it stands. */
+function runtimeTextsShape(keys: Readonly<Record<string, string | Readonly<Record<string, string>>>>) {
+  return z.strictObject(
+    Object.fromEntries(
+      Object.entries(keys).map(([key, what]) => [
+        key,
+        typeof what === 'string'
+          ? runtimeText.describe(what).optional()
+          : z
+              .strictObject(
+                Object.fromEntries(
+                  Object.entries(what).map(([inner, text]) => [inner, runtimeText.describe(text).optional()]),
+                ),
+              )
+              .meta(TEXT_GROUPS[key])
+              .optional(),
+      ]),
+    ),
+  );
+}
+
+export const runtimeTexts = z
+  .record(
+    languageCode,
+    runtimeTextsShape(RUNTIME_TEXT_KEYS).meta({
+      title: 'Runtime texts',
+      description:
+        "Some of the texts the runtime draws itself, in one language, each under its key; the others stay the runtime's.",
+    }),
+  )
+  .describe(
+    'The texts the runtime draws itself (search hint and messages, the About row, the about screen, the rate dialog, the ad labels, the error screen, the screen-reader labels) by language code ("fr"), in place of its own. The runtime has them all in English, Arabic, Persian, Hebrew, Urdu and Pashto. On a device whose language is given here the screens speak it, with the runtime\'s own texts of that language (English for the others) for the keys left out. Only Arabic, Persian, Hebrew, Urdu and Pashto mirror the layout.',
+  );
+
 export const appConfigDataSchema = z
   .strictObject({
     $schema: z.string().optional().describe('The JSON Schema of this format, for an editor.'),
@@ -455,6 +502,7 @@ export const appConfigDataSchema = z
       }),
     splash: splashSettings,
     rateApp: rateAppData,
+    texts: runtimeTexts.optional(),
   })
   .meta({
     title: 'App description',
