@@ -467,6 +467,14 @@ export const appConfigDataSchema = z
       .describe(
         'The least time between two interstitials, in ms (300000); the pacing service may change it.',
       ),
+    firstInterstitialDelay: z
+      .number()
+      .int()
+      .nonnegative()
+      .optional()
+      .describe(
+        'The least time from the start of the app to its first interstitial, in ms: 0 (without it) lets one show as soon as it has loaded, straight after the splash, which the ads guidance advises against; 60000 holds every interstitial back for the first minute. The pacing service does not change it.',
+      ),
     theme: z.string().describe('The name of the app theme among `themes`.'),
     themes: z.record(z.string(), theme).describe('Themes by name.'),
     tileStyles: z.record(z.string(), tileStyle).describe('Tile styles by name.'),

@@ -158,6 +158,7 @@ export function loadConfig(data: AppConfigData, settings: Settings): AppConfig {
     bannerAdUnits: data.adUnits.banner ? [{ adUnitId: settings.bannerAdUnitId }] : [],
     nativeAdUnits: data.adUnits.native ? [{ adUnitId: settings.nativeAdUnitId }] : [],
     interstitialInterval: data.interstitialInterval,
+    firstInterstitialDelay: data.firstInterstitialDelay ?? 0,
     splash: data.splash,
     homeRoute: data.homeRoute,
     pacingService: {

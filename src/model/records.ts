@@ -172,6 +172,8 @@ export interface AppConfig {
   readonly bannerAdUnits: readonly BannerAdUnit[];
   readonly nativeAdUnits: readonly NativeAdUnit[];
   readonly interstitialInterval: number;
+  /** The least time from the start to the first interstitial, in ms. */
+  readonly firstInterstitialDelay: number;
   readonly splash: SplashSettings;
   readonly homeRoute: string;
   readonly pacingService: PacingServiceSettings;
