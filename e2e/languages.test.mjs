@@ -1,11 +1,21 @@
-// The runtime's own texts as a person meets them, in Arabic and in English: the app bar's actions, the
-// search bar and its message, the drawer's about row, the about screen, the screens' labels and the
-// test ads' labels. Every text is written out here, so a changed word shows as a failure.
+// The runtime's own texts as a person meets them, in Arabic, Hebrew and English: the app bar's actions,
+// the search bar and its message, the drawer's about row, the about screen, the screens' labels and the
+// test ads' labels; and a description's own texts for a language the runtime does not carry. Every text
+// is written out here, so a changed word shows as a failure.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { ARTIFACTS, atHome, byTestId, CLOSE_AD, closeBrowser, inApp, MAIN_DISHES } from './browser.mjs';
+import {
+  ARTIFACTS,
+  atHome,
+  byTestId,
+  CLOSE_AD,
+  closeBrowser,
+  inApp,
+  MAIN_DISHES,
+  TAGGED_URL,
+} from './browser.mjs';
 
 after(closeBrowser);
 
@@ -32,6 +42,27 @@ const LANGUAGES = [
     back: 'رجوع',
     testAd: 'إعلان تجريبي · Test Ad',
     closeAd: 'إغلاق الإعلان',
+  },
+  {
+    locale: 'he-IL',
+    dir: 'rtl',
+    dashboardPage: 'דף לוח בקרה',
+    webViewPage: 'דף תצוגת אינטרנט',
+    aboutPage: 'דף אודות',
+    openDrawer: 'פתיחה של תפריט הניווט',
+    searchAction: 'חיפוש',
+    aboutAction: 'אודות',
+    searchHint: 'חיפוש',
+    searchField: 'חיפוש',
+    closeSearch: 'סגירת החיפוש',
+    submitSearch: 'ביצוע חיפוש',
+    noMatches: 'לא נמצאו תוצאות',
+    aboutRow: 'אודות',
+    version: 'גרסה 2.65.5 / 4.0',
+    developerPage: 'דף המפתח (מודעה)',
+    back: 'הקודם',
+    testAd: 'מודעת בדיקה · Test Ad',
+    closeAd: 'סגירת המודעה',
   },
   {
     locale: 'en-US',
@@ -141,4 +172,39 @@ describe("the runtime's texts", () => {
       });
     });
   }
+
+  test("are the description's own where it gives them for the device's language, English elsewhere", async () => {
+    await inApp({ locale: 'fr-FR', base: TAGGED_URL }, async (app) => {
+      const { page } = app;
+      await atHome(app);
+      const seen = {
+        dir: await page.evaluate(() => document.documentElement.dir),
+        lang: await page.evaluate(() => document.documentElement.lang),
+        openDrawer: await label(byTestId(page, 'drawer-button')),
+      };
+      await byTestId(page, 'action-search').click();
+      const field = byTestId(page, 'search-field');
+      await field.waitFor({ state: 'visible' });
+      seen.searchHint = await field.getAttribute('placeholder');
+      seen.searchField = await label(field);
+      await field.fill('xylophone');
+      const none = byTestId(page, 'search-results').getByText('Aucun résultat', { exact: true });
+      await none.waitFor({ state: 'visible' });
+      seen.noMatches = await text(none);
+      await byTestId(page, 'search-back').click();
+      await byTestId(page, 'drawer-button').click();
+      await byTestId(page, 'drawer-panel').waitFor();
+      seen.aboutRow = await text(byTestId(page, 'drawer-about'));
+      assert.deepEqual(seen, {
+        dir: 'ltr',
+        lang: 'fr-FR',
+        openDrawer: 'Open navigation menu',
+        searchHint: 'Rechercher',
+        searchField: 'Search',
+        noMatches: 'Aucun résultat',
+        aboutRow: 'À propos',
+      });
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
 });
