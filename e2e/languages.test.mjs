@@ -96,6 +96,27 @@ const label = (locator) => locator.getAttribute('aria-label');
 /** What a person reads: the element's text without the glyphs of icon fonts (private-use letters). */
 const text = (locator) => locator.evaluate((element) => element.textContent.replace(/[\ue000-\uf8ff]/g, ''));
 
+/**
+ * Opens the search bar and searches for a word no page has: the bar's texts and the message, which is
+ * waited for in the words given.
+ */
+async function searchBarTexts(page, noMatches) {
+  await byTestId(page, 'action-search').click();
+  const field = byTestId(page, 'search-field');
+  await field.waitFor({ state: 'visible' });
+  const seen = {
+    searchHint: await field.getAttribute('placeholder'),
+    searchField: await label(field),
+    closeSearch: await label(byTestId(page, 'search-back')),
+    submitSearch: await label(byTestId(page, 'search-submit')),
+  };
+  await field.fill('xylophone');
+  const none = byTestId(page, 'search-results').getByText(noMatches, { exact: true });
+  await none.waitFor({ state: 'visible' });
+  seen.noMatches = await text(none);
+  return seen;
+}
+
 describe("the runtime's texts", () => {
   for (const language of LANGUAGES) {
     test(`are the app's language's (${language.locale}): bar, search, drawer, about and the screens' labels`, async () => {
@@ -110,17 +131,7 @@ describe("the runtime's texts", () => {
           aboutAction: await label(byTestId(page, 'action-about')),
         };
 
-        await byTestId(page, 'action-search').click();
-        const field = byTestId(page, 'search-field');
-        await field.waitFor({ state: 'visible' });
-        seen.searchHint = await field.getAttribute('placeholder');
-        seen.searchField = await label(field);
-        seen.closeSearch = await label(byTestId(page, 'search-back'));
-        seen.submitSearch = await label(byTestId(page, 'search-submit'));
-        await field.fill('xylophone');
-        const none = byTestId(page, 'search-results').getByText(language.noMatches, { exact: true });
-        await none.waitFor({ state: 'visible' });
-        seen.noMatches = await text(none);
+        Object.assign(seen, await searchBarTexts(page, language.noMatches));
         await page.waitForTimeout(450);
         await page.screenshot({ path: join(ARTIFACTS, `texts-search-${language.locale}.png`) });
         await byTestId(page, 'search-back').click();
@@ -182,15 +193,7 @@ describe("the runtime's texts", () => {
         lang: await page.evaluate(() => document.documentElement.lang),
         openDrawer: await label(byTestId(page, 'drawer-button')),
       };
-      await byTestId(page, 'action-search').click();
-      const field = byTestId(page, 'search-field');
-      await field.waitFor({ state: 'visible' });
-      seen.searchHint = await field.getAttribute('placeholder');
-      seen.searchField = await label(field);
-      await field.fill('xylophone');
-      const none = byTestId(page, 'search-results').getByText('Aucun résultat', { exact: true });
-      await none.waitFor({ state: 'visible' });
-      seen.noMatches = await text(none);
+      Object.assign(seen, await searchBarTexts(page, 'Aucun résultat'));
       await byTestId(page, 'search-back').click();
       await byTestId(page, 'drawer-button').click();
       await byTestId(page, 'drawer-panel').waitFor();
@@ -201,6 +204,8 @@ describe("the runtime's texts", () => {
         openDrawer: 'Open navigation menu',
         searchHint: 'Rechercher',
         searchField: 'Search',
+        closeSearch: 'Close search',
+        submitSearch: 'Submit search',
         noMatches: 'Aucun résultat',
         aboutRow: 'À propos',
       });
