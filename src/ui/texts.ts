@@ -108,7 +108,7 @@ const PERSIAN: ToolkitTexts = {
   adFailed: 'تبلیغ بارگیری نشد',
   adBadge: 'تبلیغ',
   closeBanner: 'بستن',
-  rateDialog: { title: 'امتیاز به برنامه', rate: 'ثبت امتیاز', later: 'شاید بعداً', no: 'نه، ممنون' },
+  rateDialog: { title: 'امتیازدهی به برنامه', rate: 'ثبت امتیاز', later: 'شاید بعداً', no: 'نه، ممنون' },
   pageLabels: {
     AboutActivity: 'صفحهٔ دربارهٔ برنامه',
     DashboardActivity: 'صفحهٔ داشبورد',
@@ -185,7 +185,7 @@ const URDU: ToolkitTexts = {
     no: 'نہیں، شکریہ',
   },
   pageLabels: {
-    AboutActivity: 'ایپ کے بارے میں صفحہ',
+    AboutActivity: 'ایپ کے تعارف کا صفحہ',
     DashboardActivity: 'ڈیش بورڈ کا صفحہ',
     CustomPageActivity: 'ویب ویو کا صفحہ',
   },

@@ -60,7 +60,7 @@ describe('RateDialogHost', () => {
 
   it.each([
     ['ar', 'تقييم التطبيق', 'هل تقيّم التطبيق؟', ['تقييم', 'ربما لاحقًا', 'لا، شكرًا']],
-    ['fa', 'امتیاز به برنامه', 'Would you rate us?', ['ثبت امتیاز', 'شاید بعداً', 'نه، ممنون']],
+    ['fa', 'امتیازدهی به برنامه', 'Would you rate us?', ['ثبت امتیاز', 'شاید بعداً', 'نه، ممنون']],
     ['he', 'דירוג האפליקציה', 'Would you rate us?', ['דירוג', 'אולי מאוחר יותר', 'לא, תודה']],
     ['en', 'Rate app', 'Would you rate us?', ['RATE', 'MAYBE LATER', 'NO THANKS']],
   ])('speaks %s: "%s", the message "%s", then %j', async (language, title, message, buttons) => {
