@@ -112,12 +112,16 @@ describe('checkDescription', () => {
     [
       'a runtime text the runtime does not draw',
       (d) => void (d.texts = { fr: { searchHint: 'Rechercher', serchHint: 'Rechercher' } as never }),
-      ['texts.fr: Unrecognized key: "serchHint"'],
+      [
+        expect.stringMatching(
+          /^texts\.fr\.serchHint: the runtime has no text of this name; here it has searchHint, noMatches, .*, startAgain$/,
+        ),
+      ],
     ],
     [
       'a rate dialog text the dialog has not',
       (d) => void (d.texts = { he: { rateDialog: { title: 'דירוג', maybe: 'אולי' } as never } }),
-      ['texts.he.rateDialog: Unrecognized key: "maybe"'],
+      ['texts.he.rateDialog.maybe: the runtime has no text of this name; here it has title, rate, later, no'],
     ],
     [
       'a blank runtime text',

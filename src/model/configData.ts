@@ -390,31 +390,52 @@ const TEXT_GROUPS: Readonly<Record<string, { readonly title: string; readonly de
   },
 };
 
-/** Some of the runtime texts, each under its key; an unknown key is refused where it stands. */
-function runtimeTextsShape(keys: Readonly<Record<string, string | Readonly<Record<string, string>>>>) {
-  return z.strictObject(
+/**
+ * Texts under the given keys, each optional; a key the runtime has no text for is refused at its own
+ * path (a strict object would name only the object), and an editor refuses it too.
+ */
+function textsObject(shape: Record<string, z.ZodType>, meta: Record<string, unknown>) {
+  const known = Object.keys(shape);
+  return z
+    .looseObject(shape)
+    .superRefine((texts, context) => {
+      for (const key of Object.keys(texts))
+        if (!Object.hasOwn(shape, key))
+          context.addIssue({
+            code: 'custom',
+            path: [key],
+            message: `the runtime has no text of this name; here it has ${known.join(', ')}`,
+          });
+    })
+    .meta({ ...meta, additionalProperties: false });
+}
+
+/** Some of the runtime texts, each under its key. */
+function runtimeTextsShape(
+  keys: Readonly<Record<string, string | Readonly<Record<string, string>>>>,
+  meta: Record<string, unknown>,
+) {
+  const text = (what: string) => runtimeText.describe(what).optional();
+  return textsObject(
     Object.fromEntries(
       Object.entries(keys).map(([key, what]) => [
         key,
         typeof what === 'string'
-          ? runtimeText.describe(what).optional()
-          : z
-              .strictObject(
-                Object.fromEntries(
-                  Object.entries(what).map(([inner, text]) => [inner, runtimeText.describe(text).optional()]),
-                ),
-              )
-              .meta(TEXT_GROUPS[key])
-              .optional(),
+          ? text(what)
+          : textsObject(
+              Object.fromEntries(Object.entries(what).map(([inner, words]) => [inner, text(words)])),
+              TEXT_GROUPS[key],
+            ).optional(),
       ]),
     ),
+    meta,
   );
 }
 
 export const runtimeTexts = z
   .record(
     languageCode,
-    runtimeTextsShape(RUNTIME_TEXT_KEYS).meta({
+    runtimeTextsShape(RUNTIME_TEXT_KEYS, {
       title: 'Runtime texts',
       description:
         "Some of the texts the runtime draws itself, in one language, each under its key; the others stay the runtime's.",
