@@ -16,6 +16,7 @@ import {
   MAIN_DISHES,
   navigationEvents,
   PHONE,
+  TAGGED_URL,
 } from './browser.mjs';
 
 after(closeBrowser);
@@ -115,6 +116,34 @@ describe('test ads', () => {
       await app.page.waitForTimeout(600);
       assert.equal(await close.count(), 0);
       assert.equal((await impressions(app, 'v3-imp-interstitial-ad')).length, 1);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+
+  test('held back by the description, the first interstitial shows neither after the splash nor before its time, then on the next move', async () => {
+    // The tagged test build holds it back for 20 s from the start (e2e/fixtures/taggedDescription.ts).
+    await inApp({ base: TAGGED_URL, closeFirstInterstitial: false }, async (app) => {
+      const close = app.page.locator(CLOSE_AD);
+      await atHome(app);
+      await byTestId(app.page, `tile-${MAIN_DISHES}`).click();
+      await byTestId(app.page, `tile-${FATTEH_SHAWARMA}`).waitFor({ state: 'visible' });
+      await app.page.waitForTimeout(600);
+      assert.equal(await close.count(), 0);
+      assert.deepEqual(await navigationEvents(app), ['DashboardActivity', 'DashboardActivity']);
+
+      // Counted from the page's start, with room for the script to load before the app starts.
+      const since = await app.page.evaluate(() => performance.now());
+      await app.page.waitForTimeout(Math.max(0, 23_000 - since));
+      await byTestId(app.page, `tile-${FATTEH_SHAWARMA}`).click();
+      await close.waitFor({ state: 'visible', timeout: 15000 });
+      assert.deepEqual(await impressions(app, 'v3-imp-interstitial-ad'), [{ name: 'adMobInterstitial' }]);
+      await close.click();
+      await byTestId(app.page, 'page-web-view').waitFor();
+      assert.deepEqual(await navigationEvents(app), [
+        'DashboardActivity',
+        'DashboardActivity',
+        'CustomPageActivity',
+      ]);
       assert.deepEqual(app.consoleErrors, []);
     });
   });

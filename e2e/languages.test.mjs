@@ -1,11 +1,21 @@
-// The runtime's own texts as a person meets them, in Arabic and in English: the app bar's actions, the
-// search bar and its message, the drawer's about row, the about screen, the screens' labels and the
-// test ads' labels. Every text is written out here, so a changed word shows as a failure.
+// The runtime's own texts as a person meets them, in Arabic, Hebrew and English: the app bar's actions,
+// the search bar and its message, the drawer's about row, the about screen, the screens' labels and the
+// test ads' labels; and a description's own texts for a language the runtime does not carry. Every text
+// is written out here, so a changed word shows as a failure.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { ARTIFACTS, atHome, byTestId, CLOSE_AD, closeBrowser, inApp, MAIN_DISHES } from './browser.mjs';
+import {
+  ARTIFACTS,
+  atHome,
+  byTestId,
+  CLOSE_AD,
+  closeBrowser,
+  inApp,
+  MAIN_DISHES,
+  TAGGED_URL,
+} from './browser.mjs';
 
 after(closeBrowser);
 
@@ -32,6 +42,27 @@ const LANGUAGES = [
     back: 'رجوع',
     testAd: 'إعلان تجريبي · Test Ad',
     closeAd: 'إغلاق الإعلان',
+  },
+  {
+    locale: 'he-IL',
+    dir: 'rtl',
+    dashboardPage: 'דף לוח בקרה',
+    webViewPage: 'דף תצוגת אינטרנט',
+    aboutPage: 'דף אודות',
+    openDrawer: 'פתיחה של תפריט הניווט',
+    searchAction: 'חיפוש',
+    aboutAction: 'אודות',
+    searchHint: 'חיפוש',
+    searchField: 'חיפוש',
+    closeSearch: 'סגירת החיפוש',
+    submitSearch: 'ביצוע חיפוש',
+    noMatches: 'לא נמצאו תוצאות',
+    aboutRow: 'אודות',
+    version: 'גרסה 2.65.5 / 4.0',
+    developerPage: 'דף המפתח (מודעה)',
+    back: 'הקודם',
+    testAd: 'מודעת בדיקה · Test Ad',
+    closeAd: 'סגירת המודעה',
   },
   {
     locale: 'en-US',
@@ -65,6 +96,27 @@ const label = (locator) => locator.getAttribute('aria-label');
 /** What a person reads: the element's text without the glyphs of icon fonts (private-use letters). */
 const text = (locator) => locator.evaluate((element) => element.textContent.replace(/[\ue000-\uf8ff]/g, ''));
 
+/**
+ * Opens the search bar and searches for a word no page has: the bar's texts and the message, which is
+ * waited for in the words given.
+ */
+async function searchBarTexts(page, noMatches) {
+  await byTestId(page, 'action-search').click();
+  const field = byTestId(page, 'search-field');
+  await field.waitFor({ state: 'visible' });
+  const seen = {
+    searchHint: await field.getAttribute('placeholder'),
+    searchField: await label(field),
+    closeSearch: await label(byTestId(page, 'search-back')),
+    submitSearch: await label(byTestId(page, 'search-submit')),
+  };
+  await field.fill('xylophone');
+  const none = byTestId(page, 'search-results').getByText(noMatches, { exact: true });
+  await none.waitFor({ state: 'visible' });
+  seen.noMatches = await text(none);
+  return seen;
+}
+
 describe("the runtime's texts", () => {
   for (const language of LANGUAGES) {
     test(`are the app's language's (${language.locale}): bar, search, drawer, about and the screens' labels`, async () => {
@@ -79,17 +131,7 @@ describe("the runtime's texts", () => {
           aboutAction: await label(byTestId(page, 'action-about')),
         };
 
-        await byTestId(page, 'action-search').click();
-        const field = byTestId(page, 'search-field');
-        await field.waitFor({ state: 'visible' });
-        seen.searchHint = await field.getAttribute('placeholder');
-        seen.searchField = await label(field);
-        seen.closeSearch = await label(byTestId(page, 'search-back'));
-        seen.submitSearch = await label(byTestId(page, 'search-submit'));
-        await field.fill('xylophone');
-        const none = byTestId(page, 'search-results').getByText(language.noMatches, { exact: true });
-        await none.waitFor({ state: 'visible' });
-        seen.noMatches = await text(none);
+        Object.assign(seen, await searchBarTexts(page, language.noMatches));
         await page.waitForTimeout(450);
         await page.screenshot({ path: join(ARTIFACTS, `texts-search-${language.locale}.png`) });
         await byTestId(page, 'search-back').click();
@@ -141,4 +183,33 @@ describe("the runtime's texts", () => {
       });
     });
   }
+
+  test("are the description's own where it gives them for the device's language, English elsewhere", async () => {
+    await inApp({ locale: 'fr-FR', base: TAGGED_URL }, async (app) => {
+      const { page } = app;
+      await atHome(app);
+      const seen = {
+        dir: await page.evaluate(() => document.documentElement.dir),
+        lang: await page.evaluate(() => document.documentElement.lang),
+        openDrawer: await label(byTestId(page, 'drawer-button')),
+      };
+      Object.assign(seen, await searchBarTexts(page, 'Aucun résultat'));
+      await byTestId(page, 'search-back').click();
+      await byTestId(page, 'drawer-button').click();
+      await byTestId(page, 'drawer-panel').waitFor();
+      seen.aboutRow = await text(byTestId(page, 'drawer-about'));
+      assert.deepEqual(seen, {
+        dir: 'ltr',
+        lang: 'fr-FR',
+        openDrawer: 'Open navigation menu',
+        searchHint: 'Rechercher',
+        searchField: 'Search',
+        closeSearch: 'Close search',
+        submitSearch: 'Submit search',
+        noMatches: 'Aucun résultat',
+        aboutRow: 'À propos',
+      });
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
 });

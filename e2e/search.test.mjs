@@ -1,6 +1,7 @@
 // Search from the app bar over the shipped tags: a category word lists its recipes first, a title is
 // found with a typo too, a word no recipe has finds nothing; a test build with a few short tags
-// checks the order of equal matches; closing the bar brings the grid back where it was.
+// checks the order of equal matches, and Hebrew typed without points and final letters; closing the
+// bar brings the grid back where it was.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -153,4 +154,28 @@ describe('search', () => {
       assert.deepEqual(app.consoleErrors, []);
     });
   });
+
+  // The test build tags the lentil soup "מְרַק עֲדָשִׁים" (with points) and the vegetable soup "מרק ירקות לחם".
+  const LENTIL_SOUP = '/custompage_1632344322_c054b44af8';
+  const VEGETABLE_SOUP = '/custompage_1632344374_bb071f901d';
+  for (const [index, [query, found, why]] of [
+    ['עדשים', [LENTIL_SOUP], 'without points'],
+    ['לחמ', [VEGETABLE_SOUP], 'with a final letter in its usual form, as it is typed on the way'],
+    ['מרק', [LENTIL_SOUP, VEGETABLE_SOUP], 'with points on one key only, in configuration order'],
+  ].entries()) {
+    test(`Hebrew: "${query}" finds what its tags say ${why}`, async () => {
+      await inApp({ locale: 'he-IL', base: TAGGED_URL }, async (app) => {
+        await atHome(app);
+        const field = await openSearch(app);
+        assert.equal(await field.getAttribute('placeholder'), 'חיפוש');
+        await field.fill(query);
+        assert.deepEqual(await resultRoutes(app, found.length), found);
+        await app.page.waitForTimeout(450);
+        await app.page.screenshot({
+          path: join(ARTIFACTS, `search-hebrew-${index + 1}.png`),
+        });
+        assert.deepEqual(app.consoleErrors, []);
+      });
+    });
+  }
 });

@@ -18,7 +18,7 @@ const withAds = (activity: Activity, overrides: Partial<Activity> = {}): Activit
 
 const page = withAds(customPage('/custompage_1_a'));
 
-function setUp(unitIds: string[] = ['unit-a']) {
+function setUp(unitIds: string[] = ['unit-a'], firstInterstitialDelay?: number) {
   const ads = fakeAds();
   const clock = fakeClock();
   const events: string[] = [];
@@ -31,6 +31,7 @@ function setUp(unitIds: string[] = ['unit-a']) {
     timers: clock,
     logEvent,
     reportImpression: report,
+    firstInterstitialDelay,
   });
   const units = manager.appendUnits(unitIds.map((adUnitId) => ({ adUnitId })));
   return { ads, clock, events, pacing, report, manager, units };
@@ -134,6 +135,37 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     expect(await setup.manager.beforeNavigate(page, () => {})).toBe(false);
     setup.clock.advance(1);
     expect(await setup.manager.beforeNavigate(page, () => {})).toBe(true);
+  });
+
+  describe('the earliest first interstitial', () => {
+    const FIRST_DELAY = 60_000;
+
+    it.each<[string, number | undefined, number, boolean]>([
+      ['without the setting it shows straight after the start (the splash)', undefined, 3_000, true],
+      ['with 0 it shows straight after the start', 0, 0, true],
+      ['with a delay it shows none before it', FIRST_DELAY, FIRST_DELAY - 1, false],
+      ['with a delay it shows one from it on', FIRST_DELAY, FIRST_DELAY, true],
+    ])('%s', async (_case, delay, after, shown) => {
+      const setup = setUp(['unit-a'], delay);
+      await loadAll(setup);
+      setup.clock.advance(after);
+      const proceed = jest.fn();
+      expect(await setup.manager.beforeNavigate(page, proceed)).toBe(shown);
+      expect(proceed).not.toHaveBeenCalled();
+      expect(setup.ads.calls).toEqual(shown ? ['load unit-a', 'show unit-a'] : ['load unit-a']);
+    });
+
+    it('holds back the first only: later ones follow the interval alone', async () => {
+      const setup = setUp(['unit-a'], FIRST_DELAY);
+      const [first] = await loadAll(setup);
+      setup.clock.advance(FIRST_DELAY);
+      expect(await setup.manager.beforeNavigate(page, () => {})).toBe(true);
+      first.callbacks!.onDismissed();
+      setup.ads.loadInterstitialNow();
+      await flushPromises();
+      setup.pacing.interval = 0;
+      expect(await setup.manager.beforeNavigate(page, () => {})).toBe(true);
+    });
   });
 
   it('follows an interval changed later, and with 0 no longer holds ads back', async () => {

@@ -27,6 +27,11 @@ export interface InterstitialDependencies {
   readonly logEvent: LogEvent;
   /** Tells the pacing service of an impression; fired, not awaited. */
   reportImpression(): void;
+  /**
+   * How long after the manager is made (as the app starts) the first interstitial may show, in ms;
+   * without it, as soon as one has loaded (straight after the splash).
+   */
+  readonly firstInterstitialDelay?: number;
 }
 
 export function interstitialImpressionLine(ad: LoadedInterstitial): string {
@@ -105,11 +110,15 @@ export class InterstitialAdManager implements NavigationListener {
   pendingNavigation: (() => void) | undefined;
   lastShownAt = 0;
   lastShownUnit: InterstitialAdUnit | undefined;
+  /** Before this time no first interstitial shows. */
+  private readonly firstNotBefore: number;
 
   constructor(
     readonly pacing: PacingView,
     private readonly dependencies: InterstitialDependencies,
-  ) {}
+  ) {
+    this.firstNotBefore = dependencies.timers.now() + (dependencies.firstInterstitialDelay ?? 0);
+  }
 
   /** Makes a unit for each configured one, in order; they belong to this manager. */
   appendUnits(records: readonly InterstitialUnitRecord[]): readonly InterstitialAdUnit[] {
@@ -135,6 +144,8 @@ export class InterstitialAdManager implements NavigationListener {
 
     const now = this.dependencies.timers.now();
     this.pendingNavigation = undefined;
+    // Held back by time as the interval holds back the next one: no load is asked for either.
+    if (this.lastShownAt === 0 && now < this.firstNotBefore) return false;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.pacing.interval) return false;
 
     let fallback: InterstitialAdUnit | undefined;

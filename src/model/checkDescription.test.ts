@@ -40,6 +40,14 @@ describe('checkDescription', () => {
     expect(faultsOf(() => {})).toEqual([]);
   });
 
+  it('takes runtime texts in any language, some keys or all', () => {
+    const texts = {
+      fr: { searchHint: 'Rechercher', rateDialog: { title: "Noter l'app" }, pageLabels: {} },
+      he: { noMatches: 'אין תוצאות' },
+    };
+    expect(faultsOf((d) => void (d.texts = texts))).toEqual([]);
+  });
+
   it.each<Case>([
     [
       'a missing field',
@@ -230,6 +238,30 @@ describe('checkDescription', () => {
         'homeRoute: no activity has the route "/start"',
         expect.stringMatching(/^drawer\.headerImage: no file /),
       ],
+    ],
+    [
+      'a runtime text the runtime does not draw',
+      (d) => void (d.texts = { fr: { searchHint: 'Rechercher', serchHint: 'Rechercher' } as never }),
+      [
+        expect.stringMatching(
+          /^texts\.fr\.serchHint: the runtime has no text of this name; here it has searchHint, noMatches, .*, startAgain$/,
+        ),
+      ],
+    ],
+    [
+      'a rate dialog text the dialog has not',
+      (d) => void (d.texts = { he: { rateDialog: { title: 'דירוג', maybe: 'אולי' } as never } }),
+      ['texts.he.rateDialog.maybe: the runtime has no text of this name; here it has title, rate, later, no'],
+    ],
+    [
+      'a blank runtime text',
+      (d) => void (d.texts = { fr: { noMatches: ' ' } }),
+      ['texts.fr.noMatches: a blank text: write the words, or leave the key out'],
+    ],
+    [
+      'runtime texts under an old language code',
+      (d) => void (d.texts = { iw: { noMatches: 'אין תוצאות' } }),
+      ['texts.iw: "iw" is an old language code: write "he"'],
     ],
   ])('names %s at its JSON path', (_case, breakIt, lines) => {
     expect(faultsOf(breakIt)).toEqual(lines);

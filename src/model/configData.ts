@@ -12,6 +12,7 @@ import { z } from 'zod';
 
 import { CONTENT_FOLDER } from '../platform/assetTypes';
 import { MAX_COLUMN_COUNT, MAX_SPLASH_DELAY_MS } from './limits';
+import { RUNTIME_TEXT_KEYS } from './runtimeTextKeys';
 import { TEXT_STYLE_NAMES } from './textStyleNames';
 
 /**
@@ -458,6 +459,73 @@ export const rateAppData = z
   })
   .meta({ title: 'Rate prompt', description: 'The dialog that asks the user to rate the app in its store.' });
 
+/** A text the runtime draws, as a description gives it: never blank, which would leave nothing to read. */
+const runtimeText = z.string().regex(/\S/, 'a blank text: write the words, or leave the key out');
+
+/** The groups of runtime texts, each a section of the reference. */
+const TEXT_GROUPS: Readonly<Record<string, { readonly title: string; readonly description: string }>> = {
+  rateDialog: { title: 'Rate dialog texts', description: "The rate dialog's title and buttons." },
+  pageLabels: {
+    title: 'Screen labels',
+    description: 'What screen readers call each kind of screen, by activity type.',
+  },
+};
+
+/**
+ * Texts under the given keys, each optional; a key the runtime has no text for is refused at its own
+ * path (a strict object would name only the object), and an editor refuses it too.
+ */
+function textsObject(shape: Record<string, z.ZodType>, meta: Record<string, unknown>) {
+  const known = Object.keys(shape);
+  return z
+    .looseObject(shape)
+    .superRefine((texts, context) => {
+      for (const key of Object.keys(texts))
+        if (!Object.hasOwn(shape, key))
+          context.addIssue({
+            code: 'custom',
+            path: [key],
+            message: `the runtime has no text of this name; here it has ${known.join(', ')}`,
+          });
+    })
+    .meta({ ...meta, additionalProperties: false });
+}
+
+/** Some of the runtime texts, each under its key. */
+function runtimeTextsShape(
+  keys: Readonly<Record<string, string | Readonly<Record<string, string>>>>,
+  meta: Record<string, unknown>,
+) {
+  const text = (what: string) => runtimeText.describe(what).optional();
+  return textsObject(
+    Object.fromEntries(
+      Object.entries(keys).map(([key, what]) => [
+        key,
+        typeof what === 'string'
+          ? text(what)
+          : textsObject(
+              Object.fromEntries(Object.entries(what).map(([inner, words]) => [inner, text(words)])),
+              TEXT_GROUPS[key],
+            ).optional(),
+      ]),
+    ),
+    meta,
+  );
+}
+
+export const runtimeTexts = z
+  .record(
+    languageCode,
+    runtimeTextsShape(RUNTIME_TEXT_KEYS, {
+      title: 'Runtime texts',
+      description:
+        "Some of the texts the runtime draws itself, in one language, each under its key; the others stay the runtime's.",
+    }),
+  )
+  .describe(
+    'The texts the runtime draws itself (search hint and messages, the About row, the about screen, the rate dialog, the ad labels, the error screen, the screen-reader labels) by language code ("fr"), in place of its own. The runtime has them all in English, Arabic, Persian, Hebrew, Urdu and Pashto. On a device whose language is given here the screens speak it, with the runtime\'s own texts of that language (English for the others) for the keys left out. Only Arabic, Persian, Hebrew, Urdu and Pashto mirror the layout.',
+  );
+
 export const appConfigDataSchema = z
   .strictObject({
     $schema: z.string().optional().describe('The JSON Schema of this format, for an editor.'),
@@ -506,6 +574,14 @@ export const appConfigDataSchema = z
       .describe(
         'The least time between two interstitials, in ms (300000); the pacing service may change it.',
       ),
+    firstInterstitialDelay: z
+      .number()
+      .int()
+      .nonnegative()
+      .optional()
+      .describe(
+        'The least time from the start of the app to its first interstitial, in ms: 0 (without it) lets one show as soon as it has loaded, straight after the splash, which the ads guidance advises against; 60000 holds every interstitial back for the first minute. The pacing service does not change it.',
+      ),
     theme: z.string().describe('The name of the app theme among `themes`.'),
     themes: z.record(z.string(), theme).describe('Themes by name.'),
     tileStyles: z.record(z.string(), tileStyle).describe('Tile styles by name.'),
@@ -548,6 +624,7 @@ export const appConfigDataSchema = z
       }),
     splash: splashSettings,
     rateApp: rateAppData,
+    texts: runtimeTexts.optional(),
   })
   .meta({
     title: 'App description',

@@ -105,6 +105,24 @@ describe('loadConfig', () => {
     expect(screenPictures(config.activities[0].record, config)).toEqual([]);
   });
 
+  it.each<[string, Partial<AppConfigData>, { firstInterstitialDelay: number; texts: object }]>([
+    ['neither', {}, { firstInterstitialDelay: 0, texts: {} }],
+    [
+      'both',
+      { firstInterstitialDelay: 60_000, texts: { fr: { searchHint: 'Rechercher' } } },
+      { firstInterstitialDelay: 60_000, texts: { fr: { searchHint: 'Rechercher' } } },
+    ],
+  ])(
+    'takes the optional first interstitial delay and runtime texts when given %s',
+    (_case, fields, expected) => {
+      const config = load({ ...smallConfigData(), ...fields });
+      expect({ firstInterstitialDelay: config.firstInterstitialDelay, texts: config.texts }).toEqual(
+        expected,
+      );
+      expect(Object.isFrozen(config.texts)).toBe(true);
+    },
+  );
+
   it('accepts a fixed splash delay', () => {
     const data = smallConfigData();
     Object.assign(data.splash, { minDelayMs: 4000, maxDelayMs: 4000 });

@@ -158,6 +158,7 @@ export function loadConfig(data: AppConfigData, settings: Settings): AppConfig {
     bannerAdUnits: data.adUnits.banner ? [{ adUnitId: settings.bannerAdUnitId }] : [],
     nativeAdUnits: data.adUnits.native ? [{ adUnitId: settings.nativeAdUnitId }] : [],
     interstitialInterval: data.interstitialInterval,
+    firstInterstitialDelay: data.firstInterstitialDelay ?? 0,
     splash: data.splash,
     homeRoute: data.homeRoute,
     pacingService: {
@@ -173,6 +174,8 @@ export function loadConfig(data: AppConfigData, settings: Settings): AppConfig {
     errorReporting: { userId: settings.errorReportingUserId, dsn: settings.sentryDsn },
     environment: data.environment,
     projectId: settings.projectId,
+    // The format builds the shape of each language's texts from the same key list as this type.
+    texts: (data.texts ?? {}) as AppConfig['texts'],
   };
   // Maps cannot be frozen (their entries stay writable through set): freeze around them.
   for (const value of Object.values(config))

@@ -11,6 +11,7 @@
 import type { output } from 'zod';
 
 import type * as Data from './configData';
+import type { RuntimeTextsOverride } from './runtimeTextKeys';
 import type { TEXT_STYLE_NAMES } from './textStyleNames';
 
 export type { Argb } from '../lib/colors';
@@ -171,6 +172,8 @@ export interface AppConfig {
   readonly bannerAdUnits: readonly BannerAdUnit[];
   readonly nativeAdUnits: readonly NativeAdUnit[];
   readonly interstitialInterval: number;
+  /** The least time from the start to the first interstitial, in ms. */
+  readonly firstInterstitialDelay: number;
   readonly splash: SplashSettings;
   readonly homeRoute: string;
   readonly pacingService: PacingServiceSettings;
@@ -181,6 +184,8 @@ export interface AppConfig {
   readonly errorReporting: ErrorReportingSettings;
   readonly environment: string;
   readonly projectId: string;
+  /** The description's own runtime texts, by language code; none for most apps. */
+  readonly texts: Readonly<Record<string, RuntimeTextsOverride>>;
 }
 
 /** The record under `route`, or undefined when no activity has it (routes compare exactly). */

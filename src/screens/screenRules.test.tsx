@@ -46,7 +46,8 @@ describe("the runtime's texts in the app's language", () => {
     failedAd: () => <AdFailedView scheme={config.theme.colorScheme} />,
   };
 
-  // Arabic words in the bundled Arabic face wherever the theme names a face; the numbers as they are.
+  // Words in the Arabic script in the bundled Arabic face wherever the theme names a face; the numbers
+  // as they are.
   it.each([
     ['about', 'ar', 'الإصدار 2.65.5 / 4.0', 'NotoNaskhArabic_400Regular'],
     ['about', 'ar', 'صفحة المطوّر (إعلان)', 'NotoNaskhArabic_400Regular'],
@@ -60,7 +61,11 @@ describe("the runtime's texts in the app's language", () => {
     ['failedSearch', 'en', 'Error retrieving search data', 'Roboto_300Light'],
     ['emptySearch', 'en', 'No matches found', 'Roboto_300Light'],
     ['failedAd', 'en', 'Ad failed to load', undefined],
-    ['about', 'he', "DEVELOPER'S PAGE (AD)", 'Roboto_300Light'],
+    ['about', 'he', 'דף המפתח (מודעה)', 'Roboto_300Light'],
+    ['emptySearch', 'he', 'לא נמצאו תוצאות', 'Roboto_300Light'],
+    ['about', 'fa', 'نسخه 2.65.5 / 4.0', 'NotoNaskhArabic_400Regular'],
+    ['drawer', 'ur', 'ایپ کے بارے میں', 'NotoNaskhArabic_400Regular'],
+    ['emptySearch', 'ps', 'هېڅ پایله ونه موندل شوه', 'NotoNaskhArabic_400Regular'],
   ])('%s in %s: "%s" in %s', (view, language, text, face) => {
     render(
       <TestAppScope config={config} language={language}>

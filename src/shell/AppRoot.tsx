@@ -60,7 +60,7 @@ export function AppRoot({ config, services }: AppRootProps): ReactElement | null
   // A failure that not even a screen's boundary caught draws the navigator anew from its first route.
   const [generation, setGeneration] = useState(0);
   const routeTable = useMemo(() => buildRouteTable(config, services), [config, services]);
-  const { language, texts, rtl } = useAppLocale(services.onTexts);
+  const { language, texts, rtl } = useAppLocale(config.texts, services.onTexts);
   const onStackChange = useStackObservers(config, services, scope.mediaStatus);
   const { navigatorRef } = services;
   const onReady = useCallback(() => {

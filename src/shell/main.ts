@@ -116,6 +116,7 @@ export function composeApp(config: AppConfig, settings: Settings): ComposedApp {
     timers,
     logEvent,
     reportImpression: () => void pacingClient.reportInterstitialImpression(),
+    firstInterstitialDelay: config.firstInterstitialDelay,
   });
   const banners = new BannerAdRegistry(adsSdk, logEvent);
   const natives = new NativeAdRegistry(adsSdk, logEvent);

@@ -1,13 +1,14 @@
 /**
- * The app's language and direction, from the device's preferred locales: its language code, the texts,
- * whether the app is laid out right to left, and the direction and language set on the platform.
+ * The app's language and direction, from the device's preferred locales and the languages the
+ * description has texts for: its language code, the texts, whether the app is laid out right to left,
+ * and the direction and language set on the platform.
  */
 import { useEffect } from 'react';
 
 import { applyLayoutDirection, effectiveRightToLeft } from '../platform/layoutDirection';
 import { preferredLocales } from '../platform/locales';
 import { isRightToLeft, languageTag, supportedLocales } from '../ui/supportedLocales';
-import { toolkitTexts, type ToolkitTexts } from '../ui/texts';
+import { toolkitTexts, type TextOverrides, type ToolkitTexts } from '../ui/texts';
 
 export interface LocaleState {
   /** The language code of the app's locale. */
@@ -17,13 +18,16 @@ export interface LocaleState {
   readonly rtl: boolean;
 }
 
-/** @param onTexts told the texts, for what platform code draws itself */
-export function useAppLocale(onTexts?: (texts: ToolkitTexts) => void): LocaleState {
-  const locale = supportedLocales(preferredLocales())[0];
+/**
+ * @param overrides the description's texts by language
+ * @param onTexts told the texts, for what platform code draws itself
+ */
+export function useAppLocale(overrides: TextOverrides, onTexts?: (texts: ToolkitTexts) => void): LocaleState {
+  const locale = supportedLocales(preferredLocales(), Object.keys(overrides))[0];
   const wantsRtl = isRightToLeft(locale);
   const tag = languageTag(locale);
   useEffect(() => applyLayoutDirection(wantsRtl, tag), [wantsRtl, tag]);
-  const texts = toolkitTexts(locale);
+  const texts = toolkitTexts(locale, overrides);
   useEffect(() => onTexts?.(texts), [onTexts, texts]);
   return { language: locale.languageCode, texts, rtl: effectiveRightToLeft(wantsRtl) };
 }

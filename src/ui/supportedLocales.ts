@@ -1,8 +1,9 @@
 /**
- * Which locale the app runs in. The app speaks the device's language only when that language is
- * written right to left (its content is Arabic); otherwise it runs in English (United States). Old
- * language codes ("iw", "in", "mo", ...) are brought to their current form through the platform's
- * locale data first, so a device reporting "iw" counts as Hebrew.
+ * Which locale the app runs in. The app speaks the device's language when that language is written
+ * right to left (its content is Arabic) or when the description gives texts for it; otherwise it runs
+ * in English (United States). Only the right-to-left languages mirror the layout. Old language codes
+ * ("iw", "in", "mo", ...) are brought to their current form through the platform's locale data first,
+ * so a device reporting "iw" counts as Hebrew.
  */
 import type { DeviceLocale } from '../platform/locales';
 
@@ -24,11 +25,15 @@ export function canonicalLanguage(code: string): string {
   }
 }
 
-export function supportedLocales(deviceLocales: readonly DeviceLocale[]): readonly AppLocale[] {
+/** @param described the languages the description gives texts for */
+export function supportedLocales(
+  deviceLocales: readonly DeviceLocale[],
+  described: readonly string[] = [],
+): readonly AppLocale[] {
   const first = deviceLocales[0];
   if (!first) return [ENGLISH_US];
   const languageCode = canonicalLanguage(first.languageCode.toLowerCase());
-  if (!RTL_LANGUAGES.has(languageCode)) return [ENGLISH_US];
+  if (!RTL_LANGUAGES.has(languageCode) && !described.includes(languageCode)) return [ENGLISH_US];
   return [{ languageCode, ...(first.regionCode ? { regionCode: first.regionCode } : {}) }];
 }
 

@@ -60,7 +60,8 @@ describe('RateDialogHost', () => {
 
   it.each([
     ['ar', 'تقييم التطبيق', 'هل تقيّم التطبيق؟', ['تقييم', 'ربما لاحقًا', 'لا، شكرًا']],
-    ['fa', 'Rate app', 'Would you rate us?', ['RATE', 'MAYBE LATER', 'NO THANKS']],
+    ['fa', 'امتیازدهی به برنامه', 'Would you rate us?', ['ثبت امتیاز', 'شاید بعداً', 'نه، ممنون']],
+    ['he', 'דירוג האפליקציה', 'Would you rate us?', ['דירוג', 'אולי מאוחר יותר', 'לא, תודה']],
     ['en', 'Rate app', 'Would you rate us?', ['RATE', 'MAYBE LATER', 'NO THANKS']],
   ])('speaks %s: "%s", the message "%s", then %j', async (language, title, message, buttons) => {
     await duePrompt(language, { ...SETTINGS, messages: { ar: 'هل تقيّم التطبيق؟' } });

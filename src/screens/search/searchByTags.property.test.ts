@@ -11,15 +11,16 @@ import { checkAsyncProperty, expectSame, hostileText } from '../../lib/testing/p
 import { customPage, kinds } from '../../navigation/testing/fixtures';
 import { searchByTags, searchKey } from './searchByTags';
 import { ActivitySearchModel } from './searchModels';
-import { TAG_MATCH_THRESHOLD, TAG_SEARCH_OPTIONS } from './tagMatching';
+import { searchFold, TAG_MATCH_THRESHOLD, TAG_SEARCH_OPTIONS } from './tagMatching';
 
+/** The matcher alone, on the query and the key as search folds them. */
 function fuseAlone(query: string, key: string): number | undefined {
-  const { isMatch, score } = Fuse.match(query, key, TAG_SEARCH_OPTIONS);
+  const { isMatch, score } = Fuse.match(searchFold(query), searchFold(key), TAG_SEARCH_OPTIONS);
   return isMatch && score !== undefined && score <= TAG_MATCH_THRESHOLD ? score : undefined;
 }
 
 const tag = fc.oneof(
-  fc.constantFrom('halwa', 'كنافة', 'دجاج', 'semolina', 'İstanbul', ''),
+  fc.constantFrom('halwa', 'كنافة', 'دجاج', 'semolina', 'İstanbul', 'חַלָּה', 'לֶחֶם', 'בית־ספר', ''),
   hostileText({ maxLength: 5 }),
 );
 const tagLists = fc.array(fc.array(tag, { maxLength: 4 }), { minLength: 1, maxLength: 8 });
@@ -35,6 +36,8 @@ const query = fc.oneof(
       'a ',
       'halwa',
       'كنافه',
+      'חלה',
+      'לחמ',
       '\u0000',
       '\ud800',
       '\u200f',

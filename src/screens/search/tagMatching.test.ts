@@ -1,10 +1,10 @@
 import Fuse from 'fuse.js';
 
-import { keyMatcher, matchKey, TAG_MATCH_THRESHOLD, TAG_SEARCH_OPTIONS } from './tagMatching';
+import { keyMatcher, matchKey, searchFold, TAG_MATCH_THRESHOLD, TAG_SEARCH_OPTIONS } from './tagMatching';
 
-/** What the matcher alone says, with the threshold applied to the final score. */
+/** What the matcher alone says of the folded texts, with the threshold applied to the final score. */
 function fuseAlone(query: string, key: string): number | undefined {
-  const { isMatch, score } = Fuse.match(query, key, TAG_SEARCH_OPTIONS);
+  const { isMatch, score } = Fuse.match(searchFold(query), searchFold(key), TAG_SEARCH_OPTIONS);
   return isMatch && score !== undefined && score <= TAG_MATCH_THRESHOLD ? score : undefined;
 }
 
@@ -23,9 +23,29 @@ function random(seed: number): () => number {
   };
 }
 
-// Few distinct characters, so that near matches are common; case, Arabic, a surrogate pair and a
-// letter whose lower case is longer ("İ") included.
-const ALPHABET = ['a', 'b', 'c', 'A', 'B', ' ', 'ك', 'ن', 'ا', 'ف', 'ة', '😀', 'İ', 'i'];
+// Few distinct characters, so that near matches are common; case, Arabic, Hebrew with a point, a final
+// letter and a maqaf, a surrogate pair and a letter whose lower case is longer ("İ") included.
+const ALPHABET = [
+  'a',
+  'b',
+  'c',
+  'A',
+  'B',
+  ' ',
+  'ك',
+  'ن',
+  'ا',
+  'ف',
+  'ة',
+  '😀',
+  'İ',
+  'i',
+  'מ',
+  'ם',
+  'ל',
+  '\u05b8',
+  '\u05be',
+];
 
 function cases(count: number, seed: number): [string, string][] {
   const next = random(seed);
@@ -113,5 +133,40 @@ describe('keyMatcher', () => {
 
   it('matches nothing for the empty query', () => {
     expect(match('', 'kunafa')).toBeUndefined();
+  });
+});
+
+describe('searchFold', () => {
+  it.each([
+    ['points (niqqud)', 'חַלָּה', 'חלה'],
+    ['cantillation marks', 'בְּרֵאשִׁ֖ית', 'בראשית'],
+    ['shin and sin dots, rafe, meteg, qamats qatan', 'שׁשׂבֿהֽכׇ', 'ששבהכ'],
+    ['the upper and lower dots', 'א\u05c4ב\u05c5', 'אב'],
+    ['final letters into their usual forms', 'דרך לחם גן אלף ארץ', 'דרכ לחמ גנ אלפ ארצ'],
+    ['a maqaf between joined words', 'בית־ספר', 'בית ספר'],
+    ['paseq, sof pasuq and nun hafukha between words', 'א׀ב׃ג׆', 'א ב ג '],
+    ['nothing of Arabic: its marks and letters as they are', 'كُنافة حلوى', 'كُنافة حلوى'],
+    [
+      'nothing of Latin, nor the code points either side of the Hebrew marks',
+      'Kunafa \u0590\u05c8',
+      'Kunafa \u0590\u05c8',
+    ],
+  ])('folds %s', (_case, text, folded) => {
+    expect(searchFold(text)).toBe(folded);
+  });
+
+  it.each([
+    ['an unpointed word, its pointed key', 'חלה', 'חַלָּה'],
+    ['a word typed so far, its key ending in a final letter', 'לחמ', 'לחם'],
+    ['a word with its final letter, a pointed key', 'לחם', 'לֶחֶם'],
+    ['a pointed query, an unpointed key', 'חַלָּה', 'חלה'],
+    ['joined words typed with a space', 'בית ספר', 'בית־ספר'],
+  ])('lets search match %s exactly', (_case, query, key) => {
+    expect(match(query, key)).toBe(0);
+  });
+
+  it('finds a folded word further on in a key', () => {
+    // The folded key is "חלה לחמ": the word starts four characters in.
+    expect(match('לחמ', 'חַלָּה לֶחֶם')).toBeCloseTo(0.04, 5);
   });
 });

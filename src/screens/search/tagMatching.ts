@@ -59,8 +59,32 @@ export const TAG_SEARCH_OPTIONS: Readonly<IFuseOptions<string>> = Object.freeze(
 const CHUNK = 32;
 
 /**
- * A key as the matcher takes it: as configured, lower-cased (as the matcher compares it) and with the
- * count of each of its characters, made once per key rather than once per keystroke.
+ * How Hebrew is folded, as its readers type it: without points and cantillation marks (U+0591–U+05C7),
+ * which a keyboard leaves out, and with the final forms of letters as their usual forms, since a word
+ * typed so far ends in the usual one ("לחמ" on the way to "לחם"). Four signs of that block are
+ * punctuation, not marks: maqaf (the hyphen of joined words), paseq and sof pasuq (between words and
+ * verses), nun hafukha (a mark set apart between passages). Each stands between words, so each reads as
+ * a space: dropping them would run two words into one. Other scripts pass unchanged.
+ */
+const HEBREW_FOLDS: ReadonlyMap<string, string> = new Map([
+  ...Array.from({ length: 0x05c7 - 0x0591 + 1 }, (_, i) => [String.fromCharCode(0x0591 + i), ''] as const),
+  ...['\u05be', '\u05c0', '\u05c3', '\u05c6'].map((separator) => [separator, ' '] as const),
+  ['ך', 'כ'],
+  ['ם', 'מ'],
+  ['ן', 'נ'],
+  ['ף', 'פ'],
+  ['ץ', 'צ'],
+]);
+const HEBREW_FOLDED = /[\u0591-\u05c7ךםןףץ]/g;
+
+/** A query or key as search compares it: case aside, which the matcher sees to. */
+export function searchFold(text: string): string {
+  return text.replace(HEBREW_FOLDED, (char) => HEBREW_FOLDS.get(char)!);
+}
+
+/**
+ * A key as the matcher takes it: as configured, folded and lower-cased (as the matcher compares it),
+ * and with the count of each of its characters, made once per key rather than once per keystroke.
  */
 export interface MatchKey {
   readonly key: string;
@@ -69,7 +93,7 @@ export interface MatchKey {
 }
 
 export function matchKey(key: string): MatchKey {
-  const lower = key.toLowerCase();
+  const lower = searchFold(key).toLowerCase();
   const counts = new Map<string, number>();
   // Code units, not code points: the matcher compares the strings unit by unit.
   for (let i = 0; i < lower.length; i += 1) counts.set(lower[i], (counts.get(lower[i]) ?? 0) + 1);
@@ -237,7 +261,8 @@ function chunkTests(pattern: string): ChunkTest[] {
 export type KeyMatcher = (key: MatchKey) => number | undefined;
 
 export function keyMatcher(query: string): KeyMatcher {
-  const tests = chunkTests(query.toLowerCase());
+  const pattern = searchFold(query).toLowerCase();
+  const tests = chunkTests(pattern);
   if (tests.length === 0) return () => undefined;
   // The mean of the chunks' scores may not pass the threshold; a little room for rounding.
   const budget = TAG_MATCH_THRESHOLD * tests.length + 1e-9;
@@ -251,7 +276,7 @@ export function keyMatcher(query: string): KeyMatcher {
       floor += 1 - test.scoreFloor(keyLength);
       if (floor > budget) return undefined;
     }
-    const { isMatch, score } = Fuse.match(query, key.key, TAG_SEARCH_OPTIONS);
+    const { isMatch, score } = Fuse.match(pattern, key.lower, TAG_SEARCH_OPTIONS);
     return isMatch && score !== undefined && score <= TAG_MATCH_THRESHOLD ? score : undefined;
   };
 }
