@@ -6,7 +6,6 @@
  */
 import { Platform } from 'react-native';
 
-import { AdNavigationListeners } from '../ads/adNavigationListeners';
 import { adSlots } from '../ads/adSlots';
 import { BannerAdRegistry } from '../ads/bannerAdRegistry';
 import { InterstitialAdManager } from '../ads/interstitialAdManager';
@@ -89,9 +88,6 @@ export function composeApp(config: AppConfig, settings: Settings): ComposedApp {
     logEvent,
     capture: (error, hint) => crashReporter.captureException(error, hint),
   });
-  // Appended before anything can navigate; ads start-up adds its managers there, however late.
-  const adListeners = new AdNavigationListeners();
-  navigation.addListener(adListeners);
   const navigatorRef = createAppNavigatorRef();
   const home = new HomeGate(timers);
   const links = new LinkOpener({
@@ -171,7 +167,7 @@ export function composeApp(config: AppConfig, settings: Settings): ComposedApp {
         ads: adsSdk,
         umpOutdate,
         readDeviceInfo,
-        navigation: adListeners,
+        navigation,
         crashReporter,
         timers,
         pacing: pacingClient,
