@@ -59,6 +59,7 @@ import { searchMatcher } from '../screens/search/searchModels';
 import type { RootServices } from './AppRoot';
 import { ensureBinding, runAppShell } from './appShell';
 import { gamificationBuild } from './gamificationBuild';
+import { SplashSchedule } from './splashSchedule';
 import type { ComposedApp, StartUpServices } from './startUp';
 
 /**
@@ -98,12 +99,13 @@ export function composeApp(config: AppConfig, settings: Settings): ComposedApp {
     assetExists: appAssets.exists,
   });
 
-  // Advertising: the interstitials' pacing, which the service client and the gamification write.
+  // The pacing service's answers go to their owners: the interstitials' pacing (which the
+  // gamification also writes) and the splash's schedule, which every splash drawn reads.
   const pacing = new InterstitialPacing(config.interstitialInterval);
-  const pacingClient = new PacingServiceClient(pacing, {
+  const splashSchedule = new SplashSchedule(config.splash, timers);
+  const pacingClient = new PacingServiceClient(pacing, splashSchedule, {
     request: httpGet,
     timers,
-    random: Math.random,
     onLifecycleChange,
     log: consoleLog,
   });
@@ -148,8 +150,7 @@ export function composeApp(config: AppConfig, settings: Settings): ComposedApp {
     keepAwake,
     slots: { ...adSlots(banners, natives), ...engagementSlots(ratePrompt, gamification) },
     crashReporter,
-    splashDelays: pacingClient.splashDelays,
-    timers,
+    splashSchedule,
     onTexts: (texts) => adsSdk.setInterfaceTexts(texts),
     home,
     navigatorRef,
