@@ -21,16 +21,12 @@ import type { LifecycleState } from '../platform/appLifecycle';
 import type { HttpGet, HttpResponse } from '../platform/httpTypes';
 import { developerLog, errorText } from '../platform/log';
 import type { InterstitialPacing } from './interstitialPacing';
+import type { SplashSchedule } from './splashSchedule';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 export const REQUEST_TIMEOUT_MS = 30_000;
-/** Where the service's splash bounds go; it checks them, and throws on bounds it refuses. */
-export interface SplashBoundsTarget {
-  applyServiceBounds(min: number, max: number): void;
-}
-
 export interface PacingDependencies {
   readonly request: HttpGet;
   readonly timers: Timers;
@@ -113,7 +109,7 @@ export class PacingServiceClient {
    */
   constructor(
     private readonly pacing: InterstitialPacing,
-    private readonly splash: SplashBoundsTarget,
+    private readonly splash: Pick<SplashSchedule, 'applyServiceBounds'>,
     private readonly dependencies: PacingDependencies,
   ) {}
 

@@ -16,7 +16,7 @@ import { TAP_AFTER_RELEASE_MS } from '../navigation/pressAhead';
 import { TestAppScope } from '../ui/testing/appScope';
 import { AppStack } from './AppStack';
 import { buildRouteTable } from './routeTable';
-import { SplashSchedule } from './splashSchedule';
+import { SplashSchedule } from '../ads/splashSchedule';
 
 const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
 const PAGE = '/custompage_1000000010_0000000001';

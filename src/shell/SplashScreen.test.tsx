@@ -18,7 +18,7 @@ import { NavigationService } from '../navigation/navigationService';
 import { TestAppScope } from '../ui/testing/appScope';
 import { homeActivity } from './routeTable';
 import { SplashScreen } from './SplashScreen';
-import { SplashSchedule } from './splashSchedule';
+import { SplashSchedule } from '../ads/splashSchedule';
 import { realTimers } from '../lib/timers';
 
 const config = loadConfig(smallConfigData(), readSettings({}, 'android'));

@@ -16,7 +16,7 @@ import { splashHandOver } from '../navigation/navigationService';
 import { ProgressRing } from '../ui/ProgressRing';
 import { useAppConfig, useLaunchGate, useServices, useToolkitTexts } from '../ui/appScope';
 import { indicatorBox, indicatorCentre, splashFit } from './splashRules';
-import type { SplashSchedule } from './splashSchedule';
+import type { SplashSchedule } from '../ads/splashSchedule';
 
 /** The user-timing mark left when the splash's wait is over and it hands over to the home activity. */
 export const SPLASH_END_MARK = 'splash-end';

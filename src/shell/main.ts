@@ -59,7 +59,7 @@ import { searchMatcher } from '../screens/search/searchModels';
 import type { RootServices } from './AppRoot';
 import { ensureBinding, runAppShell } from './appShell';
 import { gamificationBuild } from './gamificationBuild';
-import { SplashSchedule } from './splashSchedule';
+import { SplashSchedule } from '../ads/splashSchedule';
 import type { ComposedApp, StartUpServices } from './startUp';
 
 /**

@@ -12,7 +12,7 @@ import { DashboardScreen } from '../screens/DashboardScreen';
 import { buildRouteTable, homeActivity } from './routeTable';
 import { realTimers } from '../lib/timers';
 import { SplashScreen } from './SplashScreen';
-import { SplashSchedule } from './splashSchedule';
+import { SplashSchedule } from '../ads/splashSchedule';
 
 const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
 const SCREEN_OF_TYPE = {

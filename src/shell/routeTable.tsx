@@ -12,7 +12,7 @@ import { AboutScreen } from '../screens/AboutScreen';
 import { CustomPageScreen } from '../screens/CustomPageScreen';
 import { DashboardScreen } from '../screens/DashboardScreen';
 import { SplashScreen } from './SplashScreen';
-import type { SplashSchedule } from './splashSchedule';
+import type { SplashSchedule } from '../ads/splashSchedule';
 
 export type RouteTable = ReadonlyMap<string, () => ReactElement>;
 

@@ -2,7 +2,6 @@
  * When the splash hands over to the home screen. There is one schedule per run, so a splash drawn a
  * second time (the root's "Start again") waits only for what is left, or hands over at once.
  */
-import type { SplashBoundsTarget } from '../ads/pacingServiceClient';
 import { uniformInteger, type Random } from '../lib/random';
 import type { Timers } from '../lib/timers';
 import type { SplashSettings } from '../model/records';
@@ -13,7 +12,7 @@ import type { SplashSettings } from '../model/records';
  */
 export const MAX_SPLASH_DELAY_MS = 60_000;
 
-export class SplashSchedule implements SplashBoundsTarget {
+export class SplashSchedule {
   /** When the wait started, or last restarted with the service's delay; undefined until it starts. */
   private startedAt: number | undefined;
   private dueAt = 0;

@@ -1,4 +1,4 @@
-import { fakeClock } from '../ads/testing/fakeClock';
+import { fakeClock } from './testing/fakeClock';
 import { appDescription as shippedDescription } from '../content/appDescription';
 import { MAX_SPLASH_DELAY_MS, SplashSchedule } from './splashSchedule';
 
