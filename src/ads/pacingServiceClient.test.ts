@@ -74,32 +74,29 @@ describe('PacingServiceClient pings', () => {
     expect(setup.clock.pending).toHaveLength(1);
   });
 
-  it('with the settings disabled sends nothing and ignores the lifecycle; the gate stays open', async () => {
-    const setup = setUp();
-    await setup.start({ ...SETTINGS, enabled: false });
-    setup.lifecycle('background');
-    setup.lifecycle('foreground');
-    setup.clock.advance(PING_INTERVAL_MS * 2);
-    await setup.client.reportInterstitialImpression();
-    expect(setup.request).not.toHaveBeenCalled();
-    expect(setup.pacing.gateOpen).toBe(true);
-  });
-
-  it.each(['https://pacing.invalid', 'https://eu.pacing.INVALID:8443/v2', 'http://invalid'])(
-    'with the placeholder address %s sends nothing, says so once in the developer log, and leaves the gate open',
-    async (baseUrl) => {
+  it.each<[string, Partial<typeof SETTINGS>, string[]]>([
+    ['the settings disabled', { enabled: false }, []],
+    ...['https://pacing.invalid', 'https://eu.pacing.INVALID:8443/v2', 'http://invalid'].map(
+      (baseUrl): [string, Partial<typeof SETTINGS>, string[]] => [
+        `the placeholder address ${baseUrl}`,
+        { baseUrl },
+        [`The pacing service's address ${baseUrl} is a placeholder: nothing is sent to it`],
+      ],
+    ),
+  ])(
+    'with %s sends nothing and ignores the lifecycle; the gate stays open',
+    async (_case, settings, developerLines) => {
       const developerLog = jest.spyOn(log, 'developerLog').mockImplementation(() => {});
       const setup = setUp();
-      await setup.start({ ...SETTINGS, baseUrl });
+      await setup.start({ ...SETTINGS, ...settings });
       setup.lifecycle('background');
       setup.lifecycle('foreground');
       setup.clock.advance(PING_INTERVAL_MS * 2);
       await setup.client.reportInterstitialImpression();
       expect(setup.request).not.toHaveBeenCalled();
       expect(setup.pacing.gateOpen).toBe(true);
-      expect(developerLog.mock.calls).toEqual([
-        [`The pacing service's address ${baseUrl} is a placeholder: nothing is sent to it`],
-      ]);
+      // Said once, in the developer log.
+      expect(developerLog.mock.calls).toEqual(developerLines.map((line) => [line]));
       developerLog.mockRestore();
     },
   );

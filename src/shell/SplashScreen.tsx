@@ -34,18 +34,16 @@ export function SplashScreen({ settings, home, schedule }: SplashScreenProps): R
   const config = useAppConfig();
   const texts = useToolkitTexts();
   const { width, height } = useWindowDimensions();
+  // The home screen is drawn, hidden, while the splash waits, after its pictures have been fetched:
+  // the hand-over then only has to show it.
+  useWhenLaunchReady(() => {
+    void assets.prefetch(screenPictures(home, config)).then(() => navigator.drawAhead(home.route));
+  });
   const handOver = useLatest(() => {
     // Where the benchmark (tools/bench) starts the time to the home screen answering a tap.
     globalThis.performance?.mark?.(SPLASH_END_MARK);
     void navigation.navigate(home, splashHandOver(navigator, home));
   });
-  // The home screen is drawn, hidden, while the splash waits, after its pictures have been fetched:
-  // the hand-over then only has to show it.
-  const drawHome = useLatest(() => {
-    void assets.prefetch(screenPictures(home, config)).then(() => navigator.drawAhead(home.route));
-  });
-
-  useWhenLaunchReady(() => drawHome.current());
   useWhenLaunchReady(() => {
     schedule.begin();
     return schedule.whenOver(() => handOver.current());
