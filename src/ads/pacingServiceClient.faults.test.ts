@@ -130,7 +130,6 @@ describe('the pacing client against a misbehaving service on 127.0.0.1', () => {
       expect([setup.pacing.serviceAllows, setup.pacing.interval]).toEqual([false, 45_000]);
 
       timers.clearAll();
-      setup.client.pingTimer = undefined;
       const before = setup.lines.length;
       await setup.client.ping();
 

@@ -314,8 +314,9 @@ describe('the service address', () => {
     const setup = setUp();
     await setup.start({ ...SETTINGS, baseUrl: 'not an address' });
     expect(setup.lines).toEqual(['Error: The pacing service address "not an address" names no host']);
-    expect(setup.client.launchPending).toBe(false);
     expect(setup.clock.pending).toHaveLength(1);
+    setup.clock.advance(PING_INTERVAL_MS);
+    expect(setup.lines).toHaveLength(2);
   });
 });
 
@@ -403,7 +404,7 @@ describe('against a real HTTP server on 127.0.0.1', () => {
     client.start(SETTINGS);
     // The ping is done when it has scheduled the next one.
     const deadline = Date.now() + 5000;
-    while (client.pingTimer === undefined && Date.now() < deadline) {
+    while (!client.pingScheduled && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     timers.forEach(clearTimeout);

@@ -98,9 +98,9 @@ export class PacingServiceClient {
   private settings: PacingServiceSettings | undefined;
   /** Whether requests go to the service: its settings enable it and its address is a real one. */
   private sending = false;
-  launchPending = true;
-  resumePending = false;
-  pingTimer: unknown;
+  private launchPending = true;
+  private resumePending = false;
+  private pingTimer: unknown;
   private inBackground = false;
 
   /**
@@ -112,6 +112,11 @@ export class PacingServiceClient {
     private readonly splash: Pick<SplashSchedule, 'applyServiceBounds'>,
     private readonly dependencies: PacingDependencies,
   ) {}
+
+  /** Whether the next ping is scheduled, which is so once a ping has finished in the foreground. */
+  get pingScheduled(): boolean {
+    return this.pingTimer !== undefined;
+  }
 
   start(settings: PacingServiceSettings): void {
     if (this.settings) throw new Error('The pacing service client has already been started');

@@ -120,7 +120,7 @@ export function scaledTimers(scale: number): ScaledTimers {
 /** Waits until the client's ping has finished, which is when it has scheduled the next one. */
 export async function pingFinished(client: PacingServiceClient, withinMs = 20_000): Promise<void> {
   const deadline = Date.now() + withinMs;
-  while (client.pingTimer === undefined) {
+  while (!client.pingScheduled) {
     if (Date.now() > deadline) throw new Error('The ping did not finish');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
