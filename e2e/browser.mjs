@@ -20,7 +20,10 @@ export function findChromium() {
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 /** The shipped app with a few search tags added (see e2e/fixtures/taggedDescription.ts). */
 export const TAGGED_URL = process.env.E2E_TAGGED_URL ?? 'http://127.0.0.1:8081';
-/** The shipped app with a gamification banner on one recipe page (see e2e/fixtures/gamificationBuild.ts). */
+/**
+ * The shipped app with a gamification banner on one recipe page (see e2e/fixtures/gamificationBuild.ts)
+ * and a pacing address, `TEST_PACING_ORIGIN`.
+ */
 export const GAMIFICATION_URL = process.env.E2E_GAMIFICATION_URL ?? 'http://127.0.0.1:8082';
 
 /** Chromium's flags for every run here (the benchmark in tools/ launches it the same way). */
@@ -50,15 +53,18 @@ export async function closeBrowser() {
 export const PHONE = { width: 360, height: 740 };
 export const TABLET = { width: 1024, height: 768 };
 
-/** The pacing service's default host, which never answers: its failed requests are expected. */
-const PACING_HOST = 'https://pacing.invalid/';
+/**
+ * The pacing service's address in the test build that has one (GAMIFICATION_URL's); nothing answers
+ * there unless a journey routes it, so its failed requests are expected.
+ */
+export const TEST_PACING_ORIGIN = 'https://pacing.example';
 
 /** The test interstitial's close button. */
 export const CLOSE_AD = '[data-testid="test-interstitial-close"]';
 
 /**
  * Opens the app in a new context. `consoleErrors` collects every console error and uncaught page
- * error (but the failed requests to the pacing service's default host); `events()` reads the
+ * error (but the failed requests to the test build's pacing host); `events()` reads the
  * analytics events the browser build recorded. `beforeStart` (a function and its argument) runs in
  * the page before the app's own scripts, on every load; `prepare` is given the context before the
  * page opens (to route its requests, for example). Unless `closeFirstInterstitial` is false, the
@@ -92,7 +98,7 @@ export async function openApp({
   const consoleErrors = [];
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
-    if (message.location().url?.startsWith(PACING_HOST)) return;
+    if (message.location().url?.startsWith(`${TEST_PACING_ORIGIN}/`)) return;
     consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));

@@ -15,6 +15,7 @@ import {
   GAMIFICATION_URL,
   inApp,
   MAIN_DISHES,
+  TEST_PACING_ORIGIN,
 } from './browser.mjs';
 
 after(closeBrowser);
@@ -23,7 +24,9 @@ const CATALOG = JSON.parse(readFileSync('apps/halwa-notebook/tools/contentCatalo
 const routeOf = (title) => CATALOG.pages.mainDishes.find((page) => page.title === title).route;
 const FATTEH_SHAWARMA = routeOf('فتة شاورما');
 const KABSA = routeOf('كبسة لحم');
-const PACING_PING = 'https://pacing.invalid/v3/ping/';
+const PACING_PING = `${TEST_PACING_ORIGIN}/v3/ping/`;
+/** A request to a pacing service, at whatever address: the shipped build's is a placeholder. */
+const isPacingRequest = (url) => /^https:\/\/[^/]+\/v3\/(ping|event)\//.test(url);
 /** The splash waits 3 to 5 s; ads start-up waits at most 3 s for the SDK before it. */
 const SPLASH_MAX_MS = 5000;
 const ADS_START_MAX_MS = 3000;
@@ -112,11 +115,9 @@ describe('with every outside host unreachable', () => {
       await app.page.getByText('الإصدار 2.65.5 / 4.0').waitFor({ state: 'visible' });
       await app.page.screenshot({ path: join(ARTIFACTS, 'offline-about.png') });
 
-      // Only outside requests failed, and the app said nothing else went wrong.
-      assert.ok(
-        refused.some((url) => url.startsWith(PACING_PING)),
-        'the ping was tried',
-      );
+      // Only outside requests failed, and the app said nothing else went wrong. The placeholder
+      // pacing address gets nothing.
+      assert.deepEqual(refused.filter(isPacingRequest), []);
       const unexpected = app.consoleErrors.filter(
         (line) => !/net::ERR_(FAILED|CONNECTION_REFUSED)/.test(line),
       );
@@ -168,7 +169,7 @@ const withSplashBounds = (route) =>
 describe('a misbehaving pacing host', () => {
   test('garbage, then a hang, then splash bounds: the splash ends in its bound each time, the last by the answer', async () => {
     const host = pacingHost([garbage, hang, withSplashBounds]);
-    await inApp({ prepare: host.prepare }, async (app) => {
+    await inApp({ base: GAMIFICATION_URL, prepare: host.prepare }, async (app) => {
       const garbageSplash = await splashShownFor(app);
       assert.ok(
         garbageSplash >= 2900 && garbageSplash <= SPLASH_MAX_MS + 800,
@@ -193,7 +194,7 @@ describe('a misbehaving pacing host', () => {
 
       assert.equal(host.pings.length, 3, 'one ping per start');
       for (const url of host.pings)
-        assert.match(url, /^https:\/\/pacing\.invalid\/v3\/ping\/\?_v=3&a=[0-9a-f-]{36}&l=1&f=0&_cb=\d+$/);
+        assert.match(url, /^https:\/\/pacing\.example\/v3\/ping\/\?_v=3&a=[0-9a-f-]{36}&l=1&f=0&_cb=\d+$/);
       assert.deepEqual(app.consoleErrors, []);
     });
   });

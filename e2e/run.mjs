@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { appFolders, DEFAULT_APP_DIR, selectedAppFolder } from '../tools/app/appFolder.mjs';
 import { buildWeb } from '../tools/build-web.mjs';
 import { startServer } from '../tools/serve.mjs';
-import { findChromium } from './browser.mjs';
+import { findChromium, TEST_PACING_ORIGIN } from './browser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -57,8 +57,13 @@ if (shipped) {
   // The search journeys need an app whose activities have tags: a test build of the shipped app with
   // a few tags added, beside the shipped build.
   await buildWeb({ out: 'dist-tagged', description: 'e2e/fixtures/taggedDescription.ts' });
-  // The gamification journeys need an answer that names a recipe page, refreshed within a second.
-  await buildWeb({ out: 'dist-gamification', gamification: 'e2e/fixtures/gamificationBuild.ts' });
+  // The gamification journeys need an answer that names a recipe page, refreshed within a second;
+  // this build also has a pacing address (the shipped one is a placeholder, never pinged).
+  await buildWeb({
+    out: 'dist-gamification',
+    gamification: 'e2e/fixtures/gamificationBuild.ts',
+    settings: { EXPO_PUBLIC_PACING_BASE_URL: TEST_PACING_ORIGIN },
+  });
   env.E2E_TAGGED_URL = await serve('dist-tagged');
   env.E2E_GAMIFICATION_URL = await serve('dist-gamification');
   for (const folder of appFolders().filter((folder) => folder !== selected)) {

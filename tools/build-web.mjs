@@ -108,6 +108,8 @@ export async function buildWeb({
   description,
   gamification,
   sourceMaps = false,
+  // Settings of a test build (EXPO_PUBLIC_*), over those of the environment.
+  settings = {},
 } = {}) {
   await assertAppFolder(app);
   const dist = resolve(root, out);
@@ -121,7 +123,7 @@ export async function buildWeb({
       'web',
       '--output-dir',
       dist,
-      ...(description || gamification ? ['--clear'] : []),
+      ...(description || gamification || Object.keys(settings).length ? ['--clear'] : []),
       ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
@@ -134,6 +136,7 @@ export async function buildWeb({
         APP_DIR: app,
         APP_DESCRIPTION: description ? resolve(root, description) : '',
         GAMIFICATION_BUILD: gamification ? resolve(root, gamification) : '',
+        ...settings,
       },
     },
   );

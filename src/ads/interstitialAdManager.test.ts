@@ -3,6 +3,7 @@ import { NavigationService } from '../navigation/navigationService';
 import { customPage, dashboard } from '../navigation/testing/fixtures';
 import { InterstitialAdManager, LOAD_BACK_OFF_MS } from './interstitialAdManager';
 import { InterstitialPacing } from './interstitialPacing';
+import { JsonFields } from '../lib/jsonFields';
 import { fakeAds, flushPromises, type FakeInterstitial } from './testing/fakeAds';
 import { fakeClock } from './testing/fakeClock';
 
@@ -17,6 +18,10 @@ const withAds = (activity: Activity, overrides: Partial<Activity> = {}): Activit
   }) as Activity;
 
 const page = withAds(customPage('/custompage_1_a'));
+
+/** The pacing as a service answer leaves it. */
+const answer = (pacing: InterstitialPacing, json: Record<string, unknown>) =>
+  pacing.applyAnswer(new JsonFields(json));
 
 function setUp(unitIds: string[] = ['unit-a'], firstInterstitialDelay?: number) {
   const ads = fakeAds();
@@ -163,14 +168,14 @@ describe('InterstitialAdManager.beforeNavigate', () => {
       first.callbacks!.onDismissed();
       setup.ads.loadInterstitialNow();
       await flushPromises();
-      setup.pacing.interval = 0;
+      answer(setup.pacing, { interstitialDelay: 0 });
       expect(await setup.manager.beforeNavigate(page, () => {})).toBe(true);
     });
   });
 
   it('follows an interval changed later, and with 0 no longer holds ads back', async () => {
     const setup = await shownOnceAndLoadedAgain();
-    setup.pacing.interval = 0;
+    answer(setup.pacing, { interstitialDelay: 0 });
     expect(await setup.manager.beforeNavigate(page, () => {})).toBe(true);
   });
 
@@ -197,8 +202,8 @@ describe('InterstitialAdManager.beforeNavigate', () => {
       'with the pacing settings enabled %s and the service answering %s shows an ad: %s',
       async (enabled, on, shown) => {
         const setup = setUp();
-        setup.pacing.serviceEnabled = enabled;
-        setup.pacing.isEnabled = on;
+        setup.pacing.serviceStarted(enabled);
+        answer(setup.pacing, { isEnabled: on });
         await loadAll(setup);
         expect(await setup.manager.beforeNavigate(page, () => {})).toBe(shown);
       },
@@ -208,7 +213,7 @@ describe('InterstitialAdManager.beforeNavigate', () => {
   describe('between two units', () => {
     it('prefers a loaded unit other than the one shown last', async () => {
       const setup = setUp(['unit-a', 'unit-b']);
-      setup.pacing.interval = 0;
+      answer(setup.pacing, { interstitialDelay: 0 });
       const [a, b] = await loadAll(setup);
       setup.manager.lastShownUnit = setup.units[0];
       setup.manager.lastShownAt = setup.clock.now();
@@ -219,7 +224,7 @@ describe('InterstitialAdManager.beforeNavigate', () => {
 
     it('shows the last shown unit when it is the only one loaded', async () => {
       const setup = setUp(['unit-a', 'unit-b']);
-      setup.pacing.interval = 0;
+      answer(setup.pacing, { interstitialDelay: 0 });
       setup.units[0].loadAd();
       const a = setup.ads.loadInterstitialNow();
       await flushPromises();
@@ -361,7 +366,7 @@ describe('InterstitialAdManager while an ad is on display', () => {
     ['two units', ['unit-a', 'unit-b'], ['show unit-a', 'show unit-b']],
   ])('with %s, a shown ad no longer counts as loaded: it is never shown twice', async (_case, ids, shows) => {
     const setup = setUp(ids);
-    setup.pacing.interval = 0;
+    answer(setup.pacing, { interstitialDelay: 0 });
     await loadAll(setup);
     for (let move = 0; move < 3; move += 1) await setup.manager.beforeNavigate(page, () => {});
     expect(setup.ads.calls.filter((call) => call.startsWith('show '))).toEqual(shows);

@@ -1,9 +1,16 @@
 /**
- * The pacing of interstitials, as its three sources set it: the minimum interval between two of them
- * (configured, then the pacing service's "interstitialDelay"), the service's on/off answer, and the
- * routes on which none is shown (the gamification's). The pacing service client and the gamification
- * write it; the interstitial manager only reads it.
+ * How often interstitials may show, from three sources: the minimum interval between two of them
+ * (configured, then the pacing service's), the service's on/off answer, and the routes on which none
+ * is shown (the gamification's). Each source writes through its own method; the manager only reads.
  */
+import { BOOLEAN, INTEGER, type JsonFields } from '../lib/jsonFields';
+
+/**
+ * The longest interval the service may set. Nothing overflows above it (the interval is only
+ * compared), but a longer one is more likely a mistake than a wish: the service says "isEnabled"
+ * false to stop interstitials.
+ */
+export const MAX_INTERSTITIAL_DELAY_MS = 24 * 60 * 60 * 1000;
 
 /** Where the gamification hands the routes on which no interstitial is shown. */
 export interface SuppressedRoutesTarget {
@@ -12,28 +19,59 @@ export interface SuppressedRoutesTarget {
 }
 
 export class InterstitialPacing implements SuppressedRoutesTarget {
-  /** Minimum time between the starts of two interstitials, in ms. */
-  interval: number;
-  /**
-   * Whether the pacing service steers interstitials (its settings' `enabled`, once the client has
-   * started); until then, and when it does not, its answers play no part.
-   */
-  serviceEnabled = false;
-  /** The service's last "isEnabled" answer; true until it says otherwise. */
-  isEnabled = true;
+  private intervalMs: number;
+  private steering = false;
+  private allows = true;
   private suppressed: readonly string[] = Object.freeze([]);
 
   constructor(interval: number) {
-    this.interval = interval;
+    this.intervalMs = interval;
   }
 
-  /** The service's gate: open when the service does not steer interstitials, or last said yes. */
+  /** Minimum time between the starts of two interstitials, in ms. */
+  get interval(): number {
+    return this.intervalMs;
+  }
+
+  /** Whether the service's answers count: its settings enable it and its client has started. */
+  get steeredByService(): boolean {
+    return this.steering;
+  }
+
+  /** The service's last "isEnabled"; true until it says otherwise. */
+  get serviceAllows(): boolean {
+    return this.allows;
+  }
+
+  /** Open when the service does not steer interstitials, or last allowed them. */
   get gateOpen(): boolean {
-    return !this.serviceEnabled || this.isEnabled;
+    return !this.steering || this.allows;
   }
 
   get suppressedRoutes(): readonly string[] {
     return this.suppressed;
+  }
+
+  /** The pacing client has started; `steering` says whether it talks to the service at all. */
+  serviceStarted(steering: boolean): void {
+    this.steering = steering;
+  }
+
+  /**
+   * Takes "isEnabled", then "interstitialDelay" (0 to `MAX_INTERSTITIAL_DELAY_MS`), from an answer
+   * of the service. A bad value throws and ends the reading; what was taken before it stays.
+   */
+  applyAnswer(answer: JsonFields): void {
+    const allows = answer.optional('isEnabled', BOOLEAN);
+    if (allows !== undefined) this.allows = allows;
+    const interval = answer.optional('interstitialDelay', INTEGER);
+    if (interval === undefined) return;
+    if (interval < 0 || interval > MAX_INTERSTITIAL_DELAY_MS) {
+      throw new RangeError(
+        `"interstitialDelay" ${interval} is not within 0 to ${MAX_INTERSTITIAL_DELAY_MS} ms`,
+      );
+    }
+    this.intervalMs = interval;
   }
 
   replaceSuppressedRoutes(routes: readonly string[]): void {

@@ -41,6 +41,6 @@ describe('pacing answers in every name of the charsets read without the engine',
     }));
     await setup.start();
     expect(setup.lines[1]).toBe(text);
-    expect(setup.pacing.isEnabled).toBe(false);
+    expect(setup.pacing.serviceAllows).toBe(false);
   });
 });

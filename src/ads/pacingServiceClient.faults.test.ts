@@ -127,17 +127,20 @@ describe('the pacing client against a misbehaving service on 127.0.0.1', () => {
       running.push({ close: () => server.close(), clearAll: () => timers.clearAll() });
       await setup.start();
       await pingFinished(setup.client);
-      expect([setup.pacing.isEnabled, setup.pacing.interval]).toEqual([false, 45_000]);
+      expect([setup.pacing.serviceAllows, setup.pacing.interval]).toEqual([false, 45_000]);
 
       timers.clearAll();
-      setup.client.pingTimer = undefined;
       const before = setup.lines.length;
       await setup.client.ping();
 
       const written = setup.lines.slice(before);
       expect(written[0]).toMatch(/^Ping url -> https:\/\/pacing\.example\/v3\/ping\/\?_v=3&a=/);
       expect(written.at(-1)).toMatch(fault.line);
-      expect([setup.pacing.isEnabled, setup.pacing.interval, setup.delays]).toEqual([false, 45_000, []]);
+      expect([setup.pacing.serviceAllows, setup.pacing.interval, setup.splash.bounds]).toEqual([
+        false,
+        45_000,
+        [],
+      ]);
       expect(timers.pending()).toEqual([PING_INTERVAL_MS]);
       expect(
         request.addresses.every((address) => address.startsWith('https://pacing.example/v3/ping/?')),
@@ -155,7 +158,7 @@ describe('the pacing client against a misbehaving service on 127.0.0.1', () => {
       await setup.start();
       await pingFinished(setup.client);
       expect(setup.lines[1]).toMatch(/ECONNREFUSED/);
-      expect([setup.pacing.isEnabled, setup.pacing.interval]).toEqual([true, 300_000]);
+      expect([setup.pacing.serviceAllows, setup.pacing.interval]).toEqual([true, 300_000]);
       expect(timers.pending()).toEqual([PING_INTERVAL_MS]);
     },
     TEST_TIMEOUT_MS,
@@ -205,7 +208,7 @@ describe('the pacing client against a misbehaving service on 127.0.0.1', () => {
         await pingFinished(setup.client);
         timers.clearAll();
         await setup.client.ping();
-        expect([setup.pacing.isEnabled, setup.pacing.interval]).toEqual([true, interval]);
+        expect([setup.pacing.serviceAllows, setup.pacing.interval]).toEqual([true, interval]);
         expect(timers.pending()).toEqual([PING_INTERVAL_MS]);
       }
     },

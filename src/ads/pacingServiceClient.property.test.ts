@@ -14,6 +14,7 @@ import {
   type JsonObject,
 } from '../lib/testing/properties';
 import type { HttpResponse } from '../platform/httpTypes';
+import { MAX_INTERSTITIAL_DELAY_MS } from './interstitialPacing';
 import { PING_INTERVAL_MS } from './pacingServiceClient';
 import { INITIAL_INTERVAL_MS, SETTINGS, setUp } from './testing/pacingHarness';
 
@@ -47,13 +48,14 @@ function expectedFrom(answer: JsonObject) {
   }
   if (present('interstitialDelay')) {
     if (!isInteger('interstitialDelay')) return { ...taken, fails: true };
-    taken.interval = answer.interstitialDelay as number;
+    const interval = answer.interstitialDelay as number;
+    if (interval < 0 || interval > MAX_INTERSTITIAL_DELAY_MS) return { ...taken, fails: true };
+    taken.interval = interval;
   }
   if (present('splashDelayMin') && present('splashDelayMax')) {
     if (!isInteger('splashDelayMin') || !isInteger('splashDelayMax')) return { ...taken, fails: true };
-    const [min, max] = [answer.splashDelayMin as number, answer.splashDelayMax as number];
-    if (max < min || min < 0 || max > 60_000) return { ...taken, fails: true };
-    taken.delay = [min, max];
+    // Their range is the splash's to check.
+    taken.delay = [answer.splashDelayMin as number, answer.splashDelayMax as number];
   }
   return { ...taken, fails: false };
 }
@@ -184,27 +186,22 @@ describe('the pacing client on generated answers', () => {
       const setup = setUp(async () => response);
       // Started without its own first ping, so that the test awaits the ping itself.
       setup.client.start({ ...SETTINGS, enabled: false });
-      setup.client.splashDelays.listen((delay) => setup.delays.push(delay));
       await setup.client.ping();
 
       // Nothing that fails to decode or parse changes a value.
       const expected = intact === undefined ? { ...UNCHANGED, fails: true } : expectedFrom(intact);
-      const [delay] = setup.delays;
-      const [min, max] = expected.delay ?? [];
       expect({
         next: setup.clock.pending.map(({ ms }) => ms),
-        isEnabled: setup.pacing.isEnabled,
+        isEnabled: setup.pacing.serviceAllows,
         interval: setup.pacing.interval,
-        delays: setup.delays.length,
-        delayInRange: delay === undefined || (delay >= min! && delay <= max!),
+        splashBounds: setup.splash.bounds,
         // A failure is written to the console as the error's text, after the answer itself.
         failureLogged: !expected.fails || /^[A-Za-z]*Error: /.test(setup.lines.at(-1) ?? ''),
       }).toEqual({
         next: [PING_INTERVAL_MS],
         isEnabled: expected.isEnabled,
         interval: expected.interval,
-        delays: expected.delay === undefined ? 0 : 1,
-        delayInRange: true,
+        splashBounds: expected.delay === undefined ? [] : [expected.delay],
         failureLogged: true,
       });
     });

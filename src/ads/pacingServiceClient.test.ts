@@ -1,8 +1,9 @@
 import { createHmac } from 'node:crypto';
 
 import type { HttpResponse } from '../platform/httpTypes';
+import * as log from '../platform/log';
 import { localRequest, startLocalServer, type LocalServer } from '../platform/testing/localHttp';
-import { InterstitialPacing } from './interstitialPacing';
+import { InterstitialPacing, MAX_INTERSTITIAL_DELAY_MS } from './interstitialPacing';
 import {
   hostOf,
   PacingServiceClient,
@@ -73,16 +74,41 @@ describe('PacingServiceClient pings', () => {
     expect(setup.clock.pending).toHaveLength(1);
   });
 
-  it('with the settings disabled sends nothing and ignores the lifecycle; the gate stays open', async () => {
-    const setup = setUp();
-    await setup.start({ ...SETTINGS, enabled: false });
-    setup.lifecycle('background');
-    setup.lifecycle('foreground');
-    setup.clock.advance(PING_INTERVAL_MS * 2);
-    await setup.client.reportInterstitialImpression();
-    expect(setup.request).not.toHaveBeenCalled();
-    expect(setup.pacing.gateOpen).toBe(true);
-  });
+  it.each<[string, Partial<typeof SETTINGS>, string[]]>([
+    ['the settings disabled', { enabled: false }, []],
+    ...['https://pacing.invalid', 'https://eu.pacing.INVALID:8443/v2', 'http://invalid'].map(
+      (baseUrl): [string, Partial<typeof SETTINGS>, string[]] => [
+        `the placeholder address ${baseUrl}`,
+        { baseUrl },
+        [`The pacing service's address ${baseUrl} is a placeholder: nothing is sent to it`],
+      ],
+    ),
+  ])(
+    'with %s sends nothing and ignores the lifecycle; the gate stays open',
+    async (_case, settings, developerLines) => {
+      const developerLog = jest.spyOn(log, 'developerLog').mockImplementation(() => {});
+      const setup = setUp();
+      await setup.start({ ...SETTINGS, ...settings });
+      setup.lifecycle('background');
+      setup.lifecycle('foreground');
+      setup.clock.advance(PING_INTERVAL_MS * 2);
+      await setup.client.reportInterstitialImpression();
+      expect(setup.request).not.toHaveBeenCalled();
+      expect(setup.pacing.gateOpen).toBe(true);
+      // Said once, in the developer log.
+      expect(developerLog.mock.calls).toEqual(developerLines.map((line) => [line]));
+      developerLog.mockRestore();
+    },
+  );
+
+  it.each(['https://invalid.example', 'https://pacing.invalidated.example'])(
+    'a real host whose name merely holds "invalid" (%s) is pinged',
+    async (baseUrl) => {
+      const setup = setUp();
+      await setup.start({ ...SETTINGS, baseUrl });
+      expect(setup.urls).toHaveLength(1);
+    },
+  );
 
   it('a network failure is written to the console, and the next ping still comes', async () => {
     const setup = setUp(async () => {
@@ -102,47 +128,46 @@ describe('PacingServiceClient answers', () => {
     return setup;
   }
 
-  it('takes "isEnabled", "interstitialDelay" and a splash delay drawn from min to max', async () => {
+  it('takes "isEnabled", "interstitialDelay" and hands the splash bounds to the splash', async () => {
     const setup = await answered({
       isEnabled: false,
       interstitialDelay: 60_000,
       splashDelayMin: 1000,
       splashDelayMax: 2000,
     });
-    expect(setup.pacing.isEnabled).toBe(false);
+    expect(setup.pacing.serviceAllows).toBe(false);
     expect(setup.pacing.interval).toBe(60_000);
-    // r = floor(0.5 × 1001) = 500.
-    expect(setup.delays).toEqual([1500]);
+    expect(setup.splash.bounds).toEqual([[1000, 2000]]);
     expect(setup.lines[1]).toBe(
       '{"isEnabled":false,"interstitialDelay":60000,"splashDelayMin":1000,"splashDelayMax":2000}',
     );
   });
 
-  it.each<[string, unknown, boolean, number, number[]]>([
+  it.each<[string, unknown, boolean, number, [number, number][]]>([
     ['an empty answer changes nothing', {}, true, 300_000, []],
     ['null values change nothing', { isEnabled: null, interstitialDelay: null }, true, 300_000, []],
     [
-      'equal bounds give exactly that delay',
+      'equal bounds go to the splash',
       { splashDelayMin: 2000, splashDelayMax: 2000 },
       true,
       300_000,
-      [2000],
+      [[2000, 2000]],
     ],
-    ['a lone minimum gives no delay', { splashDelayMin: 2000 }, true, 300_000, []],
+    ['a lone minimum goes nowhere', { splashDelayMin: 2000 }, true, 300_000, []],
     ['an interval of 0 is taken', { interstitialDelay: 0 }, true, 0, []],
     [
-      'delays from 0 to a minute are taken',
-      { splashDelayMin: 0, splashDelayMax: 60_000 },
+      'an interval of a day is taken',
+      { interstitialDelay: MAX_INTERSTITIAL_DELAY_MS },
       true,
-      300_000,
-      [30_000],
+      MAX_INTERSTITIAL_DELAY_MS,
+      [],
     ],
-  ])('%s', async (_case, answer, isEnabled, interval, delays) => {
+  ])('%s', async (_case, answer, isEnabled, interval, bounds) => {
     const setup = await answered(answer);
-    expect([setup.pacing.isEnabled, setup.pacing.interval, setup.delays]).toEqual([
+    expect([setup.pacing.serviceAllows, setup.pacing.interval, setup.splash.bounds]).toEqual([
       isEnabled,
       interval,
-      delays,
+      bounds,
     ]);
   });
 
@@ -154,13 +179,15 @@ describe('PacingServiceClient answers', () => {
       false,
       300_000,
     ],
-    [
-      'a maximum below the minimum',
-      { interstitialDelay: 1000, splashDelayMin: 3000, splashDelayMax: 2000 },
-      'RangeError: "splashDelayMax" 2000 is below "splashDelayMin" 3000',
-      true,
-      1000,
-    ],
+    ...[-1, -300_000, MAX_INTERSTITIAL_DELAY_MS + 1, 2 ** 53].map(
+      (delay): [string, unknown, string, boolean, number] => [
+        `an interval of ${delay} ms after "isEnabled"`,
+        { isEnabled: false, interstitialDelay: delay, splashDelayMin: 1, splashDelayMax: 2 },
+        `RangeError: "interstitialDelay" ${delay} is not within 0 to ${MAX_INTERSTITIAL_DELAY_MS} ms`,
+        false,
+        300_000,
+      ],
+    ),
     [
       '"isEnabled" as a number',
       { isEnabled: 0, interstitialDelay: 5 },
@@ -175,28 +202,35 @@ describe('PacingServiceClient answers', () => {
       true,
       300_000,
     ],
-    ['an answer that is a list', [1, 2], 'TypeError: The answer is not a JSON object', true, 300_000],
-    ...(
-      [
-        [-1e308, 1e308],
-        [0, 2 ** 31],
-        [-1, 3000],
-        [2000, 60_001],
-      ] as const
-    ).map(([min, max]): [string, unknown, string, boolean, number] => [
-      `splash delays of ${min} to ${max} ms`,
-      { interstitialDelay: 1000, splashDelayMin: min, splashDelayMax: max },
-      `RangeError: The splash delays ${min} to ${max} are not within 0 to 60000 ms`,
+    [
+      'a splash bound as a text',
+      { interstitialDelay: 1000, splashDelayMin: '1', splashDelayMax: 2 },
+      'TypeError: "splashDelayMin" is not an integer: "1"',
       true,
       1000,
-    ]),
+    ],
+    ['an answer that is a list', [1, 2], 'TypeError: The answer is not a JSON object', true, 300_000],
   ])('stops at %s, keeping what came before', async (_case, answer, line, isEnabled, interval) => {
     const setup = await answered(answer);
     expect(setup.lines[2]).toBe(line);
-    expect([setup.pacing.isEnabled, setup.pacing.interval, setup.delays]).toEqual([isEnabled, interval, []]);
+    expect([setup.pacing.serviceAllows, setup.pacing.interval, setup.splash.bounds]).toEqual([
+      isEnabled,
+      interval,
+      [],
+    ]);
     // The failure ends this answer, not the pings.
     setup.clock.advance(PING_INTERVAL_MS);
     expect(setup.urls).toHaveLength(2);
+  });
+
+  it('writes splash bounds the splash refuses to the console, keeping what came before', async () => {
+    const setup = setUp(async () =>
+      json({ interstitialDelay: 1000, splashDelayMin: 3000, splashDelayMax: 2000 }),
+    );
+    setup.splash.refusal = new RangeError('"splashDelayMax" 2000 is below "splashDelayMin" 3000');
+    await setup.start();
+    expect(setup.lines[2]).toBe('RangeError: "splashDelayMax" 2000 is below "splashDelayMin" 3000');
+    expect(setup.pacing.interval).toBe(1000);
   });
 
   it('reads a body without a charset as Latin-1, and one in UTF-8 by its charset', async () => {
@@ -211,7 +245,7 @@ describe('PacingServiceClient answers', () => {
     }));
     await latin1.start();
     expect(latin1.lines[1]).toBe('{"note":"café","isEnabled":false}');
-    expect(latin1.pacing.isEnabled).toBe(false);
+    expect(latin1.pacing.serviceAllows).toBe(false);
 
     const utf8 = setUp(async () => json({ note: 'حلوى' }, 'application/json; charset="UTF-8"'));
     await utf8.start();
@@ -225,7 +259,7 @@ describe('PacingServiceClient answers', () => {
       const setup = setUp(async () => ({ status: 200, contentType, body: marked }));
       await setup.start();
       expect(setup.lines[1]).toBe('{"isEnabled":false}');
-      expect(setup.pacing.isEnabled).toBe(false);
+      expect(setup.pacing.serviceAllows).toBe(false);
     },
   );
 
@@ -238,7 +272,7 @@ describe('PacingServiceClient answers', () => {
       body: new TextEncoder().encode(text),
     }));
     await setup.start();
-    expect([setup.pacing.isEnabled, setup.pacing.interval]).toEqual([false, 1000]);
+    expect([setup.pacing.serviceAllows, setup.pacing.interval]).toEqual([false, 1000]);
     expect(setup.lines[1]).toBe(`${text.slice(0, 300)}… (${text.length} characters)`);
   });
 
@@ -248,14 +282,14 @@ describe('PacingServiceClient answers', () => {
     await setup.start();
     const whole = JSON.stringify(answer);
     expect(setup.lines[1]).toBe(`${whole.slice(0, 300)}… (${whole.length} characters)`);
-    expect(setup.pacing.isEnabled).toBe(false);
+    expect(setup.pacing.serviceAllows).toBe(false);
   });
 
   it('bad JSON is written to the console and leaves the values', async () => {
     const setup = setUp(async () => ({ status: 200, contentType: null, body: new Uint8Array([0x7b]) }));
     await setup.start();
     expect(setup.lines[1]).toMatch(/^SyntaxError: /);
-    expect(setup.pacing.isEnabled).toBe(true);
+    expect(setup.pacing.serviceAllows).toBe(true);
   });
 });
 
@@ -280,8 +314,9 @@ describe('the service address', () => {
     const setup = setUp();
     await setup.start({ ...SETTINGS, baseUrl: 'not an address' });
     expect(setup.lines).toEqual(['Error: The pacing service address "not an address" names no host']);
-    expect(setup.client.launchPending).toBe(false);
     expect(setup.clock.pending).toHaveLength(1);
+    setup.clock.advance(PING_INTERVAL_MS);
+    expect(setup.lines).toHaveLength(2);
   });
 });
 
@@ -348,31 +383,34 @@ describe('against a real HTTP server on 127.0.0.1', () => {
     const lines: string[] = [];
     const pacing = new InterstitialPacing(300_000);
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const client = new PacingServiceClient(pacing, {
-      request: localRequest(server.origin),
-      timers: {
-        now: () => 1_700_000_000_000,
-        setTimeout: (callback, ms) => {
-          const timer = setTimeout(callback, ms);
-          timers.push(timer);
-          return timer;
+    const client = new PacingServiceClient(
+      pacing,
+      { applyServiceBounds: () => {} },
+      {
+        request: localRequest(server.origin),
+        timers: {
+          now: () => 1_700_000_000_000,
+          setTimeout: (callback, ms) => {
+            const timer = setTimeout(callback, ms);
+            timers.push(timer);
+            return timer;
+          },
+          clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
         },
-        clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+        onLifecycleChange: () => () => {},
+        log: (line) => void lines.push(line),
       },
-      random: Math.random,
-      onLifecycleChange: () => () => {},
-      log: (line) => void lines.push(line),
-    });
+    );
     client.start(SETTINGS);
     // The ping is done when it has scheduled the next one.
     const deadline = Date.now() + 5000;
-    while (client.pingTimer === undefined && Date.now() < deadline) {
+    while (!client.pingScheduled && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     timers.forEach(clearTimeout);
 
     expect(server.requests[0]).toBe(`/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=1700000000000`);
-    expect(pacing.isEnabled).toBe(false);
+    expect(pacing.serviceAllows).toBe(false);
     expect(pacing.interval).toBe(45_000);
     expect(lines).toContain('{"isEnabled":false,"interstitialDelay":45000,"who":"café"}');
   });

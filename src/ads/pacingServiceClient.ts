@@ -2,7 +2,8 @@
  * The client of the maker's ad-pacing and event service. A ping at start, 30 minutes after each
  * finished ping while the app is in the foreground, and at once on every return to the foreground
  * lets the service switch interstitials off, change their interval and set the splash duration; every
- * interstitial impression is reported by a signed event request.
+ * interstitial impression is reported by a signed event request. Its answers go to their owners: the
+ * interstitials' pacing and the splash's schedule.
  *
  * Every request is bounded by `REQUEST_TIMEOUT_MS`: the next ping is scheduled when one finishes, so a
  * request that never answered would stop the pings for the rest of the run.
@@ -12,17 +13,15 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { excerpt } from '../lib/excerpt';
-import { BOOLEAN, INTEGER, isJsonObject, JsonFields } from '../lib/jsonFields';
-import { uniformInteger, type Random } from '../lib/random';
-import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
+import { INTEGER, isJsonObject, JsonFields } from '../lib/jsonFields';
 import { decodeBody } from '../lib/textDecoding';
 import { withTimeout, type Timers } from '../lib/timers';
-import { MAX_SPLASH_DELAY_MS } from '../model/limits';
 import type { PacingServiceSettings } from '../model/records';
 import type { LifecycleState } from '../platform/appLifecycle';
 import type { HttpGet, HttpResponse } from '../platform/httpTypes';
-import { errorText } from '../platform/log';
+import { developerLog, errorText } from '../platform/log';
 import type { InterstitialPacing } from './interstitialPacing';
+import type { SplashSchedule } from './splashSchedule';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
@@ -32,7 +31,6 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export interface PacingDependencies {
   readonly request: HttpGet;
   readonly timers: Timers;
-  readonly random: Random;
   /** Subscribes to foreground and background changes; answers the unsubscribe. */
   readonly onLifecycleChange: (listener: (state: LifecycleState) => void) => () => void;
   /** The console, where the service's traffic is written. */
@@ -52,6 +50,19 @@ export function hostOf(baseUrl: string): string {
     throw new Error(`The pacing service address "${baseUrl}" names no host`);
   }
   return host.toLowerCase();
+}
+
+/**
+ * Whether the address is a placeholder: names under "invalid" never resolve (RFC 6761), so a request
+ * there can only fail. An address without a host is not one: its requests fail with their own error.
+ */
+export function isPlaceholderAddress(baseUrl: string): boolean {
+  try {
+    const host = hostOf(baseUrl);
+    return host === 'invalid' || host.endsWith('.invalid');
+  } catch {
+    return false;
+  }
 }
 
 export type Query = readonly (readonly [key: string, value: string])[];
@@ -86,24 +97,39 @@ function printable(answer: unknown, text: string): string {
 
 export class PacingServiceClient {
   private settings: PacingServiceSettings | undefined;
-  launchPending = true;
-  resumePending = false;
-  pingTimer: unknown;
+  /** Whether requests go to the service: its settings enable it and its address is a real one. */
+  private sending = false;
+  private launchPending = true;
+  private resumePending = false;
+  private pingTimer: unknown;
   private inBackground = false;
-  /** Splash durations from the service, for the splash screen. */
-  readonly splashDelays = new SingleSubscriberStream<number>();
 
-  /** @param pacing where the service's answers go: the interstitials' on/off and interval */
+  /**
+   * @param pacing takes the interstitials' on/off and interval
+   * @param splash takes the splash's bounds
+   */
   constructor(
     private readonly pacing: InterstitialPacing,
+    private readonly splash: Pick<SplashSchedule, 'applyServiceBounds'>,
     private readonly dependencies: PacingDependencies,
   ) {}
+
+  /** Whether the next ping is scheduled, which is so once a ping has finished in the foreground. */
+  get pingScheduled(): boolean {
+    return this.pingTimer !== undefined;
+  }
 
   start(settings: PacingServiceSettings): void {
     if (this.settings) throw new Error('The pacing service client has already been started');
     this.settings = settings;
-    this.pacing.serviceEnabled = settings.enabled;
-    if (!settings.enabled) return;
+    this.sending = settings.enabled && !isPlaceholderAddress(settings.baseUrl);
+    if (settings.enabled && !this.sending) {
+      developerLog(
+        `The pacing service's address ${settings.baseUrl} is a placeholder: nothing is sent to it`,
+      );
+    }
+    this.pacing.serviceStarted(this.sending);
+    if (!this.sending) return;
     this.dependencies.onLifecycleChange((state) => this.lifecycleChanged(state));
     void this.ping();
   }
@@ -139,7 +165,7 @@ export class PacingServiceClient {
 
   async reportInterstitialImpression(): Promise<void> {
     const settings = this.settings;
-    if (!settings?.enabled) return;
+    if (!settings || !this.sending) return;
     const { log, timers } = this.dependencies;
     try {
       const t = String(timers.now());
@@ -167,20 +193,11 @@ export class PacingServiceClient {
   private apply(answer: unknown): void {
     if (!isJsonObject(answer)) throw new TypeError('The answer is not a JSON object');
     const fields = new JsonFields(answer);
-    const isEnabled = fields.optional('isEnabled', BOOLEAN);
-    if (isEnabled !== undefined) this.pacing.isEnabled = isEnabled;
-    const interval = fields.optional('interstitialDelay', INTEGER);
-    if (interval !== undefined) this.pacing.interval = interval;
+    this.pacing.applyAnswer(fields);
     if (fields.has('splashDelayMin') && fields.has('splashDelayMax')) {
       const min = fields.required('splashDelayMin', INTEGER);
       const max = fields.required('splashDelayMax', INTEGER);
-      if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
-      if (min < 0 || max > MAX_SPLASH_DELAY_MS) {
-        throw new RangeError(
-          `The splash delays ${min} to ${max} are not within 0 to ${MAX_SPLASH_DELAY_MS} ms`,
-        );
-      }
-      this.splashDelays.add(uniformInteger(min, max, this.dependencies.random));
+      this.splash.applyServiceBounds(min, max);
     }
   }
 

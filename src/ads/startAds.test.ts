@@ -14,7 +14,11 @@ import { ADS_FAILURE_HINT, ADS_INIT_TIMEOUT_MS, startAds, type StartAdsDependenc
 import { fakeAds, flushPromises } from './testing/fakeAds';
 import { fakeClock } from './testing/fakeClock';
 
-const shipped = loadConfig(smallConfigData(), readSettings({}, 'android'));
+// A service address of a real host: pings to the placeholder one are never sent.
+const shipped = loadConfig(
+  smallConfigData(),
+  readSettings({ EXPO_PUBLIC_PACING_BASE_URL: 'https://pacing.example' }, 'android'),
+);
 
 function configWith(
   units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdUnits' | 'nativeAdUnits'>>,
@@ -32,16 +36,19 @@ function setUp(overrides: Partial<StartAdsDependencies> = {}) {
   const reports: [unknown, Readonly<Record<string, string>>][] = [];
   const pings: string[] = [];
   const interstitialPacing = new InterstitialPacing(shipped.interstitialInterval);
-  const pacing = new PacingServiceClient(interstitialPacing, {
-    request: (url) => {
-      pings.push(url);
-      return new Promise(() => {});
+  const pacing = new PacingServiceClient(
+    interstitialPacing,
+    { applyServiceBounds: () => {} },
+    {
+      request: (url) => {
+        pings.push(url);
+        return new Promise(() => {});
+      },
+      timers: clock,
+      onLifecycleChange: () => () => {},
+      log: () => {},
     },
-    timers: clock,
-    random: () => 0,
-    onLifecycleChange: () => () => {},
-    log: () => {},
-  });
+  );
   const umpOutdate = { deleteTCString: jest.fn(async () => true as boolean | undefined) };
   const dependencies: StartAdsDependencies = {
     ads: ads.sdk,

@@ -1,9 +1,4 @@
-import {
-  ListenerListChangedError,
-  type NavigationListener,
-  NavigationService,
-  splashHandOver,
-} from './navigationService';
+import { type NavigationListener, NavigationService, splashHandOver } from './navigationService';
 import { customPage, dashboard } from './testing/fixtures';
 
 const page = customPage('/custompage_1_a');
@@ -185,20 +180,45 @@ describe('NavigationService', () => {
     developerLog.mockRestore();
   });
 
-  it('reports a listener list that changed during the walk, then moves', async () => {
+  it('asks a listener added during a move from the next move on, and tells it of the move it missed', async () => {
     const { log, capture, service } = setUp();
-    service.addListener(
-      listener(log, 'A', () => {
-        service.addListener(listener(log, 'late'));
-        return false;
-      }),
-    );
+    let answer!: (held: boolean) => void;
+    service.addListener(listener(log, 'A', () => new Promise<boolean>((resolve) => (answer = resolve))));
+    const move = service.navigate(page, () => log.push('perform'));
+    // Ads start-up or Firebase finishing while the first listener is still answering.
+    service.addListener(listener(log, 'late'));
+    answer(false);
+    await move;
+    expect(capture).not.toHaveBeenCalled();
+    expect(log).toEqual([
+      'before A /custompage_1_a',
+      'event v3-navigation CustomPageActivity',
+      'after A /custompage_1_a',
+      'after late /custompage_1_a',
+      'perform',
+    ]);
+
+    log.length = 0;
+    const next = service.navigate(page, () => log.push('perform'));
+    answer(false);
+    await next;
+    expect(log.slice(0, 2)).toEqual(['before A /custompage_1_a', 'before late /custompage_1_a']);
+  });
+
+  it('a listener added while an interstitial holds a move is told of it when the move goes on', async () => {
+    const { log, capture, service } = setUp();
+    const holder = listener(log, 'ads', () => true);
+    service.addListener(holder);
     await service.navigate(page, () => log.push('perform'));
-    expect(capture).toHaveBeenCalledTimes(1);
-    expect(capture.mock.calls[0][0]).toBeInstanceOf(ListenerListChangedError);
-    expect(capture.mock.calls[0][1]).toEqual(hint);
-    expect(log.filter((line) => line === 'perform')).toHaveLength(1);
-    expect(log).not.toContain('before late /custompage_1_a');
+    service.addListener(listener(log, 'firebase'));
+    holder.proceed!();
+    expect(capture).not.toHaveBeenCalled();
+    expect(log.slice(1)).toEqual([
+      'event v3-navigation CustomPageActivity',
+      'after ads /custompage_1_a',
+      'after firebase /custompage_1_a',
+      'perform',
+    ]);
   });
 
   it('reports a failure inside the move and runs it again; a second failure is left uncaught', async () => {

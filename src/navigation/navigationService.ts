@@ -5,7 +5,8 @@
  * are told, and only then the screens change.
  *
  * A failing listener never blocks a move: the error is reported to the crash service and the move
- * happens anyway.
+ * happens anyway. A listener may be added at any time, even while a move is asking the others (ads
+ * and Firebase start when they are ready): each move walks the list as it was when the move began.
  */
 import type { Activity, CustomPageActivity } from '../model/records';
 import { developerLog } from '../platform/log';
@@ -44,24 +45,14 @@ export interface NavigationDependencies {
   capture(error: unknown, hint: Readonly<Record<string, string>>): Promise<void>;
 }
 
-export class ListenerListChangedError extends Error {
-  override name = 'ListenerListChangedError';
-  constructor() {
-    super('The navigation listeners changed while a navigation was asking them');
-  }
-}
-
 export class NavigationService {
   private readonly listenerList: NavigationListener[] = [];
-  /** Bumped on every change, so that a walk over the list can tell it changed under it. */
-  private listenerVersion = 0;
 
   constructor(private readonly dependencies: NavigationDependencies) {}
 
   /** Listeners are appended for the life of the process; there is no removal. */
   addListener(listener: NavigationListener): void {
     this.listenerList.push(listener);
-    this.listenerVersion += 1;
   }
 
   get listeners(): readonly NavigationListener[] {
@@ -77,7 +68,7 @@ export class NavigationService {
       done = true;
       try {
         void this.dependencies.logEvent(ANALYTICS_EVENTS.navigation, { to: destination.type });
-        for (const listener of this.listenerList) listener.afterNavigate(destination);
+        for (const listener of [...this.listenerList]) listener.afterNavigate(destination);
         perform();
       } catch (error) {
         done = false;
@@ -85,11 +76,9 @@ export class NavigationService {
       }
     };
     try {
-      const version = this.listenerVersion;
       let held = false;
-      for (let i = 0; i < this.listenerList.length; i += 1) {
-        if (await this.listenerList[i].beforeNavigate(destination, proceed)) held = true;
-        if (this.listenerVersion !== version) throw new ListenerListChangedError();
+      for (const listener of [...this.listenerList]) {
+        if (await listener.beforeNavigate(destination, proceed)) held = true;
       }
       if (!held) proceed();
     } catch (error) {

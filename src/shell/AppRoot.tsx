@@ -9,8 +9,6 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
-import type { Timers } from '../lib/timers';
 import type { AppConfig } from '../model/records';
 import type { AppNavigatorRef, AppRouteParams } from '../navigation/appNavigator';
 import type { CrashReporter } from '../platform/crashReporter';
@@ -29,17 +27,13 @@ import type { ToolkitTexts } from '../ui/texts';
 import { AppStack } from './AppStack';
 import { RootBoundary } from './errorBoundaries';
 import { useBundledFonts } from './fonts';
-import { buildRouteTable } from './routeTable';
+import { buildRouteTable, type SplashServices } from './routeTable';
 import { useAppLocale } from './useAppLocale';
 import { useStackObservers, type StackObserverServices } from './useStackObservers';
 
 /** What the root hands the screens, and what it keeps for itself. */
-export interface RootServices extends AppServices, Omit<StackObserverServices, 'navigation'> {
+export interface RootServices extends AppServices, SplashServices, Omit<StackObserverServices, 'navigation'> {
   readonly crashReporter: Pick<CrashReporter, 'addNavigationBreadcrumb' | 'captureException'>;
-  /** Splash durations decided by the pacing service. */
-  readonly splashDelays: SingleSubscriberStream<number>;
-  /** The splash screen's clock. */
-  readonly timers: Timers;
   /** Told the toolkit texts in the app's language, for what platform code draws itself. */
   readonly onTexts?: (texts: ToolkitTexts) => void;
   readonly navigatorRef: AppNavigatorRef;

@@ -8,7 +8,6 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SMALL_CATEGORY, smallConfigData } from '../content/testing/smallConfig';
-import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
 import { realTimers } from '../lib/timers';
 import { loadConfig } from '../model/loadConfig';
 import { readSettings } from '../model/settings';
@@ -17,6 +16,7 @@ import { TAP_AFTER_RELEASE_MS } from '../navigation/pressAhead';
 import { TestAppScope } from '../ui/testing/appScope';
 import { AppStack } from './AppStack';
 import { buildRouteTable } from './routeTable';
+import { SplashSchedule } from '../ads/splashSchedule';
 
 const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
 const PAGE = '/custompage_1000000010_0000000001';
@@ -30,8 +30,7 @@ async function onCategory() {
     capture: async () => {},
   });
   const routeTable = buildRouteTable(config, {
-    splashDelays: new SingleSubscriberStream<number>(),
-    timers: realTimers,
+    splashSchedule: new SplashSchedule(config.splash, realTimers),
   });
   render(
     <TestAppScope config={config} services={{ navigation }}>

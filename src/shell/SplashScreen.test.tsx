@@ -10,7 +10,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { smallConfigData } from '../content/testing/smallConfig';
-import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
 import { loadConfig } from '../model/loadConfig';
 import { SPLASH_ROUTE } from '../model/routes';
 import { readSettings } from '../model/settings';
@@ -19,15 +18,19 @@ import { NavigationService } from '../navigation/navigationService';
 import { TestAppScope } from '../ui/testing/appScope';
 import { homeActivity } from './routeTable';
 import { SplashScreen } from './SplashScreen';
+import { SplashSchedule } from '../ads/splashSchedule';
 import { realTimers } from '../lib/timers';
 
 const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
 const home = homeActivity(config);
 const Stack = createNativeStackNavigator();
 
-/** The splash on the app's first route, with the real clock functions under jest's fake timers. */
+/**
+ * The splash on the app's first route, with the real clock functions under jest's fake timers.
+ * `drawAgain` draws the navigator anew from that route, as the root's "Start again" does.
+ */
 function launch(
-  delays = new SingleSubscriberStream<number>(),
+  schedule = new SplashSchedule(config.splash, realTimers),
   homeScreen: () => ReactElement = () => <Text>home</Text>,
 ) {
   const ref = createNavigationContainerRef();
@@ -36,22 +39,34 @@ function launch(
     logEvent: async (name, params) => void events.push(`${name} ${params.to}`),
     capture: async () => {},
   });
+  let drawAnew!: () => void;
+  // The scope stays and the navigator is drawn anew, as in the app's root.
+  function Navigator({ children }: { children: ReactElement }): ReactElement {
+    const [generation, setGeneration] = useState(0);
+    drawAnew = () => setGeneration((g) => g + 1);
+    return (
+      <NavigationContainer ref={ref} key={generation}>
+        {children}
+      </NavigationContainer>
+    );
+  }
   render(
     <TestAppScope config={config} services={{ navigation }}>
-      <NavigationContainer ref={ref}>
+      <Navigator>
         <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={SPLASH_ROUTE}>
-            {() => <SplashScreen settings={config.splash} home={home} delays={delays} timers={realTimers} />}
+            {() => <SplashScreen settings={config.splash} home={home} schedule={schedule} />}
           </Stack.Screen>
           <Stack.Screen name={home.route}>{homeScreen}</Stack.Screen>
           <Stack.Screen name="/pushed">{() => <Text>pushed</Text>}</Stack.Screen>
         </Stack.Navigator>
-      </NavigationContainer>
+      </Navigator>
     </TestAppScope>,
   );
+  const drawAgain = () => act(async () => drawAnew());
   const stack = () => ref.getRootState()?.routes.map((route) => route.name);
   const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-  return { ref, events, stack, advance };
+  return { ref, events, stack, advance, drawAgain };
 }
 
 /** The routes the stack has drawn ahead, hidden. */
@@ -79,14 +94,31 @@ describe('the splash screen', () => {
     expect(events).toEqual(['v3-navigation DashboardActivity']);
   });
 
-  it('waits the delay the pacing service sent before the splash listened', async () => {
-    const delays = new SingleSubscriberStream<number>();
-    delays.add(2000);
-    const { stack, advance } = launch(delays);
+  it('waits the delay the pacing service sent before the splash was drawn', async () => {
+    const schedule = new SplashSchedule(config.splash, realTimers);
+    schedule.applyServiceBounds(2000, 2000);
+    const { stack, advance } = launch(schedule);
     await advance(1999);
     expect(stack()).toEqual([SPLASH_ROUTE]);
     await advance(1);
     expect(stack()).toEqual([home.route]);
+  });
+
+  it('drawn again before the hand-over, waits only for what is left; drawn again after it, hands over at once', async () => {
+    const { stack, events, advance, drawAgain } = launch();
+    await advance(2500);
+    await drawAgain();
+    expect(stack()).toEqual([SPLASH_ROUTE]);
+    await advance(1499);
+    expect(stack()).toEqual([SPLASH_ROUTE]);
+    await advance(1);
+    expect(stack()).toEqual([home.route]);
+
+    await drawAgain();
+    expect(stack()).toEqual([SPLASH_ROUTE]);
+    await advance(0);
+    expect(stack()).toEqual([home.route]);
+    expect(events).toEqual(['v3-navigation DashboardActivity', 'v3-navigation DashboardActivity']);
   });
 
   it('removes a screen pushed over it when it hands over', async () => {

@@ -6,7 +6,6 @@
  */
 import { Platform } from 'react-native';
 
-import { AdNavigationListeners } from '../ads/adNavigationListeners';
 import { adSlots } from '../ads/adSlots';
 import { BannerAdRegistry } from '../ads/bannerAdRegistry';
 import { InterstitialAdManager } from '../ads/interstitialAdManager';
@@ -60,6 +59,7 @@ import { searchMatcher } from '../screens/search/searchModels';
 import type { RootServices } from './AppRoot';
 import { ensureBinding, runAppShell } from './appShell';
 import { gamificationBuild } from './gamificationBuild';
+import { SplashSchedule } from '../ads/splashSchedule';
 import type { ComposedApp, StartUpServices } from './startUp';
 
 /**
@@ -89,9 +89,6 @@ export function composeApp(config: AppConfig, settings: Settings): ComposedApp {
     logEvent,
     capture: (error, hint) => crashReporter.captureException(error, hint),
   });
-  // Appended before anything can navigate; ads start-up adds its managers there, however late.
-  const adListeners = new AdNavigationListeners();
-  navigation.addListener(adListeners);
   const navigatorRef = createAppNavigatorRef();
   const home = new HomeGate(timers);
   const links = new LinkOpener({
@@ -102,12 +99,13 @@ export function composeApp(config: AppConfig, settings: Settings): ComposedApp {
     assetExists: appAssets.exists,
   });
 
-  // Advertising: the interstitials' pacing, which the service client and the gamification write.
+  // The pacing service's answers go to their owners: the interstitials' pacing (which the
+  // gamification also writes) and the splash's schedule, which every splash drawn reads.
   const pacing = new InterstitialPacing(config.interstitialInterval);
-  const pacingClient = new PacingServiceClient(pacing, {
+  const splashSchedule = new SplashSchedule(config.splash, timers);
+  const pacingClient = new PacingServiceClient(pacing, splashSchedule, {
     request: httpGet,
     timers,
-    random: Math.random,
     onLifecycleChange,
     log: consoleLog,
   });
@@ -153,8 +151,7 @@ export function composeApp(config: AppConfig, settings: Settings): ComposedApp {
     keepAwake,
     slots: { ...adSlots(banners, natives), ...engagementSlots(ratePrompt, gamification) },
     crashReporter,
-    splashDelays: pacingClient.splashDelays,
-    timers,
+    splashSchedule,
     onTexts: (texts) => adsSdk.setInterfaceTexts(texts),
     home,
     navigatorRef,
@@ -172,7 +169,7 @@ export function composeApp(config: AppConfig, settings: Settings): ComposedApp {
         ads: adsSdk,
         umpOutdate,
         readDeviceInfo,
-        navigation: adListeners,
+        navigation,
         crashReporter,
         timers,
         pacing: pacingClient,

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
 import { smallConfigData } from '../content/testing/smallConfig';
-import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
 import { ConfigError } from '../model/configError';
 import { loadConfig } from '../model/loadConfig';
 import type { Activity } from '../model/records';
@@ -13,6 +12,7 @@ import { DashboardScreen } from '../screens/DashboardScreen';
 import { buildRouteTable, homeActivity } from './routeTable';
 import { realTimers } from '../lib/timers';
 import { SplashScreen } from './SplashScreen';
+import { SplashSchedule } from '../ads/splashSchedule';
 
 const config = loadConfig(smallConfigData(), readSettings({}, 'android'));
 const SCREEN_OF_TYPE = {
@@ -23,8 +23,7 @@ const SCREEN_OF_TYPE = {
 
 describe('the route table', () => {
   const table = buildRouteTable(config, {
-    splashDelays: new SingleSubscriberStream<number>(),
-    timers: realTimers,
+    splashSchedule: new SplashSchedule(config.splash, realTimers),
   });
 
   it('builds every route the screen of its own record, then the splash', () => {

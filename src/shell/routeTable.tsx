@@ -5,8 +5,6 @@
  */
 import type { ReactElement } from 'react';
 
-import type { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
-import type { Timers } from '../lib/timers';
 import { ConfigError } from '../model/configError';
 import { activityFor, type Activity, type AppConfig } from '../model/records';
 import { SPLASH_ROUTE } from '../model/routes';
@@ -14,6 +12,7 @@ import { AboutScreen } from '../screens/AboutScreen';
 import { CustomPageScreen } from '../screens/CustomPageScreen';
 import { DashboardScreen } from '../screens/DashboardScreen';
 import { SplashScreen } from './SplashScreen';
+import type { SplashSchedule } from '../ads/splashSchedule';
 
 export type RouteTable = ReadonlyMap<string, () => ReactElement>;
 
@@ -36,21 +35,14 @@ export function activityScreen(record: Activity): ReactElement {
 }
 
 export interface SplashServices {
-  /** Durations the pacing service decides. */
-  readonly splashDelays: SingleSubscriberStream<number>;
-  readonly timers: Timers;
+  readonly splashSchedule: SplashSchedule;
 }
 
-export function buildRouteTable(config: AppConfig, { splashDelays, timers }: SplashServices): RouteTable {
+export function buildRouteTable(config: AppConfig, { splashSchedule }: SplashServices): RouteTable {
   const table = new Map<string, () => ReactElement>();
   for (const { record } of config.activities) table.set(record.route, () => activityScreen(record));
   table.set(SPLASH_ROUTE, () => (
-    <SplashScreen
-      settings={config.splash}
-      home={homeActivity(config)}
-      delays={splashDelays}
-      timers={timers}
-    />
+    <SplashScreen settings={config.splash} home={homeActivity(config)} schedule={splashSchedule} />
   ));
   return table;
 }

@@ -1,14 +1,6 @@
 import { appDescription as shippedDescription } from '../content/appDescription';
-import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
 import type { SplashSettings } from '../model/records';
-import {
-  indicatorBox,
-  indicatorCentre,
-  randomSplashDelay,
-  splashFit,
-  SplashWait,
-  splashWholeMediaQuery,
-} from './splashRules';
+import { indicatorBox, indicatorCentre, splashFit, splashWholeMediaQuery } from './splashRules';
 
 const shipped: SplashSettings = shippedDescription.splash;
 
@@ -87,76 +79,5 @@ describe('indicator position', () => {
   it('places the box by alignment, so a centre on the edge keeps the box on screen', () => {
     expect(indicatorBox({ x: 180, y: 370 }, 80, 360, 740)).toEqual({ x: 140, y: 330 });
     expect(indicatorBox({ x: 0, y: 740 }, 80, 360, 740)).toEqual({ x: 0, y: 660 });
-  });
-});
-
-describe('splash wait', () => {
-  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
-  afterEach(() => jest.useRealTimers());
-
-  function waitWithFakeTimers() {
-    const elapsed = jest.fn();
-    const wait = new SplashWait(elapsed, {
-      now: () => Date.now(),
-      setTimeout: (cb, ms) => setTimeout(cb, ms),
-      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-    });
-    return { wait, elapsed };
-  }
-
-  it.each([
-    [0, 3000],
-    [0.5, 4000],
-    [0.99999, 5000],
-  ])('draws the configured delay within its bounds (random %f → %d)', (random, delay) => {
-    expect(randomSplashDelay(shipped, () => random)).toBe(delay);
-  });
-
-  it('a service value of 2000 after 500 ms hands over 2000 ms after the start', () => {
-    const { wait, elapsed } = waitWithFakeTimers();
-    wait.start(4000);
-    jest.advanceTimersByTime(500);
-    wait.start(2000);
-    jest.advanceTimersByTime(1499);
-    expect(elapsed).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(elapsed).toHaveBeenCalledTimes(1);
-  });
-
-  it('a service value smaller than the time waited hands over at once', () => {
-    const { wait, elapsed } = waitWithFakeTimers();
-    wait.start(4000);
-    jest.advanceTimersByTime(1000);
-    wait.start(300);
-    jest.advanceTimersByTime(0);
-    expect(elapsed).toHaveBeenCalledTimes(1);
-  });
-
-  it('a second service value counts from the moment the first was applied', () => {
-    const { wait, elapsed } = waitWithFakeTimers();
-    wait.start(4000);
-    jest.advanceTimersByTime(1000);
-    wait.start(3000); // 2000 left, restarted at t=1000
-    jest.advanceTimersByTime(1000);
-    wait.start(2500); // counts from t=1000: 1500 left
-    jest.advanceTimersByTime(1499);
-    expect(elapsed).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(elapsed).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('SingleSubscriberStream', () => {
-  it('delivers values added before the subscription, then live ones, until cancelled', () => {
-    const stream = new SingleSubscriberStream<number>();
-    stream.add(1);
-    stream.add(2);
-    const seen: number[] = [];
-    const subscription = stream.listen((v) => seen.push(v));
-    stream.add(3);
-    subscription.cancel();
-    stream.add(4);
-    expect(seen).toEqual([1, 2, 3]);
-    expect(() => stream.listen(() => {})).toThrow(/already been listened to/);
   });
 });

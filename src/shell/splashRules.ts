@@ -1,9 +1,7 @@
 /**
- * The splash screen's arithmetic: how the picture fills screens of any shape, where the progress
- * indicator sits on it, and how long the wait lasts when the pacing service sends its own durations.
+ * The splash screen's geometry: how the picture fills screens of any shape, and where the progress
+ * indicator sits on it.
  */
-import { uniformInteger, type Random } from '../lib/random';
-import type { Timers } from '../lib/timers';
 import type { SplashSettings } from '../model/records';
 
 export interface Point {
@@ -82,41 +80,4 @@ export function indicatorBox(centre: Point, size: number, width: number, height:
     x: ((width - size) * (alignX + 1)) / 2,
     y: ((height - size) * (alignY + 1)) / 2,
   };
-}
-
-export function randomSplashDelay(settings: SplashSettings, random: Random = Math.random): number {
-  return uniformInteger(settings.minDelayMs, settings.maxDelayMs, random);
-}
-
-export type { Timers } from '../lib/timers';
-
-/**
- * The splash wait. The first start sets the clock; a later start (a duration from the service) counts
- * from the moment the previous one started, so the time already spent is not waited twice.
- */
-export class SplashWait {
-  private startedAt = 0;
-  private timer: unknown;
-
-  constructor(
-    private readonly onElapsed: () => void,
-    private readonly timers: Timers,
-  ) {}
-
-  start(delayMs: number): void {
-    const now = this.timers.now();
-    let delay = delayMs;
-    if (this.startedAt !== 0) delay = Math.max(0, delayMs - (now - this.startedAt));
-    this.startedAt = now;
-    if (this.timer !== undefined) this.timers.clearTimeout(this.timer);
-    this.timer = this.timers.setTimeout(() => {
-      this.timer = undefined;
-      this.onElapsed();
-    }, delay);
-  }
-
-  cancel(): void {
-    if (this.timer !== undefined) this.timers.clearTimeout(this.timer);
-    this.timer = undefined;
-  }
 }

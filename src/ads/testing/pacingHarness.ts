@@ -1,7 +1,7 @@
 /**
  * A pacing client wired for tests: the interstitial pacing it writes, the interstitial manager that
- * reads it, a console that keeps the lines, the lifecycle in the test's hand, and splash delays
- * collected as they come. The clock is a fake one
+ * reads it, a console that keeps the lines, the lifecycle in the test's hand, and the splash bounds
+ * collected as they come (refused with `splash.refusal` when a test sets one). The clock is a fake one
  * unless the test brings its own timers (real sockets need real time to pass).
  */
 import type { Timers } from '../../lib/timers';
@@ -40,12 +40,18 @@ export function setUp<C extends Timers = FakeClock>(
     urls.push(url);
     return answer(url, options);
   });
-  const random = jest.fn(() => 0.5);
   const pacing = new InterstitialPacing(INITIAL_INTERVAL_MS);
-  const client = new PacingServiceClient(pacing, {
+  const splash = {
+    bounds: [] as [min: number, max: number][],
+    refusal: undefined as Error | undefined,
+    applyServiceBounds(min: number, max: number) {
+      if (splash.refusal) throw splash.refusal;
+      splash.bounds.push([min, max]);
+    },
+  };
+  const client = new PacingServiceClient(pacing, splash, {
     request,
     timers: clock,
-    random,
     onLifecycleChange: (listener) => {
       lifecycle = listener;
       return () => {};
@@ -59,21 +65,18 @@ export function setUp<C extends Timers = FakeClock>(
     logEvent: () => {},
     reportImpression: () => void client.reportInterstitialImpression(),
   });
-  const delays: number[] = [];
   return {
     clock,
     lines,
     urls,
     request,
-    random,
     client,
     pacing,
     manager,
     ads,
-    delays,
+    splash,
     start: async (settings: PacingServiceSettings = SETTINGS) => {
       client.start(settings);
-      client.splashDelays.listen((delay) => delays.push(delay));
       await flushPromises();
     },
     lifecycle: (state: LifecycleState) => lifecycle?.(state),
@@ -117,7 +120,7 @@ export function scaledTimers(scale: number): ScaledTimers {
 /** Waits until the client's ping has finished, which is when it has scheduled the next one. */
 export async function pingFinished(client: PacingServiceClient, withinMs = 20_000): Promise<void> {
   const deadline = Date.now() + withinMs;
-  while (client.pingTimer === undefined) {
+  while (!client.pingScheduled) {
     if (Date.now() > deadline) throw new Error('The ping did not finish');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
