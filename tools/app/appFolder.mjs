@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire, register } from 'node:module';
 import { join, relative, sep } from 'node:path';
 
-import { listFiles } from './generatedFiles.mjs';
+import { irregularEntries, listFiles } from './generatedFiles.mjs';
 
 const appFolder = createRequire(import.meta.url)('../../config/appFolder.js');
 
@@ -80,7 +80,18 @@ export async function appFolderFaults(dir) {
   if (listed !== `${JSON.stringify(assetPaths(dir), null, 2)}\n`) {
     lines.push(`${where}/${INDEX_FILE}: out of date: run node tools/app/build-asset-index.mjs`);
   }
+  lines.push(...irregularEntryFaults(dir, where));
   return lines;
+}
+
+/**
+ * A link, pipe or device anywhere in the folder, one line each: the builds would publish what a link
+ * leads to (a file outside the folder, the build's own environment) or hang reading the others.
+ */
+function irregularEntryFaults(dir, where) {
+  return irregularEntries('.', dir).map(
+    ({ path, kind }) => `${where}/${path}: ${kind}: an app folder holds only files and folders`,
+  );
 }
 
 /** Fails with every fault of the app folder, one line each. */
