@@ -45,11 +45,15 @@ function site(): { dir: string; secret: string } {
   return { dir, secret };
 }
 
-async function serve(dir: string): Promise<{ server: ChildProcess; port: number }> {
-  const server = spawn(process.execPath, ['--input-type=module', '-e', START, dir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+/** The server over `dir`, in a process of its own; `descriptors` caps the files it may hold open. */
+async function serve(dir: string, descriptors?: number): Promise<{ server: ChildProcess; port: number }> {
+  const command = [process.execPath, '--input-type=module', '-e', START, dir];
+  const server = descriptors
+    ? spawn('sh', ['-c', `ulimit -n ${descriptors} && exec "$@"`, 'sh', ...command], {
+        cwd: ROOT,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      })
+    : spawn(command[0], command.slice(1), { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
   servers.push(server);
   const port = await new Promise<number>((resolve, reject) => {
     server.stdout!.once('data', (line) => resolve(Number(String(line).trim())));
@@ -139,16 +143,28 @@ describe('the server', () => {
 });
 
 describe('the server under broken-off downloads', () => {
+  const breakOffRounds = async (port: number) => {
+    for (let round = 0; round < 10; round++) {
+      await Promise.all(Array.from({ length: 10 }, () => breakOff(port, '/downloaded_assets/picture.jpg')));
+    }
+  };
+
   it('has as many descriptors open after them as before', async () => {
     const { dir } = site();
     const { server, port } = await serve(dir);
     await get(port, '/');
     const before = openDescriptors(server);
-    for (let round = 0; round < 10; round++) {
-      await Promise.all(Array.from({ length: 10 }, () => breakOff(port, '/downloaded_assets/picture.jpg')));
-    }
+    await breakOffRounds(port);
     expect(await settled(() => openDescriptors(server), before)).toBeLessThanOrEqual(before);
     expect((await get(port, '/')).status).toBe(200);
+  });
+
+  it('keeps serving with fewer descriptors allowed than downloads were broken off', async () => {
+    const { dir } = site();
+    const { server, port } = await serve(dir, 64);
+    await breakOffRounds(port).catch(() => {});
+    expect((await get(port, '/')).status).toBe(200);
+    expect(server.exitCode).toBeNull();
   });
 });
 
