@@ -58,7 +58,10 @@ const NOT_OFFLINE = [
 
 /** The size of the largest file under `dist`: the offline set leaves no file out for its size. */
 function largestFile(dist) {
-  return Math.max(1, ...listFiles('.', dist).map((path) => statSync(join(dist, path)).size));
+  return listFiles('.', dist).reduce(
+    (largest, path) => Math.max(largest, statSync(join(dist, path)).size),
+    1,
+  );
 }
 
 /** The scripts and styles `index.html` starts with, by their paths in the build. */
