@@ -84,16 +84,6 @@ export async function appFolderFaults(dir) {
   return lines;
 }
 
-/**
- * A link, pipe or device anywhere in the folder, one line each: the builds would publish what a link
- * leads to (a file outside the folder, the build's own environment) or hang reading the others.
- */
-function irregularEntryFaults(dir, where) {
-  return irregularEntries('.', dir).map(
-    ({ path, kind }) => `${where}/${path}: ${kind}: an app folder holds only files and folders`,
-  );
-}
-
 /** Fails with every fault of the app folder, one line each. */
 export async function assertAppFolder(dir) {
   const faults = await appFolderFaults(dir);
@@ -102,4 +92,14 @@ export async function assertAppFolder(dir) {
     error.faults = faults;
     throw error;
   }
+}
+
+/**
+ * A link, pipe or device anywhere in the folder, one line each: the builds would publish what a link
+ * leads to (a file outside the folder, the build's own environment) or hang reading the others.
+ */
+function irregularEntryFaults(dir, where) {
+  return irregularEntries('.', dir).map(
+    ({ path, kind }) => `${where}/${path}: ${kind}: an app folder holds only files and folders`,
+  );
 }
