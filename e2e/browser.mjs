@@ -148,6 +148,11 @@ export async function atHome(app) {
   await byTestId(app.page, `tile-${MAIN_DISHES}`).waitFor({ state: 'visible', timeout: 30000 });
 }
 
+/** Waits until the service worker has taken the page over (its files are then kept). */
+export async function offlineReady(app) {
+  await app.page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 60000 });
+}
+
 export async function navigationEvents(app) {
   return (await app.events()).filter((e) => e.name === 'v3-navigation').map((e) => e.params.to);
 }

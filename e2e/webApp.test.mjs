@@ -9,7 +9,7 @@ import { after, describe, test } from 'node:test';
 import { writeServiceWorker } from '../tools/build-web.mjs';
 import { writeCompressedCopies } from '../tools/precompress.mjs';
 import { startServer } from '../tools/serve.mjs';
-import { atHome, BASE_URL, byTestId, closeBrowser, inApp, MAIN_DISHES } from './browser.mjs';
+import { atHome, BASE_URL, byTestId, closeBrowser, inApp, MAIN_DISHES, offlineReady } from './browser.mjs';
 
 after(closeBrowser);
 
@@ -104,11 +104,6 @@ describe('addresses', () => {
     });
   }
 });
-
-/** Waits until the service worker has taken the page over (its files are then kept). */
-async function offlineReady(app) {
-  await app.page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30000 });
-}
 
 describe('offline', () => {
   test('after a first visit the app starts and opens any recipe with its pictures without a network', async () => {

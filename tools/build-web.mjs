@@ -17,14 +17,24 @@
 //                                                  a test build with other gamification answers
 //   node tools/build-web.mjs --source-maps         also writes the bundle's source map
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import {
+  copyFileSync,
+  cpSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { generateSW } from 'workbox-build';
 
 import { appDir, assertAppFolder, readDescription, ROOT as root, RUNTIME_FILES } from './app/appFolder.mjs';
+import { irregularEntries, listFiles } from './app/generatedFiles.mjs';
 import { fillWebShell } from './app/webShell.mjs';
 import { writeCompressedCopies } from './precompress.mjs';
 
@@ -46,16 +56,35 @@ const NOT_OFFLINE = [
   '**/*.{br,gz}',
 ];
 
+/** The size of the largest file under `dist`: the offline set leaves no file out for its size. */
+function largestFile(dist) {
+  return listFiles('.', dist).reduce(
+    (largest, path) => Math.max(largest, statSync(join(dist, path)).size),
+    1,
+  );
+}
+
+/** The scripts and styles `index.html` starts with, by their paths in the build. */
+function startFiles(dist) {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...page.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="\/(_expo\/[^"?#]+)"/g)].map(
+    ([, path]) => path,
+  );
+}
+
 export async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: OFFLINE_FILES,
-    globIgnores: NOT_OFFLINE,
+    // No link is kept, whatever it leads to: a dangling one would leave out every file of its pattern.
+    globIgnores: [...NOT_OFFLINE, ...irregularEntries('.', dist).flatMap(({ path }) => [path, `${path}/**`])],
+    // A link to a folder is not walked into (two links to "." would never end).
+    globFollow: false,
     swDest: join(dist, 'sw.js'),
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    maximumFileSizeToCacheInBytes: largestFile(dist),
     // Any address of the app is its start page; the pages and files of its folders are themselves.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\//],
@@ -66,6 +95,14 @@ export async function writeServiceWorker(dist) {
     cleanupOutdatedCaches: true,
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  // Without one of them the app would stay on its launch screen offline.
+  const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+  const left = startFiles(dist).filter((path) => !worker.includes(JSON.stringify(path)));
+  if (left.length > 0) {
+    const error = new Error(`The service worker does not keep the start files ${left.join(', ')}`);
+    error.faults = [error.message];
+    throw error;
+  }
   console.log(`Service worker keeps ${count} files (${(size / 1024 / 1024).toFixed(1)} MB) for offline use`);
 }
 
@@ -86,12 +123,22 @@ function assertBundleOf(dist, description) {
   }
 }
 
+/**
+ * The regular files of `folder` in the app folder `app`, into `to`: a link, whatever it leads to, and
+ * a hidden file are not published.
+ */
+export function copyListed(app, folder, to) {
+  for (const path of listFiles(folder, app)) {
+    const target = join(to, relative(folder, path));
+    mkdirSync(dirname(target), { recursive: true });
+    copyFileSync(join(app, path), target);
+  }
+}
+
 /** The app folder's own files, where the build serves them. */
 function copyAppFiles(app, dist) {
-  for (const folder of ['downloaded_assets', 'assets']) {
-    cpSync(join(app, folder), join(dist, folder), { recursive: true });
-  }
-  cpSync(join(app, 'web'), dist, { recursive: true });
+  for (const folder of ['downloaded_assets', 'assets']) copyListed(app, folder, join(dist, folder));
+  copyListed(app, 'web', dist);
   for (const { asset, source } of RUNTIME_FILES) {
     mkdirSync(dirname(join(dist, asset)), { recursive: true });
     cpSync(source, join(dist, asset));

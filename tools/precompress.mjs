@@ -1,10 +1,12 @@
 // Compressed copies of a web build's text files, written once at build time so that the server (see
 // tools/serve.mjs) only has to pick one: `name.br` (brotli at its highest quality) and `name.gz`
 // (gzip level 9) beside each file. Pictures are compressed already and get no copies.
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import { listFiles } from './app/generatedFiles.mjs';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -38,9 +40,10 @@ export const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|map|svg|txt|xml|ttf
  * file is not written (and an older one is removed), so the server then sends the file as it is.
  */
 export async function writeCompressedCopies(dir) {
-  const files = readdirSync(dir, { recursive: true })
-    .map((name) => join(dir, String(name)))
-    .filter((path) => COMPRESSIBLE.test(path) && statSync(path).isFile());
+  // Regular files only: a link's target is no file of the build, and hidden files are not published.
+  const files = listFiles('.', dir)
+    .filter((path) => COMPRESSIBLE.test(path))
+    .map((path) => join(dir, path));
   let original = 0;
   const written = Object.fromEntries(ENCODINGS.map((encoding) => [encoding.name, 0]));
   await Promise.all(

@@ -9,13 +9,19 @@
 //   each time (`no-cache`, answered with 304 while its ETag matches);
 // - a missing file in the asset folders, or a missing file with an extension at the top
 //   (/favicon.ico, /sitemap.xml), answers 404; any other path is an address of the app and gets
-//   index.html.
+//   index.html;
+// - only regular files inside the folder are sent: a link that leads out of it, and a hidden file,
+//   answer 404;
+// - while the folder is written again (a rebuild), a file that has gone answers 404 and an address of
+//   the app 503, and the server keeps serving.
 //
 // Usage: npm run serve [-- --port N]
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { open, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { pipeline } from 'node:stream';
 import { parseArgs } from 'node:util';
 
 import { appDir, readDescription } from './app/appFolder.mjs';
@@ -49,24 +55,40 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
 function acceptedEncodings(header = '') {
   const weights = new Map();
   for (const part of header.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
+    const [name, ...params] = part.toLowerCase().split(';');
+    const coding = name.trim();
+    if (!coding) continue;
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     const weight = q === undefined ? 1 : Number(q.slice(2));
-    weights.set(name, Number.isFinite(weight) ? weight : 0);
+    weights.set(coding, Number.isFinite(weight) ? weight : 0);
   }
   return weights;
 }
 
+/**
+ * The real path of `file` when it is a regular file inside the served folder `base`, or null: a link
+ * that leads out of the folder, a folder or a device is not served, and a file that is gone (during
+ * a rebuild) is missing.
+ */
+async function servedFile(base, file) {
+  try {
+    const [root, real] = await Promise.all([realpath(base), realpath(file)]);
+    if (!real.startsWith(root + sep)) return null;
+    return (await stat(real)).isFile() ? real : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The copy to send: the accepted encoding of highest weight among those with a copy, or none. */
-function chooseEncoding(file, header) {
+async function chooseEncoding(base, file, header) {
   const weights = acceptedEncodings(header);
   let best;
   let bestWeight = 0;
   let anyCopy = false;
   for (const encoding of ENCODINGS) {
-    const copy = file + encoding.suffix;
-    if (!isFile(copy)) continue;
+    const copy = await servedFile(base, file + encoding.suffix);
+    if (!copy) continue;
     anyCopy = true;
     const weight = weights.get(encoding.name) ?? weights.get('*') ?? 0;
     if (weight > bestWeight) {
@@ -77,14 +99,6 @@ function chooseEncoding(file, header) {
   return { encoding: best, varies: anyCopy };
 }
 
-function isFile(path) {
-  try {
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
 /** Whether a missing path is a missing file rather than an address of the app. */
 function isMissingFile(path) {
   if (/^\/(downloaded_assets|assets|_expo)\//.test(path)) return true;
@@ -92,53 +106,89 @@ function isMissingFile(path) {
   return segments.length === 1 && extname(segments[0]) !== '';
 }
 
+const PLAIN = { 'content-type': 'text/plain; charset=utf-8', 'cache-control': CACHE_NEVER };
+
+/** Whether an If-None-Match header names the representation of `etag` ("*" names any). */
+function matches(header, etag) {
+  return header
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || tag === etag);
+}
+
+async function answer(base, req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { allow: 'GET, HEAD' }).end();
+    return;
+  }
+  let path;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    res.writeHead(400).end('Bad request');
+    return;
+  }
+  const file = normalize(join(base, path));
+  if (file !== base && !file.startsWith(base + sep)) {
+    res.writeHead(403).end('Forbidden');
+    return;
+  }
+  // Hidden files are not part of a site.
+  const hidden = path.split('/').some((segment) => segment.startsWith('.'));
+  const found = hidden ? null : await servedFile(base, file);
+  const target =
+    found ?? (hidden || isMissingFile(path) ? null : await servedFile(base, join(base, 'index.html')));
+  if (!target) {
+    // No start page at all: the folder is being written again, so the browser may try again soon.
+    const rebuilding = !found && !hidden && !isMissingFile(path);
+    res.writeHead(rebuilding ? 503 : 404, { ...PLAIN, ...(rebuilding ? { 'retry-after': '5' } : {}) });
+    res.end(rebuilding ? 'The site is being rebuilt' : 'Not found');
+    return;
+  }
+  const { encoding, varies } = await chooseEncoding(base, target, req.headers['accept-encoding']);
+  let handle;
+  let sent;
+  try {
+    // Opened before anything is answered, so that the size and tag are those of what is sent.
+    handle = await open(encoding?.path ?? target);
+    sent = await handle.stat();
+  } catch {
+    await handle?.close();
+    res.writeHead(404, PLAIN).end('Not found');
+    return;
+  }
+  // One ETag per representation: a cache must not answer a gzip request with the brotli copy.
+  const etag = `"${sent.size.toString(16)}-${Math.floor(sent.mtimeMs).toString(16)}${encoding ? `-${encoding.name}` : ''}"`;
+  const headers = {
+    'content-type': TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
+    'cache-control': HASHED_NAME.test(basename(target)) ? CACHE_FOREVER : CACHE_NEVER,
+    etag,
+    ...(varies ? { vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'content-encoding': encoding.name } : {}),
+  };
+  const known = req.headers['if-none-match'];
+  if (known && matches(known, etag)) {
+    await handle.close();
+    res.writeHead(304, headers).end();
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-length': sent.size });
+  if (req.method === 'HEAD') {
+    await handle.close();
+    res.end();
+    return;
+  }
+  // Both ends are destroyed when either fails or the browser breaks off: no descriptor stays open.
+  pipeline(handle.createReadStream(), res, () => {});
+}
+
 export function startServer({ dir, port = 0, host = '127.0.0.1' }) {
   const base = resolve(dir);
   const server = createServer((req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { allow: 'GET, HEAD' }).end();
-      return;
-    }
-    let path;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    } catch {
-      res.writeHead(400).end('Bad request');
-      return;
-    }
-    const file = normalize(join(base, path));
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end('Forbidden');
-      return;
-    }
-    const target = isFile(file) ? file : isMissingFile(path) ? null : join(base, 'index.html');
-    if (!target) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': CACHE_NEVER });
-      res.end('Not found');
-      return;
-    }
-    const { encoding, varies } = chooseEncoding(target, req.headers['accept-encoding']);
-    const sent = statSync(encoding?.path ?? target);
-    // One ETag per representation: a cache must not answer a gzip request with the brotli copy.
-    const etag = `"${sent.size.toString(16)}-${Math.floor(sent.mtimeMs).toString(16)}${encoding ? `-${encoding.name}` : ''}"`;
-    const headers = {
-      'content-type': TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': HASHED_NAME.test(basename(target)) ? CACHE_FOREVER : CACHE_NEVER,
-      etag,
-      ...(varies ? { vary: 'Accept-Encoding' } : {}),
-      ...(encoding ? { 'content-encoding': encoding.name } : {}),
-    };
-    const known = req.headers['if-none-match'];
-    if (known && known.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)) {
-      res.writeHead(304, headers).end();
-      return;
-    }
-    res.writeHead(200, { ...headers, 'content-length': sent.size });
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    createReadStream(encoding?.path ?? target).pipe(res);
+    answer(base, req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500, PLAIN).end('Server error');
+      else res.destroy();
+    });
   });
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart);

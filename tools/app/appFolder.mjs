@@ -8,7 +8,7 @@ import { join, relative, sep } from 'node:path';
 
 import { readDescriptionFile } from './descriptionFile.mjs';
 import { iconFaults, pageImageFaults, pictureFaults } from './drawables.mjs';
-import { listFiles } from './generatedFiles.mjs';
+import { irregularEntries, listFiles } from './generatedFiles.mjs';
 
 const appFolder = createRequire(import.meta.url)('../../config/appFolder.js');
 
@@ -93,6 +93,7 @@ export async function appFolderFaults(dir) {
   if (listed !== `${JSON.stringify(assetPaths(dir), null, 2)}\n`) {
     lines.push(`${where}/${INDEX_FILE}: out of date: run node tools/app/build-asset-index.mjs`);
   }
+  lines.push(...irregularEntryFaults(dir, where));
   return lines;
 }
 
@@ -121,4 +122,14 @@ export async function assertAppFolder(dir) {
     error.faults = faults;
     throw error;
   }
+}
+
+/**
+ * A link, pipe or device anywhere in the folder, one line each: the builds would publish what a link
+ * leads to (a file outside the folder, the build's own environment) or hang reading the others.
+ */
+function irregularEntryFaults(dir, where) {
+  return irregularEntries('.', dir).map(
+    ({ path, kind }) => `${where}/${path}: ${kind}: an app folder holds only files and folders`,
+  );
 }

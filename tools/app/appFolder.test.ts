@@ -3,7 +3,15 @@
  * is written: the check and the web build run over small folders made for each case.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -220,6 +228,34 @@ describe('the check of an app folder', () => {
       status: 1,
       lines: [`${dir}/generated/assetIndex.json: out of date: run node tools/app/build-asset-index.mjs`],
     });
+  });
+
+  it('refuses a link or a file that is not regular anywhere in the folder, one line each, and the build stops', () => {
+    const dir = appFolder();
+    const outside = mkdtempSync(join(tmpdir(), 'outside-'));
+    made.push(dir, outside);
+    writeFileSync(join(outside, 'secret.txt'), 'SENTRY_AUTH_TOKEN=abc');
+    symlinkSync(join(outside, 'secret.txt'), join(dir, 'downloaded_assets', 'passwd.jpg'));
+    symlinkSync('.', join(dir, 'downloaded_assets', 'self'));
+    symlinkSync('/nowhere/at/all', join(dir, 'web', 'dangling.png'));
+    mkdirSync(join(dir, 'downloaded_assets', '.private'));
+    symlinkSync(outside, join(dir, 'downloaded_assets', '.private', 'outside'));
+    execFileSync('mkfifo', [join(dir, 'assets', 'pipe.html')]);
+    const faults = [
+      'assets/pipe.html: a pipe',
+      'downloaded_assets/.private/outside: a link',
+      'downloaded_assets/passwd.jpg: a link',
+      'downloaded_assets/self: a link',
+      'web/dangling.png: a link',
+    ].map((fault) => `${dir}/${fault}: an app folder holds only files and folders`);
+    expect(run('tools/app/check-app.mjs', [dir])).toEqual({ status: 1, lines: faults });
+    const out = mkdtempSync(join(tmpdir(), 'dist-'));
+    made.push(out);
+    expect(run('tools/build-web.mjs', ['--out', out], { APP_DIR: dir })).toEqual({
+      status: 1,
+      lines: ['The app folder has faults:', ...faults],
+    });
+    expect(readdirSync(out)).toEqual([]);
   });
 
   it('stops the web build before anything is written', () => {

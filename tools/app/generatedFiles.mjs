@@ -8,19 +8,46 @@ import { dirname, join, relative, sep } from 'node:path';
 /** The repository. */
 export const { ROOT } = createRequire(import.meta.url)('../../config/appFolder.js');
 
-/** Files below `dir` (relative to `root`), as sorted "/"-separated paths; hidden files skipped. */
-export function listFiles(dir, root = ROOT) {
+/** Every entry below `dir` (relative to `root`) with its "/"-separated path; links are not followed. */
+function entriesBelow(dir, root) {
   const base = join(root, dir);
   if (!existsSync(base)) return [];
-  return readdirSync(base, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && !entry.name.startsWith('.'))
-    .map((entry) =>
-      relative(root, join(entry.parentPath ?? entry.path, entry.name))
-        .split(sep)
-        .join('/'),
-    )
-    .filter((path) => !path.split('/').some((part) => part.startsWith('.')))
+  return readdirSync(base, { recursive: true, withFileTypes: true }).map((entry) => ({
+    entry,
+    path: relative(root, join(entry.parentPath ?? entry.path, entry.name))
+      .split(sep)
+      .join('/'),
+  }));
+}
+
+/** Files below `dir` (relative to `root`), as sorted "/"-separated paths; hidden files skipped. */
+export function listFiles(dir, root = ROOT) {
+  return entriesBelow(dir, root)
+    .filter(({ entry, path }) => entry.isFile() && !path.split('/').some((part) => part.startsWith('.')))
+    .map(({ path }) => path)
     .sort();
+}
+
+/**
+ * What lies below `dir` (relative to `root`) that is neither a regular file nor a folder, hidden or
+ * not, as sorted `{ path, kind }`: a copy of the folder would take what a link leads to, or hang
+ * reading a pipe or a device.
+ */
+export function irregularEntries(dir, root = ROOT) {
+  const kindOf = (entry) =>
+    entry.isSymbolicLink()
+      ? 'a link'
+      : entry.isFIFO()
+        ? 'a pipe'
+        : entry.isSocket()
+          ? 'a socket'
+          : entry.isBlockDevice() || entry.isCharacterDevice()
+            ? 'a device'
+            : null;
+  return entriesBelow(dir, root)
+    .filter(({ entry }) => !entry.isFile() && !entry.isDirectory())
+    .map(({ entry, path }) => ({ path, kind: kindOf(entry) ?? 'not a file' }))
+    .sort((a, b) => (a.path < b.path ? -1 : 1));
 }
 
 async function formatted(target, text) {
