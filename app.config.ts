@@ -7,18 +7,15 @@ import { relative } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { appDir, checkedAppFolder, hexColor } from './config/appFolder';
-import { checkReleaseSettings, setting } from './config/nativeSettings';
+import { checkReleaseSettings, firebaseFile, setting } from './config/nativeSettings';
 import SK_AD_NETWORK_ITEMS from './config/skAdNetworkItems.json';
 
 const env = process.env;
 
 /** The push service's APNs environment: "development" unless a release build says "production". */
 function oneSignalMode(): 'development' | 'production' {
-  const mode = setting(env, 'ONESIGNAL_MODE');
-  if (mode !== 'development' && mode !== 'production') {
-    throw new Error(`ONESIGNAL_MODE must be "development" or "production", not ${JSON.stringify(mode)}`);
-  }
-  return mode;
+  // The settings' check has refused any other value.
+  return setting(env, 'ONESIGNAL_MODE') === 'production' ? 'production' : 'development';
 }
 
 /**
@@ -31,9 +28,9 @@ const TRACKING_USAGE = {
 };
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  checkReleaseSettings(env, projectRoot);
   const app = appDir(env);
   const description = checkedAppFolder(app);
+  checkReleaseSettings(env, { projectRoot, app, packageId: description.packageId });
   /** A file of the app folder, as Expo takes paths: from the project. */
   const file = (path: string) => `./${relative(projectRoot, app).split('\\').join('/')}/${path}`;
   const { colorScheme } = description.themes[description.theme];
@@ -49,7 +46,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     android: {
       package: description.packageId,
       versionCode: description.versionCode,
-      googleServicesFile: setting(env, 'GOOGLE_SERVICES_JSON'),
+      googleServicesFile: firebaseFile(env, 'GOOGLE_SERVICES_JSON', projectRoot, app),
       // What the SDKs need: the network, the advertising id (AdMob) and the notification prompt
       // (OneSignal, Android 13 and later); the libraries declare them too, this keeps them in sight.
       permissions: [
@@ -69,7 +66,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       bundleIdentifier: description.packageId,
       buildNumber: String(description.versionCode),
       supportsTablet: true,
-      googleServicesFile: setting(env, 'GOOGLE_SERVICES_PLIST'),
+      googleServicesFile: firebaseFile(env, 'GOOGLE_SERVICES_PLIST', projectRoot, app),
       // The system's prompts take the strings of the device's language (ar.lproj below).
       infoPlist: { CFBundleAllowMixedLocalizations: true },
     },

@@ -40,7 +40,7 @@ describe('the cache key of the inlined settings', () => {
         ['-e', "process.stdout.write(require('./metro.config.js').cacheVersion)"],
         {
           cwd: join(__dirname, '..'),
-          env: { PATH: process.env.PATH, ...env },
+          env: { NODE_ENV: 'production', PATH: process.env.PATH, ...env },
           encoding: 'utf8',
         },
       );

@@ -8,7 +8,9 @@ import { join, relative, sep } from 'node:path';
 
 import { listFiles } from './generatedFiles.mjs';
 
-const appFolder = createRequire(import.meta.url)('../../config/appFolder.js');
+const require = createRequire(import.meta.url);
+const appFolder = require('../../config/appFolder.js');
+const { appFirebaseFaults } = require('../../config/firebaseFiles.js');
 
 export const { ROOT, DEFAULT_APP_DIR, APP_FILES, RUNTIME_FILES, hexColor, readDescription } = appFolder;
 
@@ -74,6 +76,7 @@ export async function appFolderFaults(dir) {
   for (const needed of APP_FILES) {
     if (!existsSync(join(dir, needed))) lines.push(`${where}/${needed}: there is none`);
   }
+  lines.push(...firebaseFaults(dir, where, data));
   // The index the runtime finds its packed files by: stale, a picture or page would be missing.
   const index = join(dir, INDEX_FILE);
   const listed = existsSync(index) ? readFileSync(index, 'utf8') : '';
@@ -81,6 +84,12 @@ export async function appFolderFaults(dir) {
     lines.push(`${where}/${INDEX_FILE}: out of date: run node tools/app/build-asset-index.mjs`);
   }
   return lines;
+}
+
+/** The app's own Firebase files that serve another app than the description's package. */
+function firebaseFaults(dir, where, description) {
+  const packageId = description?.packageId;
+  return typeof packageId === 'string' ? appFirebaseFaults(dir, where, packageId) : [];
 }
 
 /** Fails with every fault of the app folder, one line each. */
