@@ -7,7 +7,8 @@ import { relative } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { appDir, checkedAppFolder, hexColor } from './config/appFolder';
-import { checkReleaseSettings, firebaseFile, setting } from './config/nativeSettings';
+import { checkReleaseSettings, firebaseFile, isReleaseBuild, setting } from './config/nativeSettings';
+import { PRIVACY_MANIFEST } from './config/privacyManifest';
 import SK_AD_NETWORK_ITEMS from './config/skAdNetworkItems.json';
 
 const env = process.env;
@@ -20,12 +21,20 @@ function oneSignalMode(): 'development' | 'production' {
 
 /**
  * What iOS shows when the consent message asks for the advertising identifier (App Tracking
- * Transparency): English in Info.plist, Arabic in the Arabic strings, as the runtime's own texts are.
+ * Transparency), by language: English in Info.plist, and the app's language in its strings, English
+ * where there is no translation.
  */
-const TRACKING_USAGE = {
+const TRACKING_USAGE: Readonly<Record<string, string>> = {
   en: 'This lets AdMob show you ads that suit your interests. The app works the same whether you allow it or not.',
   ar: 'يتيح هذا لـ AdMob أن يعرض عليك إعلانات تناسب اهتماماتك. يعمل التطبيق كما هو سواء سمحت بذلك أم لا.',
 };
+
+/** The iOS strings of the app's language; English, the development language, needs none. */
+function locales(language: string): ExpoConfig['locales'] {
+  if (language === 'en') return undefined;
+  const text = TRACKING_USAGE[language] ?? TRACKING_USAGE.en;
+  return { [language]: { ios: { NSUserTrackingUsageDescription: text } } };
+}
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const app = appDir(env);
@@ -34,6 +43,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   /** A file of the app folder, as Expo takes paths: from the project. */
   const file = (path: string) => `./${relative(projectRoot, app).split('\\').join('/')}/${path}`;
   const { colorScheme } = description.themes[description.theme];
+  const release = isReleaseBuild(env);
   return {
     ...config,
     name: description.appName,
@@ -42,6 +52,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     orientation: 'default',
     icon: file('assets/icon.png'),
     userInterfaceStyle: colorScheme.brightness,
+    // Android's colorPrimary: the theme's colour.
+    primaryColor: hexColor(colorScheme.primary),
     scheme: ['plovixV3', 'plovixv3'],
     android: {
       package: description.packageId,
@@ -67,12 +79,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       buildNumber: String(description.versionCode),
       supportsTablet: true,
       googleServicesFile: firebaseFile(env, 'GOOGLE_SERVICES_PLIST', projectRoot, app),
-      // The system's prompts take the strings of the device's language (ar.lproj below).
-      infoPlist: { CFBundleAllowMixedLocalizations: true },
+      // Both targets, the app and OneSignal's extension (whose plugin reads it from here).
+      appleTeamId: env.APPLE_TEAM_ID?.trim() || undefined,
+      infoPlist: {
+        // The system's prompts take the strings of the device's language (the locales below).
+        CFBundleAllowMixedLocalizations: true,
+        // Export compliance: the app uses no encryption beyond the system's HTTPS unless a setting says so.
+        ITSAppUsesNonExemptEncryption: setting(env, 'USES_NON_EXEMPT_ENCRYPTION') === 'true',
+      },
+      privacyManifests: PRIVACY_MANIFEST,
     },
-    locales: {
-      ar: { ios: { NSUserTrackingUsageDescription: TRACKING_USAGE.ar } },
-    },
+    locales: locales(description.language ?? 'en'),
     web: {
       bundler: 'metro',
       output: 'single',
@@ -103,6 +120,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           image: file(description.splash.image),
           resizeMode: 'cover',
           backgroundColor: hexColor(colorScheme.background),
+          // Android 12 and later draw an icon in a circle, not a picture: the app's icon.
+          android: { image: file('assets/icon.png'), resizeMode: 'contain', imageWidth: 192 },
         },
       ],
       // Sentry's plugin, with its upload of crash symbols and source maps made to depend on
@@ -126,6 +145,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // once installed, listing it keeps that visible.
       'expo-system-ui',
       './plugins/withBundledAssets',
+      './plugins/withReleaseSigning',
+      ['./plugins/withStoreBundleCheck', { release, app }],
+      './plugins/withBackupRules',
       [
         './plugins/withLinkQueries',
         {
