@@ -8,6 +8,7 @@
 //   node config/storeBundle.js scan APP_FOLDER FILE… after: the bundle carries each of them
 //
 // Each fault is one line on stderr, by the setting's name (never its value), and the exit status is 1.
+const { Buffer } = require('node:buffer');
 const { readFileSync, readdirSync, statSync } = require('node:fs');
 const path = require('node:path');
 
