@@ -97,7 +97,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       lang: description.language ?? 'en',
     },
     plugins: [
-      // OneSignal's plugin goes first, as its documentation asks.
+      // Registered before OneSignal's plugin, so that it runs after the extension's target is made.
+      './plugins/withAppleTeam',
+      // OneSignal's plugin goes first among the SDKs, as its documentation asks.
       [
         'onesignal-expo-plugin',
         {
