@@ -2,27 +2,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { FAKE_INLINED_SETTINGS, FAKE_NATIVE_SETTINGS, fakeFirebaseFiles } from './fakeStoreSettings';
 import { placeholderFirebaseFiles } from './firebaseFiles';
 import { checkReleaseSettings, isReleaseBuild, releaseSettingFaults, setting } from './nativeSettings';
 
 const PACKAGE = 'com.example.notebook';
 let root: string;
 let where: { projectRoot: string; app: string; packageId: string };
-
-/** Firebase files of a real project for the app `packageId`. */
-function realFirebaseFiles(packageId: string) {
-  const files = placeholderFirebaseFiles(packageId);
-  return {
-    json: files.GOOGLE_SERVICES_JSON.replaceAll('placeholder-project', 'notebook-4711').replace(
-      'placeholder-api-key',
-      'AIzaSyExampleKey',
-    ),
-    plist: files.GOOGLE_SERVICES_PLIST.replace('placeholder-project', 'notebook-4711').replace(
-      'placeholder-api-key',
-      'AIzaSyExampleKey',
-    ),
-  };
-}
 
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'settings-'));
@@ -32,10 +18,10 @@ beforeEach(() => {
   writeFileSync(join(app, 'firebase', 'google-services.json'), placeholders.GOOGLE_SERVICES_JSON);
   writeFileSync(join(app, 'firebase', 'GoogleService-Info.plist'), placeholders.GOOGLE_SERVICES_PLIST);
   mkdirSync(join(root, 'secrets'));
-  const real = realFirebaseFiles(PACKAGE);
+  const real = fakeFirebaseFiles(PACKAGE);
   writeFileSync(join(root, 'secrets', 'google-services.json'), real.json);
   writeFileSync(join(root, 'secrets', 'GoogleService-Info.plist'), real.plist);
-  const other = realFirebaseFiles('org.example.other');
+  const other = fakeFirebaseFiles('org.example.other');
   writeFileSync(join(root, 'secrets', 'other.json'), other.json);
   writeFileSync(join(root, 'secrets', 'other.plist'), other.plist);
   writeFileSync(join(root, 'secrets', 'upload.jks'), 'keystore');
@@ -46,34 +32,12 @@ afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 /** Every setting of a store build, with values of the shape each service gives out. */
 const STORE_BUILD = (): Record<string, string> => ({
-  RELEASE_BUILD: '1',
+  ...FAKE_INLINED_SETTINGS,
+  ...FAKE_NATIVE_SETTINGS,
   HOME: join(root, 'home'),
-  EXPO_PUBLIC_SENTRY_DSN: 'https://4f1d@o4504.ingest.example.com/451',
-  EXPO_PUBLIC_ERROR_REPORTING_USER_ID: '4711',
-  EXPO_PUBLIC_FLURRY_API_KEY_ANDROID: 'BCDFGHJKMNPQRSTVWXYZ',
-  EXPO_PUBLIC_FLURRY_API_KEY_IOS: 'ZYXWVTSRQPNMKJHGFDCB',
-  EXPO_PUBLIC_ONESIGNAL_APP_ID: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
-  EXPO_PUBLIC_PROJECT_ID: '1632341',
-  EXPO_PUBLIC_PACING_BASE_URL: 'https://pacing.example.com',
-  EXPO_PUBLIC_PACING_APP_KEY: '0d9c1a4e-7f43-4c1e-9a43-2b8e5f1c7d20',
-  EXPO_PUBLIC_PACING_SIGNING_SECRET: 's3cr3t-signing-key',
-  EXPO_PUBLIC_DEVELOPER_HUB_ORIGIN: 'https://hub.example.com',
-  ONESIGNAL_MODE: 'production',
-  ADMOB_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1111111111',
-  ADMOB_APP_ID_IOS: 'ca-app-pub-1234567890123456~2222222222',
-  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
-  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/5555555555',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/6666666666',
-  EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/7777777777',
-  EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/8888888888',
   GOOGLE_SERVICES_JSON: 'secrets/google-services.json',
   GOOGLE_SERVICES_PLIST: join(root, 'secrets', 'GoogleService-Info.plist'),
   ANDROID_KEYSTORE_PATH: 'secrets/upload.jks',
-  ANDROID_KEYSTORE_PASSWORD: 'store-password',
-  ANDROID_KEY_ALIAS: 'upload',
-  ANDROID_KEY_PASSWORD: 'key-password',
-  APPLE_TEAM_ID: 'A1B2C3D4E5',
 });
 
 /** The message of the check's error, or undefined when it passes. */

@@ -3,30 +3,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { FAKE_INLINED_SETTINGS } from '../config/fakeStoreSettings';
 import { xcodeCheck } from './withStoreBundleCheck';
 
 const ROOT = join(__dirname, '..');
 const FOLDER = 'apps/night-sky';
 
-/** The inlined settings of a store build, each of the form its service gives out. */
-const INLINED: Record<string, string> = {
-  EXPO_PUBLIC_SENTRY_DSN: 'https://4f1d@o4504.ingest.example.com/451',
-  EXPO_PUBLIC_ERROR_REPORTING_USER_ID: '4711',
-  EXPO_PUBLIC_FLURRY_API_KEY_ANDROID: 'BCDFGHJKMNPQRSTVWXYZ',
-  EXPO_PUBLIC_FLURRY_API_KEY_IOS: 'ZYXWVTSRQPNMKJHGFDCB',
-  EXPO_PUBLIC_ONESIGNAL_APP_ID: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
-  EXPO_PUBLIC_PROJECT_ID: '1632341',
-  EXPO_PUBLIC_PACING_BASE_URL: 'https://pacing.example.com',
-  EXPO_PUBLIC_PACING_APP_KEY: '0d9c1a4e-7f43-4c1e-9a43-2b8e5f1c7d20',
-  EXPO_PUBLIC_PACING_SIGNING_SECRET: 's3cr3t-signing-key',
-  EXPO_PUBLIC_DEVELOPER_HUB_ORIGIN: 'https://hub.example.com',
-  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
-  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/5555555555',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/6666666666',
-  EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/7777777777',
-  EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/8888888888',
-};
+const INLINED: Record<string, string> = { ...FAKE_INLINED_SETTINGS };
 
 let scratch: string;
 beforeEach(() => {
@@ -52,6 +35,7 @@ function phase(env: Record<string, string>, { bundle = '', status = 0, local = '
   ].join('\n');
   const result = spawnSync('/bin/sh', ['-c', script], {
     env: {
+      NODE_ENV: 'test',
       PATH: process.env.PATH,
       NODE_BINARY: process.execPath,
       PODS_ROOT: join(scratch, 'ios', 'Pods'),

@@ -39,8 +39,13 @@ import {
 import { listFiles } from './app/generatedFiles.mjs';
 
 const require = createRequire(import.meta.url);
-const { placeholderFirebaseFiles, firebaseFileFaults } = require('../config/firebaseFiles.js');
+const { firebaseFileFaults } = require('../config/firebaseFiles.js');
 const { BACKED_UP_DATABASE_FILES } = require('../plugins/withBackupRules.js');
+const {
+  FAKE_INLINED_SETTINGS,
+  FAKE_NATIVE_SETTINGS,
+  fakeFirebaseFiles,
+} = require('../config/fakeStoreSettings.js');
 
 const UMP_ANDROID = 'expo.modules.umpoutdate.UmpOutdateModule';
 const SK_AD_NETWORK_ITEMS = JSON.parse(readFileSync(join(root, 'config/skAdNetworkItems.json'), 'utf8'));
@@ -57,8 +62,11 @@ const CLEAN_ENV = Object.fromEntries(
 );
 
 /** The passwords of the fake release key: neither may appear anywhere in a generated project. */
-const KEY_PASSWORDS = ['store-pass-7f3c1e', 'key-pass-9a2b4d'];
-const TEAM = 'A1B2C3D4E5';
+const KEY_PASSWORDS = [
+  FAKE_NATIVE_SETTINGS.ANDROID_KEYSTORE_PASSWORD,
+  FAKE_NATIVE_SETTINGS.ANDROID_KEY_PASSWORD,
+];
+const TEAM = FAKE_NATIVE_SETTINGS.APPLE_TEAM_ID;
 
 /**
  * A store build's settings, every one at a plausible fake value, with Firebase files of a fake
@@ -67,47 +75,18 @@ const TEAM = 'A1B2C3D4E5';
 function storeSettings(description) {
   const secrets = join(work, 'store-secrets');
   mkdirSync(secrets, { recursive: true });
-  const files = placeholderFirebaseFiles(description.packageId);
-  const real = (text) =>
-    text.replaceAll('placeholder-project', 'notebook-4711').replaceAll('placeholder-api-key', 'AIzaSyFake');
-  writeFileSync(join(secrets, 'google-services.json'), real(files.GOOGLE_SERVICES_JSON));
-  writeFileSync(join(secrets, 'GoogleService-Info.plist'), real(files.GOOGLE_SERVICES_PLIST));
+  const files = fakeFirebaseFiles(description.packageId);
+  writeFileSync(join(secrets, 'google-services.json'), files.json);
+  writeFileSync(join(secrets, 'GoogleService-Info.plist'), files.plist);
   writeFileSync(join(secrets, 'upload.jks'), 'not a real keystore');
-  const unit = (n) => `ca-app-pub-1234567890123456/${String(n).repeat(10)}`;
   return {
-    RELEASE_BUILD: '1',
-    ...STORE_INLINED,
-    ONESIGNAL_MODE: 'production',
-    ADMOB_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1111111111',
-    ADMOB_APP_ID_IOS: 'ca-app-pub-1234567890123456~2222222222',
-    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: unit(3),
-    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: unit(4),
-    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_ANDROID: unit(5),
-    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_IOS: unit(6),
-    EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID_ANDROID: unit(7),
-    EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID_IOS: unit(8),
+    ...FAKE_INLINED_SETTINGS,
+    ...FAKE_NATIVE_SETTINGS,
     GOOGLE_SERVICES_JSON: join(secrets, 'google-services.json'),
     GOOGLE_SERVICES_PLIST: join(secrets, 'GoogleService-Info.plist'),
     ANDROID_KEYSTORE_PATH: join(secrets, 'upload.jks'),
-    ANDROID_KEYSTORE_PASSWORD: KEY_PASSWORDS[0],
-    ANDROID_KEY_ALIAS: 'upload',
-    ANDROID_KEY_PASSWORD: KEY_PASSWORDS[1],
-    APPLE_TEAM_ID: TEAM,
   };
 }
-
-const STORE_INLINED = {
-  EXPO_PUBLIC_SENTRY_DSN: 'https://4f1d@o4504.ingest.example.com/451',
-  EXPO_PUBLIC_ERROR_REPORTING_USER_ID: '4711',
-  EXPO_PUBLIC_FLURRY_API_KEY_ANDROID: 'BCDFGHJKMNPQRSTVWXYZ',
-  EXPO_PUBLIC_FLURRY_API_KEY_IOS: 'ZYXWVTSRQPNMKJHGFDCB',
-  EXPO_PUBLIC_ONESIGNAL_APP_ID: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
-  EXPO_PUBLIC_PROJECT_ID: '1632341',
-  EXPO_PUBLIC_PACING_BASE_URL: 'https://pacing.example.com',
-  EXPO_PUBLIC_PACING_APP_KEY: '0d9c1a4e-7f43-4c1e-9a43-2b8e5f1c7d20',
-  EXPO_PUBLIC_PACING_SIGNING_SECRET: 's3cr3t-signing-key',
-  EXPO_PUBLIC_DEVELOPER_HUB_ORIGIN: 'https://hub.example.com',
-};
 
 /** Every file under `dir` whose text holds one of `needles`, by its path from the clone. */
 function filesHolding(dir, needles) {
