@@ -10,6 +10,7 @@ import { appDir, checkedAppFolder, hexColor } from './config/appFolder';
 import { checkReleaseSettings, firebaseFile, isReleaseBuild, setting } from './config/nativeSettings';
 import { PRIVACY_MANIFEST } from './config/privacyManifest';
 import SK_AD_NETWORK_ITEMS from './config/skAdNetworkItems.json';
+import DEFAULT_APP_LINK_SCHEMES from './src/model/appLinkSchemes.json';
 
 const env = process.env;
 
@@ -54,7 +55,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: colorScheme.brightness,
     // Android's colorPrimary: the theme's colour.
     primaryColor: hexColor(colorScheme.primary),
-    scheme: ['plovixV3', 'plovixv3'],
+    // The app's own links, as its pages and notifications write them: each app its own.
+    scheme: description.appLinkSchemes ?? DEFAULT_APP_LINK_SCHEMES,
     android: {
       package: description.packageId,
       versionCode: description.versionCode,

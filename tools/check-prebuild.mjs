@@ -48,6 +48,7 @@ const {
 } = require('../config/fakeStoreSettings.js');
 
 const UMP_ANDROID = 'expo.modules.umpoutdate.UmpOutdateModule';
+const DEFAULT_APP_LINK_SCHEMES = require('../src/model/appLinkSchemes.json');
 const SK_AD_NETWORK_ITEMS = JSON.parse(readFileSync(join(root, 'config/skAdNetworkItems.json'), 'utf8'));
 const work = mkdtempSync(join(tmpdir(), 'prebuild-'));
 const failures = [];
@@ -273,7 +274,7 @@ function checkStoreParts({ description, colours, project, plist, pbx, manifest, 
     colors.toLowerCase().includes(`<color name="colorprimary">${hexColor(colours.primary)}</color>`),
     `Android: colorPrimary is the theme's colour (${hexColor(colours.primary)})`,
   );
-  const schemes = ['plovixV3', 'plovixv3'];
+  const schemes = description.appLinkSchemes ?? DEFAULT_APP_LINK_SCHEMES;
   check(
     schemes.every((scheme) => manifest.includes(`<data android:scheme="${scheme}"/>`)) &&
       schemes.every((scheme) =>

@@ -11,6 +11,7 @@
 import { z } from 'zod';
 
 import { CONTENT_FOLDER } from '../platform/assetTypes';
+import DEFAULT_APP_LINK_SCHEMES from './appLinkSchemes.json';
 import { TEXT_STYLE_NAMES } from './textStyleNames';
 
 const argb = z.number().int().min(0).max(0xffffffff).meta({
@@ -394,6 +395,20 @@ export const appConfigDataSchema = z
       .optional()
       .describe(
         "The language of the app's own content (\"ar\"): the language of the web app's first page; English without it. The screens follow the device's language.",
+      ),
+    appLinkSchemes: z
+      .array(
+        z
+          .string()
+          .regex(
+            /^[a-zA-Z][a-zA-Z0-9+.-]*$/,
+            'not a URL scheme: a letter, then letters, digits, "+", "-" or "."',
+          ),
+      )
+      .min(1)
+      .optional()
+      .describe(
+        `The schemes of the app's own links ("${DEFAULT_APP_LINK_SCHEMES[0]}://route"), as pages and notifications write them and the phones register them; ${DEFAULT_APP_LINK_SCHEMES.map((scheme) => `"${scheme}"`).join(' and ')} without it. Two apps on one phone need schemes of their own.`,
       ),
     summary: z
       .string()
