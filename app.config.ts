@@ -9,6 +9,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { appDir, checkedAppFolder, hexColor } from './config/appFolder';
 import { checkReleaseSettings, firebaseFile, isReleaseBuild, setting } from './config/nativeSettings';
 import { PRIVACY_MANIFEST } from './config/privacyManifest';
+import { projectName } from './config/projectName';
 import SK_AD_NETWORK_ITEMS from './config/skAdNetworkItems.json';
 import DEFAULT_APP_LINK_SCHEMES from './src/model/appLinkSchemes.json';
 
@@ -45,9 +46,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const file = (path: string) => `./${relative(projectRoot, app).split('\\').join('/')}/${path}`;
   const { colorScheme } = description.themes[description.theme];
   const release = isReleaseBuild(env);
+  const project = projectName(description.appName, description.slug);
   return {
     ...config,
-    name: description.appName,
+    name: project,
     slug: description.slug,
     version: description.appVersion,
     orientation: 'default',
@@ -152,6 +154,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/withReleaseSigning',
       ['./plugins/withStoreBundleCheck', { release, app }],
       './plugins/withBackupRules',
+      ...(project === description.appName
+        ? []
+        : [['./plugins/withAppLabel', { label: description.appName }] as [string, unknown]]),
       [
         './plugins/withLinkQueries',
         {

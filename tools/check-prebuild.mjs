@@ -49,6 +49,7 @@ const {
 
 const UMP_ANDROID = 'expo.modules.umpoutdate.UmpOutdateModule';
 const DEFAULT_APP_LINK_SCHEMES = require('../src/model/appLinkSchemes.json');
+const { xcodeProjectName } = require('../config/projectName.js');
 const SK_AD_NETWORK_ITEMS = JSON.parse(readFileSync(join(root, 'config/skAdNetworkItems.json'), 'utf8'));
 const work = mkdtempSync(join(tmpdir(), 'prebuild-'));
 const failures = [];
@@ -371,8 +372,8 @@ function check(condition, message) {
 function checkApp(folder, { release = false } = {}) {
   const description = readDescription(join(root, folder));
   const colours = description.themes[description.theme].colorScheme;
-  // Expo names the iOS project after the app, without what is not a letter or a digit.
-  const project = description.appName.replace(/[^A-Za-z0-9]/g, '');
+  // Expo names the iOS project after the app (or its slug), without what is not a letter or a digit.
+  const project = xcodeProjectName(description.appName, description.slug);
   console.log(`${folder}${release ? ', store build (RELEASE_BUILD=1)' : ''}:`);
   linkedCache.clear();
   const settings = release ? storeSettings(description) : {};
