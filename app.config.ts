@@ -126,8 +126,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           image: file(description.splash.image),
           resizeMode: 'cover',
           backgroundColor: hexColor(colorScheme.background),
-          // Android 12 and later draw an icon in a circle, not a picture: the app's icon.
-          android: { image: file('assets/icon.png'), resizeMode: 'contain', imageWidth: 192 },
+          // Android 12 and later draw an icon in a circle, not a picture: the description's splash
+          // icon, or the app's icon.
+          android: {
+            image: file(description.splash.icon ?? 'assets/icon.png'),
+            resizeMode: 'contain',
+            imageWidth: 192,
+          },
         },
       ],
       // Sentry's plugin, with its upload of crash symbols and source maps made to depend on

@@ -332,6 +332,11 @@ export const splashSettings = z
       .nonnegative()
       .describe('And at most this long, in ms (5000); the pacing service may decide otherwise.'),
     image: assetPath.describe('The full-screen splash picture.'),
+    icon: assetPath
+      .optional()
+      .describe(
+        "The square icon of Android 12's splash, drawn in a circle on the background colour; the app's icon (assets/icon.png) without it.",
+      ),
     indicatorColor: argb,
     indicatorSize: z.number().positive().describe("The progress indicator's box, in logical pixels (80)."),
     indicatorX: z
