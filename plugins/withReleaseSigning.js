@@ -17,7 +17,7 @@ function signingConfig() {
         release {
             if (${path}) {
                 def keystore = new File(${path})
-                storeFile keystore.absolute ? keystore : new File(rootDir.parentFile, ${path})
+                storeFile(keystore.absolute ? keystore : new File(rootDir.parentFile, ${path}))
             }
             storePassword ${storePassword}
             keyAlias ${alias}
