@@ -332,11 +332,6 @@ export const splashSettings = z
       .nonnegative()
       .describe('And at most this long, in ms (5000); the pacing service may decide otherwise.'),
     image: assetPath.describe('The full-screen splash picture.'),
-    icon: assetPath
-      .optional()
-      .describe(
-        "The square icon of Android 12's splash, drawn in a circle on the background colour; the app's icon (assets/icon.png) without it.",
-      ),
     indicatorColor: argb,
     indicatorSize: z.number().positive().describe("The progress indicator's box, in logical pixels (80)."),
     indicatorX: z
@@ -346,6 +341,11 @@ export const splashSettings = z
     indicatorY: z.number().int(),
     imageWidth: z.number().int().positive().describe("The picture's reference width."),
     imageHeight: z.number().int().positive().describe("The picture's reference height."),
+    icon: assetPath
+      .optional()
+      .describe(
+        "The square icon of Android 12's splash, drawn in a circle on the background colour; the app's icon (assets/icon.png) without it.",
+      ),
   })
   .meta({ title: 'Splash' });
 
@@ -400,20 +400,6 @@ export const appConfigDataSchema = z
       .optional()
       .describe(
         "The language of the app's own content (\"ar\"): the language of the web app's first page; English without it. The screens follow the device's language.",
-      ),
-    appLinkSchemes: z
-      .array(
-        z
-          .string()
-          .regex(
-            /^[a-zA-Z][a-zA-Z0-9+.-]*$/,
-            'not a URL scheme: a letter, then letters, digits, "+", "-" or "."',
-          ),
-      )
-      .min(1)
-      .optional()
-      .describe(
-        `The schemes of the app's own links ("${DEFAULT_APP_LINK_SCHEMES[0]}://route"), as pages and notifications write them and the phones register them; ${DEFAULT_APP_LINK_SCHEMES.map((scheme) => `"${scheme}"`).join(' and ')} without it. Two apps on one phone need schemes of their own.`,
       ),
     summary: z
       .string()
@@ -475,6 +461,20 @@ export const appConfigDataSchema = z
       }),
     splash: splashSettings,
     rateApp: rateAppData,
+    appLinkSchemes: z
+      .array(
+        z
+          .string()
+          .regex(
+            /^[a-zA-Z][a-zA-Z0-9+.-]*$/,
+            'not a URL scheme: a letter, then letters, digits, "+", "-" or "."',
+          ),
+      )
+      .min(1)
+      .optional()
+      .describe(
+        `The schemes of the app's own links ("${DEFAULT_APP_LINK_SCHEMES[0]}://route"), as pages and notifications write them and the phones register them; ${DEFAULT_APP_LINK_SCHEMES.map((scheme) => `"${scheme}"`).join(' and ')} without it. Two apps on one phone need schemes of their own.`,
+      ),
   })
   .meta({
     title: 'App description',
