@@ -231,7 +231,7 @@ function configError(message) {
 /**
  * Fails, in one message with a line per setting, on every setting a store build would ship wrong,
  * and on the settings no build can take (an ONESIGNAL_MODE or USES_NON_EXEMPT_ENCRYPTION that names
- * neither of its values).
+ * neither of its values, a Firebase file that is not there).
  * @param {Env} env
  * @param {{ projectRoot: string, app: string, packageId: string }} where
  */
@@ -242,6 +242,20 @@ function checkReleaseSettings(env, where) {
     : [
         ['ONESIGNAL_MODE', oneSignalModeFault(setting(env, 'ONESIGNAL_MODE'), false)],
         ['USES_NON_EXEMPT_ENCRYPTION', encryptionFault(env)],
+        ...Object.keys(FIREBASE_FILES).map((name) => {
+          const path = firebaseFile(
+            env,
+            /** @type {keyof typeof FIREBASE_FILES} */ (name),
+            where.projectRoot,
+            where.app,
+          );
+          return [
+            name,
+            existsSync(path)
+              ? undefined
+              : `no such file: ${path} (each app folder keeps its own in firebase/)`,
+          ];
+        }),
       ]
         .filter(([, why]) => why)
         .map(([name, why]) => `${name}: ${why}`);
@@ -251,7 +265,7 @@ function checkReleaseSettings(env, where) {
       ? `RELEASE_BUILD=1, but these settings are not fit for a store build (the README's Settings ` +
           `table says what each holds; build without RELEASE_BUILD for a test build):\n` +
           faults.map((line) => `  ${line}`).join('\n')
-      : `These settings name no value they can take:\n${faults.map((line) => `  ${line}`).join('\n')}`,
+      : `These settings cannot be used:\n${faults.map((line) => `  ${line}`).join('\n')}`,
   );
 }
 

@@ -271,17 +271,22 @@ describe('the store-build check', () => {
     [
       'ONESIGNAL_MODE',
       'Production',
-      'ONESIGNAL_MODE: invalid: "Production", not "development" or "production"',
+      '  ONESIGNAL_MODE: invalid: "Production", not "development" or "production"',
     ],
     [
       'USES_NON_EXEMPT_ENCRYPTION',
       'yes',
-      'USES_NON_EXEMPT_ENCRYPTION: invalid: "yes", not "true" or "false"',
+      '  USES_NON_EXEMPT_ENCRYPTION: invalid: "yes", not "true" or "false"',
+    ],
+    [
+      'GOOGLE_SERVICES_JSON',
+      'secrets/missing.json',
+      expect.stringMatching(
+        /^ {2}GOOGLE_SERVICES_JSON: no such file: \S+missing\.json \(each app folder keeps its own in firebase\/\)$/,
+      ),
     ],
   ])('refuses %s=%s in a test build too', (name, value, line) => {
-    expect(refusal({ [name]: value })?.message).toBe(
-      `These settings name no value they can take:\n  ${line}`,
-    );
+    expect(refusal({ [name]: value })?.message.split('\n')).toEqual(['These settings cannot be used:', line]);
   });
 
   it.each(['yes', '2', 'release'])('refuses RELEASE_BUILD=%s, which says neither', (flag) => {
