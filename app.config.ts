@@ -7,49 +7,62 @@ import { relative } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { appDir, checkedAppFolder, hexColor } from './config/appFolder';
-import { checkReleaseSettings, setting } from './config/nativeSettings';
+import { checkReleaseSettings, firebaseFile, isReleaseBuild, setting } from './config/nativeSettings';
+import { PRIVACY_MANIFEST } from './config/privacyManifest';
+import { projectName } from './config/projectName';
 import SK_AD_NETWORK_ITEMS from './config/skAdNetworkItems.json';
+import DEFAULT_APP_LINK_SCHEMES from './src/model/appLinkSchemes.json';
 
 const env = process.env;
 
 /** The push service's APNs environment: "development" unless a release build says "production". */
 function oneSignalMode(): 'development' | 'production' {
-  const mode = setting(env, 'ONESIGNAL_MODE');
-  if (mode !== 'development' && mode !== 'production') {
-    throw new Error(`ONESIGNAL_MODE must be "development" or "production", not ${JSON.stringify(mode)}`);
-  }
-  return mode;
+  // The settings' check has refused any other value.
+  return setting(env, 'ONESIGNAL_MODE') === 'production' ? 'production' : 'development';
 }
 
 /**
  * What iOS shows when the consent message asks for the advertising identifier (App Tracking
- * Transparency): English in Info.plist, Arabic in the Arabic strings, as the runtime's own texts are.
+ * Transparency), by language: English in Info.plist, and the app's language in its strings, English
+ * where there is no translation.
  */
-const TRACKING_USAGE = {
+const TRACKING_USAGE: Readonly<Record<string, string>> = {
   en: 'This lets AdMob show you ads that suit your interests. The app works the same whether you allow it or not.',
   ar: 'يتيح هذا لـ AdMob أن يعرض عليك إعلانات تناسب اهتماماتك. يعمل التطبيق كما هو سواء سمحت بذلك أم لا.',
 };
 
+/** The iOS strings of the app's language; English, the development language, needs none. */
+function locales(language: string): ExpoConfig['locales'] {
+  if (language === 'en') return undefined;
+  const text = TRACKING_USAGE[language] ?? TRACKING_USAGE.en;
+  return { [language]: { ios: { NSUserTrackingUsageDescription: text } } };
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  checkReleaseSettings(env, projectRoot);
   const app = appDir(env);
   const description = checkedAppFolder(app);
+  checkReleaseSettings(env, { projectRoot, app, packageId: description.packageId });
   /** A file of the app folder, as Expo takes paths: from the project. */
   const file = (path: string) => `./${relative(projectRoot, app).split('\\').join('/')}/${path}`;
   const { colorScheme } = description.themes[description.theme];
+  const release = isReleaseBuild(env);
+  const project = projectName(description.appName, description.slug);
   return {
     ...config,
-    name: description.appName,
+    name: project,
     slug: description.slug,
     version: description.appVersion,
     orientation: 'default',
     icon: file('assets/icon.png'),
     userInterfaceStyle: colorScheme.brightness,
-    scheme: ['plovixV3', 'plovixv3'],
+    // Android's colorPrimary: the theme's colour.
+    primaryColor: hexColor(colorScheme.primary),
+    // The app's own links, as its pages and notifications write them: each app its own.
+    scheme: description.appLinkSchemes ?? DEFAULT_APP_LINK_SCHEMES,
     android: {
       package: description.packageId,
       versionCode: description.versionCode,
-      googleServicesFile: setting(env, 'GOOGLE_SERVICES_JSON'),
+      googleServicesFile: firebaseFile(env, 'GOOGLE_SERVICES_JSON', projectRoot, app),
       // What the SDKs need: the network, the advertising id (AdMob) and the notification prompt
       // (OneSignal, Android 13 and later); the libraries declare them too, this keeps them in sight.
       permissions: [
@@ -69,13 +82,18 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       bundleIdentifier: description.packageId,
       buildNumber: String(description.versionCode),
       supportsTablet: true,
-      googleServicesFile: setting(env, 'GOOGLE_SERVICES_PLIST'),
-      // The system's prompts take the strings of the device's language (ar.lproj below).
-      infoPlist: { CFBundleAllowMixedLocalizations: true },
+      googleServicesFile: firebaseFile(env, 'GOOGLE_SERVICES_PLIST', projectRoot, app),
+      // Both targets, the app and OneSignal's extension (whose plugin reads it from here).
+      appleTeamId: env.APPLE_TEAM_ID?.trim() || undefined,
+      infoPlist: {
+        // The system's prompts take the strings of the device's language (the locales below).
+        CFBundleAllowMixedLocalizations: true,
+        // Export compliance: the app uses no encryption beyond the system's HTTPS unless a setting says so.
+        ITSAppUsesNonExemptEncryption: setting(env, 'USES_NON_EXEMPT_ENCRYPTION') === 'true',
+      },
+      privacyManifests: PRIVACY_MANIFEST,
     },
-    locales: {
-      ar: { ios: { NSUserTrackingUsageDescription: TRACKING_USAGE.ar } },
-    },
+    locales: locales(description.language ?? 'en'),
     web: {
       bundler: 'metro',
       output: 'single',
@@ -83,7 +101,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       lang: description.language ?? 'en',
     },
     plugins: [
-      // OneSignal's plugin goes first, as its documentation asks.
+      // Registered before OneSignal's plugin, so that it runs after the extension's target is made.
+      './plugins/withAppleTeam',
+      // OneSignal's plugin goes first among the SDKs, as its documentation asks.
       [
         'onesignal-expo-plugin',
         {
@@ -106,6 +126,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           image: file(description.splash.image),
           resizeMode: 'cover',
           backgroundColor: hexColor(colorScheme.background),
+          // Android 12 and later draw an icon in a circle, not a picture: the description's splash
+          // icon, or the app's icon.
+          android: {
+            image: file(description.splash.icon ?? 'assets/icon.png'),
+            resizeMode: 'contain',
+            imageWidth: 192,
+          },
         },
       ],
       // Sentry's plugin, with its upload of crash symbols and source maps made to depend on
@@ -129,6 +156,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // once installed, listing it keeps that visible.
       'expo-system-ui',
       './plugins/withBundledAssets',
+      './plugins/withReleaseSigning',
+      ['./plugins/withStoreBundleCheck', { release, app }],
+      './plugins/withBackupRules',
+      ...(project === description.appName
+        ? []
+        : [['./plugins/withAppLabel', { label: description.appName }] as [string, unknown]]),
       [
         './plugins/withLinkQueries',
         {

@@ -23,6 +23,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { appDir } = require('./config/appFolder');
+const { inlinedSettingsDigest } = require('./config/inlinedSettings');
 const sentryLeftOut = require('./config/sentryLeftOut');
 
 const APP_PREFIX = '@app/';
@@ -46,8 +47,13 @@ const PAPER_ICON_NAMES = new Set([
 
 const config = getDefaultConfig(__dirname);
 // Modules are transformed with the selected app's Expo configuration inlined (expo-constants' web
-// manifest): each app folder keeps transforms of its own in the cache.
-config.cacheVersion = `${config.cacheVersion}:${path.relative(__dirname, APP).split(path.sep).join('/')}`;
+// manifest) and with the settings of the build's environment: each app folder and each set of
+// settings keeps transforms of its own in the cache.
+config.cacheVersion = [
+  config.cacheVersion,
+  path.relative(__dirname, APP).split(path.sep).join('/'),
+  inlinedSettingsDigest(process.env),
+].join(':');
 const replacements = new Map(
   Object.entries(SWITCHES)
     .filter(([variable]) => process.env[variable])

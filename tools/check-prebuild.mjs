@@ -8,18 +8,23 @@
 // The Xcode phases that upload to Sentry are run here too, as far as they run off a Mac.
 //
 // It checks every app folder, each generated from its own description (identity, icons, splash,
-// colours, pages), or only the one APP_DIR names.
+// colours, locales, Firebase files, pages), or only the one APP_DIR names; each twice: as a test
+// build, and as a store build (RELEASE_BUILD=1 with every setting at a plausible fake value), whose
+// projects must sign with the maker's key without holding its passwords, carry the Apple team on
+// both iOS targets, and refuse placeholders in their own bundle steps.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   chmodSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -33,14 +38,76 @@ import {
 } from './app/appFolder.mjs';
 import { listFiles } from './app/generatedFiles.mjs';
 
+const require = createRequire(import.meta.url);
+const { firebaseFileFaults } = require('../config/firebaseFiles.js');
+const { BACKED_UP_DATABASE_FILES } = require('../plugins/withBackupRules.js');
+const {
+  FAKE_INLINED_SETTINGS,
+  FAKE_NATIVE_SETTINGS,
+  fakeFirebaseFiles,
+} = require('../config/fakeStoreSettings.js');
+
 const UMP_ANDROID = 'expo.modules.umpoutdate.UmpOutdateModule';
+const DEFAULT_APP_LINK_SCHEMES = require('../src/model/appLinkSchemes.json');
+const { xcodeProjectName } = require('../config/projectName.js');
 const SK_AD_NETWORK_ITEMS = JSON.parse(readFileSync(join(root, 'config/skAdNetworkItems.json'), 'utf8'));
 const work = mkdtempSync(join(tmpdir(), 'prebuild-'));
 const failures = [];
 /** The environment of the commands run here, without the settings of whoever runs them. */
 const CLEAN_ENV = Object.fromEntries(
-  Object.entries(process.env).filter(([name]) => !/^(SENTRY_|RELEASE_BUILD$|USE_FRAMEWORKS$)/.test(name)),
+  Object.entries(process.env).filter(
+    ([name]) =>
+      !/^(SENTRY_|EXPO_PUBLIC_|ADMOB_|ANDROID_KEY|GOOGLE_SERVICES_|APPLE_TEAM_ID$|ONESIGNAL_MODE$|USES_NON_EXEMPT_ENCRYPTION$|APP_DIR$|RELEASE_BUILD$|USE_FRAMEWORKS$)/.test(
+        name,
+      ),
+  ),
 );
+
+/** The passwords of the fake release key: neither may appear anywhere in a generated project. */
+const KEY_PASSWORDS = [
+  FAKE_NATIVE_SETTINGS.ANDROID_KEYSTORE_PASSWORD,
+  FAKE_NATIVE_SETTINGS.ANDROID_KEY_PASSWORD,
+];
+const TEAM = FAKE_NATIVE_SETTINGS.APPLE_TEAM_ID;
+
+/**
+ * A store build's settings, every one at a plausible fake value, with Firebase files of a fake
+ * project for the app and a fake keystore, written under the clone.
+ */
+function storeSettings(description) {
+  const secrets = join(work, 'store-secrets');
+  mkdirSync(secrets, { recursive: true });
+  const files = fakeFirebaseFiles(description.packageId);
+  writeFileSync(join(secrets, 'google-services.json'), files.json);
+  writeFileSync(join(secrets, 'GoogleService-Info.plist'), files.plist);
+  writeFileSync(join(secrets, 'upload.jks'), 'not a real keystore');
+  return {
+    ...FAKE_INLINED_SETTINGS,
+    ...FAKE_NATIVE_SETTINGS,
+    GOOGLE_SERVICES_JSON: join(secrets, 'google-services.json'),
+    GOOGLE_SERVICES_PLIST: join(secrets, 'GoogleService-Info.plist'),
+    ANDROID_KEYSTORE_PATH: join(secrets, 'upload.jks'),
+  };
+}
+
+/** Every file under `dir` whose text holds one of `needles`, by its path from the clone. */
+function filesHolding(dir, needles) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((file) => {
+      const text = readFileSync(file, 'latin1');
+      return needles.some((needle) => text.includes(needle));
+    })
+    .map((file) => file.slice(work.length + 1));
+}
+
+/** Width and height of a PNG file, from its header. */
+function pngSize(file) {
+  const head = readFileSync(file).subarray(16, 24);
+  return [head.readUInt32BE(0), head.readUInt32BE(4)];
+}
 
 /** What autolinking links into the `platform` project: React Native modules and Expo modules. */
 const linkedCache = new Map();
@@ -147,23 +214,180 @@ function checkSentryPhases(pbx) {
   );
 }
 
+/**
+ * What a store needs of the generated projects, in a test build and a store build: the release
+ * key's configuration, the Apple team, the privacy manifest, the export-compliance answer, the
+ * theme's colour, the app's links, Android 12's splash icon, the backup rules, the app's Firebase
+ * files, and in a store build the bundle steps' own check.
+ */
+function checkStoreParts({ description, colours, project, plist, pbx, manifest, gradle, release, folder }) {
+  const releaseType = gradle.match(/buildTypes \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/)?.[1] ?? '';
+  check(
+    releaseType.includes('signingConfig signingConfigs.release') &&
+      !releaseType.includes('signingConfigs.debug'),
+    'Android: the release build type signs with the release configuration, never the debug key',
+  );
+  check(
+    ['ANDROID_KEYSTORE_PATH', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_ALIAS', 'ANDROID_KEY_PASSWORD'].every(
+      (name) => gradle.includes(`releaseSetting('${name}')`),
+    ) && gradle.includes('System.getenv(name) ?: findProperty(name)'),
+    'Android: the release key is read when Gradle builds (environment or gradle.properties)',
+  );
+  const teams = [...pbx.matchAll(/DEVELOPMENT_TEAM = ([^;]+);/g)].map((m) => m[1]);
+  const configurations = [...pbx.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = /g)].length;
+  if (release) {
+    const leaked = [
+      ...filesHolding(join(work, 'android'), KEY_PASSWORDS),
+      ...filesHolding(join(work, 'ios'), KEY_PASSWORDS),
+    ];
+    check(
+      leaked.length === 0,
+      `no password of the release key in the projects${leaked.length ? ` (${leaked.join(', ')})` : ''}`,
+    );
+    check(
+      teams.length === configurations && configurations >= 4 && teams.every((team) => team === TEAM),
+      `iOS: the Apple team on every configuration of the app and the extension (${teams.join(', ')})`,
+    );
+  } else {
+    check(
+      !teams.includes('undefined'),
+      `iOS: no "undefined" team without APPLE_TEAM_ID (${teams.join(', ') || 'none'})`,
+    );
+  }
+  const privacy = join(work, `ios/${project}/PrivacyInfo.xcprivacy`);
+  const privacyText = existsSync(privacy) ? readFileSync(privacy, 'utf8') : '';
+  check(
+    ['UserDefaults', 'FileTimestamp', 'SystemBootTime', 'DiskSpace'].every((api) =>
+      privacyText.includes(`NSPrivacyAccessedAPICategory${api}`),
+    ) &&
+      privacyText.includes('CA92.1') &&
+      /<key>NSPrivacyTracking<\/key>\s*<true\/>/.test(privacyText) &&
+      privacyText.includes('NSPrivacyCollectedDataTypeDeviceID') &&
+      pbx.includes('PrivacyInfo.xcprivacy in Resources'),
+    'iOS: the privacy manifest with its required-reason APIs and collected data, in the bundle resources',
+  );
+  check(
+    /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist),
+    'iOS: the export-compliance answer (ITSAppUsesNonExemptEncryption false)',
+  );
+  const colors = readFileSync(join(work, 'android/app/src/main/res/values/colors.xml'), 'utf8');
+  check(
+    colors.toLowerCase().includes(`<color name="colorprimary">${hexColor(colours.primary)}</color>`),
+    `Android: colorPrimary is the theme's colour (${hexColor(colours.primary)})`,
+  );
+  const schemes = description.appLinkSchemes ?? DEFAULT_APP_LINK_SCHEMES;
+  check(
+    schemes.every((scheme) => manifest.includes(`<data android:scheme="${scheme}"/>`)) &&
+      schemes.every((scheme) =>
+        new RegExp(`<key>CFBundleURLSchemes</key>[\\s\\S]*<string>${scheme}</string>`).test(plist),
+      ),
+    `Android and iOS: the app's link schemes (${schemes.join(', ')})`,
+  );
+  const [width, height] = pngSize(
+    join(work, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png'),
+  );
+  check(width === height, `Android 12: the splash icon is the app's square icon (${width} × ${height})`);
+  const xml = (file) => {
+    const path = join(work, 'android/app/src/main/res/xml', file);
+    return existsSync(path) ? readFileSync(path, 'utf8') : '';
+  };
+  const excluded = (text) =>
+    BACKED_UP_DATABASE_FILES.every((file) => text.includes(`<exclude domain="database" path="${file}" />`));
+  check(
+    manifest.includes('android:fullBackupContent="@xml/backup_rules"') &&
+      manifest.includes('android:dataExtractionRules="@xml/data_extraction_rules"') &&
+      excluded(xml('backup_rules.xml')) &&
+      excluded(xml('data_extraction_rules.xml').match(/<cloud-backup>[\s\S]*<\/cloud-backup>/)?.[0] ?? '') &&
+      excluded(
+        xml('data_extraction_rules.xml').match(/<device-transfer>[\s\S]*<\/device-transfer>/)?.[0] ?? '',
+      ),
+    'Android: backups and device transfers leave the preference store (the install id) out',
+  );
+  check(
+    /<key>RCTAsyncStorageExcludeFromBackup<\/key>\s*<true\/>/.test(plist),
+    'iOS: the preference store stays out of iCloud backups',
+  );
+  for (const [kind, file] of [
+    ['GOOGLE_SERVICES_JSON', 'android/app/google-services.json'],
+    ['GOOGLE_SERVICES_PLIST', `ios/${project}/GoogleService-Info.plist`],
+  ]) {
+    const path = join(work, file);
+    const faults = existsSync(path)
+      ? firebaseFileFaults(kind, readFileSync(path, 'utf8'), description.packageId)
+      : ['none'];
+    check(
+      faults.length === 0,
+      `${file}: the app's own Firebase file (${faults.join('; ') || description.packageId})`,
+    );
+  }
+  const phase = phaseScript(pbx, 'Bundle React Native code and images');
+  check(
+    release === phase.includes('config/storeBundle.js') &&
+      release === gradle.includes('config/storeBundle.js'),
+    release
+      ? "Xcode's bundle phase and Gradle's release bundle task check the store bundle"
+      : 'a test build bundles without the store check',
+  );
+  if (release) checkStoreBundlePhase(phase, folder);
+}
+
+/**
+ * Runs the generated bundle phase of a store build under bash as an archive from Xcode's window
+ * would, with nothing but ios/.xcode.env: it must stop before bundling, naming the settings.
+ */
+function checkStoreBundlePhase(phase, folder) {
+  const ios = join(work, 'ios');
+  mkdirSync(join(ios, 'Pods'), { recursive: true });
+  const script = join(work, 'store-phase.sh');
+  writeFileSync(script, phase.replace(/^\/bin\/sh /gm, 'bash '));
+  const result = spawnSync('bash', [script], {
+    cwd: ios,
+    encoding: 'utf8',
+    env: {
+      PATH: process.env.PATH,
+      HOME: process.env.HOME,
+      PODS_ROOT: join(ios, 'Pods'),
+      PROJECT_DIR: ios,
+      CONFIGURATION: 'Release',
+      APP_DIR: folder,
+    },
+  });
+  check(
+    result.status !== 0 &&
+      result.stderr.includes('EXPO_PUBLIC_ONESIGNAL_APP_ID: not set') &&
+      !result.stdout.includes('Bundling'),
+    `iOS: the store bundle phase, run with nothing but .xcode.env, stops before bundling (${result.status})`,
+  );
+}
+
 function check(condition, message) {
   console.log(`${condition ? 'ok  ' : 'FAIL'} ${message}`);
   if (!condition) failures.push(message);
 }
 
-/** Generates both native projects of the app folder `folder` in the clone and checks them. */
-function checkApp(folder) {
+/**
+ * Generates both native projects of the app folder `folder` in the clone and checks them: as a test
+ * build, or as a store build with `release`.
+ */
+function checkApp(folder, { release = false } = {}) {
   const description = readDescription(join(root, folder));
   const colours = description.themes[description.theme].colorScheme;
-  // Expo names the iOS project after the app, without what is not a letter or a digit.
-  const project = description.appName.replace(/[^A-Za-z0-9]/g, '');
-  console.log(`${folder}:`);
+  // Expo names the iOS project after the app (or its slug), without what is not a letter or a digit.
+  const project = xcodeProjectName(description.appName, description.slug);
+  console.log(`${folder}${release ? ', store build (RELEASE_BUILD=1)' : ''}:`);
   linkedCache.clear();
+  const settings = release ? storeSettings(description) : {};
   const prebuild = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: work,
     encoding: 'utf8',
-    env: { ...CLEAN_ENV, APP_DIR: folder, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: {
+      ...CLEAN_ENV,
+      ...settings,
+      APP_DIR: folder,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_GIT_STATUS: '1',
+    },
   });
   process.stdout.write(prebuild.stdout);
   process.stderr.write(prebuild.stderr);
@@ -325,15 +549,25 @@ function checkApp(folder) {
     /<key>NSUserTrackingUsageDescription<\/key>\s*<string>This lets AdMob show you ads/.test(plist),
     'iOS: the tracking description in Info.plist (English)',
   );
-  const arabic = join(work, `ios/${project}/Supporting/ar.lproj/InfoPlist.strings`);
+  // The app's language, and no other, has its strings; English is the development language.
+  const language = description.language ?? 'en';
+  const supporting = join(work, `ios/${project}/Supporting`);
+  const lproj = readdirSync(supporting).filter((name) => name.endsWith('.lproj'));
   check(
-    existsSync(arabic) && /^NSUserTrackingUsageDescription = "يتيح هذا/m.test(readFileSync(arabic, 'utf8')),
-    'iOS: the tracking description in Arabic (ar.lproj/InfoPlist.strings)',
+    language === 'en' ? lproj.length === 0 : lproj.join() === `${language}.lproj`,
+    `iOS: the strings of the app's language alone (${lproj.join(', ') || 'none'})`,
   );
-  check(
-    /path = "ar\.lproj\/InfoPlist\.strings"/.test(pbx) && /InfoPlist\.strings in Resources/.test(pbx),
-    'iOS: the Arabic strings in the bundle resources',
-  );
+  if (language === 'ar') {
+    const arabic = join(supporting, 'ar.lproj/InfoPlist.strings');
+    check(
+      existsSync(arabic) && /^NSUserTrackingUsageDescription = "يتيح هذا/m.test(readFileSync(arabic, 'utf8')),
+      'iOS: the tracking description in Arabic (ar.lproj/InfoPlist.strings)',
+    );
+    check(
+      /path = "ar\.lproj\/InfoPlist\.strings"/.test(pbx) && /InfoPlist\.strings in Resources/.test(pbx),
+      'iOS: the Arabic strings in the bundle resources',
+    );
+  }
   const skAdNetworks = plist.match(/<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
   const listed = [...skAdNetworks.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
   check(listed[0] === 'cstr6suwn9.skadnetwork', "iOS: Google's SKAdNetwork id first among SKAdNetworkItems");
@@ -358,6 +592,8 @@ function checkApp(folder) {
     "iOS: the ads library's media view component is built with its pod",
   );
 
+  checkStoreParts({ description, colours, project, plist, pbx, manifest, gradle, release, folder });
+
   // Sentry: its upload runs only with SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT.
   const appGradle = readFileSync(join(work, 'android/app/build.gradle'), 'utf8');
   check(
@@ -373,7 +609,8 @@ function checkApp(folder) {
       `${platform === 'ios' ? 'iOS' : 'Android'}: sentry.properties names no placeholder project`,
     );
   }
-  checkSentryPhases(pbx);
+  // The Sentry phases are the same in both builds; a store build's bundle phase is checked above.
+  if (!release) checkSentryPhases(pbx);
 
   for (const platform of ['android', 'ios']) {
     const isLinked = linked(platform);
@@ -429,7 +666,10 @@ function checkApp(folder) {
 try {
   execFileSync('git', ['clone', '-q', root, work], { stdio: 'inherit' });
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
-  for (const folder of process.env.APP_DIR ? [selectedAppFolder()] : appFolders()) checkApp(folder);
+  for (const folder of process.env.APP_DIR ? [selectedAppFolder()] : appFolders()) {
+    checkApp(folder);
+    checkApp(folder, { release: true });
+  }
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -89,6 +89,11 @@ describe('checkDescription', () => {
       ['splash.image: no file "downloaded_assets/file_1637775050289.jpg"'],
     ],
     [
+      'a splash icon that is not there',
+      (d) => void (d.splash.icon = 'downloaded_assets/splash_icon.png'),
+      ['splash.icon: no file "downloaded_assets/splash_icon.png"'],
+    ],
+    [
       'a picture outside the app folder',
       (d) => void (d.drawer.headerImage = '../secrets.jpg'),
       [

@@ -11,6 +11,7 @@
 import { z } from 'zod';
 
 import { CONTENT_FOLDER } from '../platform/assetTypes';
+import DEFAULT_APP_LINK_SCHEMES from './appLinkSchemes.json';
 import { MAX_COLUMN_COUNT, MAX_SPLASH_DELAY_MS } from './limits';
 import { RUNTIME_TEXT_KEYS } from './runtimeTextKeys';
 import { TEXT_STYLE_NAMES } from './textStyleNames';
@@ -422,6 +423,11 @@ export const splashSettings = z
       .positive()
       .describe("The picture's reference width: the units `indicatorX` is given in, whatever its pixels."),
     imageHeight: z.number().int().positive().describe("The picture's reference height, for `indicatorY`."),
+    icon: assetPath
+      .optional()
+      .describe(
+        "The square icon of Android 12's splash, drawn in a circle on the background colour; the app's icon (assets/icon.png) without it.",
+      ),
   })
   .meta({ title: 'Splash' });
 
@@ -625,6 +631,20 @@ export const appConfigDataSchema = z
     splash: splashSettings,
     rateApp: rateAppData,
     texts: runtimeTexts.optional(),
+    appLinkSchemes: z
+      .array(
+        z
+          .string()
+          .regex(
+            /^[a-zA-Z][a-zA-Z0-9+.-]*$/,
+            'not a URL scheme: a letter, then letters, digits, "+", "-" or "."',
+          ),
+      )
+      .min(1)
+      .optional()
+      .describe(
+        `The schemes of the app's own links ("${DEFAULT_APP_LINK_SCHEMES[0]}://route"), as pages and notifications write them and the phones register them; ${DEFAULT_APP_LINK_SCHEMES.map((scheme) => `"${scheme}"`).join(' and ')} without it. Two apps on one phone need schemes of their own.`,
+      ),
   })
   .meta({
     title: 'App description',

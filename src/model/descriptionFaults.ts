@@ -163,6 +163,7 @@ export function fileFaults(data: AppConfigData, files: AppFiles): DescriptionFau
     }
   });
   picture(['splash', 'image'], data.splash.image);
+  picture(['splash', 'icon'], data.splash.icon);
   picture(['drawer', 'headerImage'], data.drawer.headerImage);
   return faults;
 }

@@ -251,3 +251,41 @@ describe('AppLinkResolver notification paths', () => {
     expect(resolver.resolveNotificationPath(path)).toBe(activity);
   });
 });
+
+describe("the app's link schemes", () => {
+  /** The module as a build of a description with `schemes` (none: the field left out) has it. */
+  function appLinksOf(schemes?: string[]): typeof import('./appLinks') {
+    let module: typeof import('./appLinks') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../content/appDescription', () => ({
+        appDescription: schemes === undefined ? {} : { appLinkSchemes: schemes },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      module = require('./appLinks');
+    });
+    jest.dontMock('../content/appDescription');
+    return module!;
+  }
+
+  it.each<[string, string[] | undefined, string[], string[]]>([
+    [
+      'the runtime’s own without the field',
+      undefined,
+      ['plovixV3://about', 'plovixv3://about'],
+      ['PLOVIXV3://about', 'nightskynotebook://about'],
+    ],
+    [
+      'the description’s, and only those',
+      ['nightskynotebook'],
+      ['nightskynotebook://about'],
+      ['plovixV3://about', 'plovixv3://about', 'nightsky://about'],
+    ],
+  ])('are %s', (_case, schemes, links, others) => {
+    const { isAppLink, appLinkRest: rest } = appLinksOf(schemes);
+    for (const link of links) {
+      expect(isAppLink(link)).toBe(true);
+      expect(rest(link)).toBe('about');
+    }
+    for (const other of others) expect(isAppLink(other)).toBe(false);
+  });
+});

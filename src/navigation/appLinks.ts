@@ -2,7 +2,8 @@
  * App links: addresses with the app's own scheme, met in custom pages and in push notifications,
  * that name an Activity by its route and, in pages, a further file of a custom page.
  *
- * The scheme is written "plovixV3://" or "plovixv3://", exactly. The text between the first "://" and
+ * The schemes are the description's (`appLinkSchemes`; "plovixV3" and "plovixv3" without it), each
+ * written exactly as listed and followed by "://". The text between the first "://" and
  * the next one (or the end) is the link's rest. In a page link the rest is an activity id, optionally
  * followed by "/" and the path of a file inside that page's asset folder; in a notification the whole
  * rest is the activity id.
@@ -12,13 +13,18 @@
  * characters, malformed or double percent-encoding) opens the error page instead. The remainder is
  * decoded once, so a file is looked up by its real name.
  */
+import { appDescription } from '../content/appDescription';
+import DEFAULT_APP_LINK_SCHEMES from '../model/appLinkSchemes.json';
 import { activityFor, type Activity, type AppConfig, type CustomPageActivity } from '../model/records';
 import { pageFolder } from '../model/routes';
 import { BUILT_IN_FOLDER } from '../platform/assetTypes';
 import { developerLog } from '../platform/log';
 import type { AppNavigator, NavigationService } from './navigationService';
 
-export const APP_LINK_SCHEMES = ['plovixV3://', 'plovixv3://'] as const;
+/** The prefixes of the app's own links: its schemes, each with "://". */
+export const APP_LINK_SCHEMES: readonly string[] = Object.freeze(
+  (appDescription.appLinkSchemes ?? DEFAULT_APP_LINK_SCHEMES).map((scheme) => `${scheme}://`),
+);
 
 /** The built-in page shown when a page file cannot be opened. */
 export const PAGE_ERROR_ASSET = `${BUILT_IN_FOLDER}/fenrow_sys_plovix_error_page.html`;

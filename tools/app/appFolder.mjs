@@ -10,7 +10,9 @@ import { readDescriptionFile } from './descriptionFile.mjs';
 import { iconFaults, pageImageFaults, pictureFaults } from './drawables.mjs';
 import { irregularEntries, listFiles } from './generatedFiles.mjs';
 
-const appFolder = createRequire(import.meta.url)('../../config/appFolder.js');
+const require = createRequire(import.meta.url);
+const appFolder = require('../../config/appFolder.js');
+const { appFirebaseFaults } = require('../../config/firebaseFiles.js');
 
 export const { ROOT, DEFAULT_APP_DIR, APP_FILES, RUNTIME_FILES, hexColor, readDescription } = appFolder;
 
@@ -87,6 +89,7 @@ export async function appFolderFaults(dir) {
   for (const needed of APP_FILES) {
     if (!existsSync(join(dir, needed))) lines.push(`${where}/${needed}: there is none`);
   }
+  lines.push(...firebaseFaults(dir, where, data));
   // The index the runtime finds its packed files by: stale, a picture or page would be missing.
   const index = join(dir, INDEX_FILE);
   const listed = existsSync(index) ? readFileSync(index, 'utf8') : '';
@@ -95,6 +98,12 @@ export async function appFolderFaults(dir) {
   }
   lines.push(...irregularEntryFaults(dir, where));
   return lines;
+}
+
+/** The app's own Firebase files that serve another app than the description's package. */
+function firebaseFaults(dir, where, description) {
+  const packageId = description?.packageId;
+  return typeof packageId === 'string' ? appFirebaseFaults(dir, where, packageId) : [];
 }
 
 /**

@@ -459,3 +459,54 @@ describe('the generated files of every app folder', () => {
     expect(run('tools/app/check-app.mjs', [folder]).status).toBe(0);
   });
 });
+
+describe('the Firebase files of an app folder', () => {
+  const { placeholderFirebaseFiles } = jest.requireActual<typeof import('../../config/firebaseFiles')>(
+    '../../config/firebaseFiles',
+  );
+  const own = placeholderFirebaseFiles(smallConfigData().packageId);
+  const other = placeholderFirebaseFiles('org.example.other');
+
+  function checkWith(files: { json?: string; plist?: string }) {
+    const dir = appFolder();
+    made.push(dir);
+    mkdirSync(join(dir, 'firebase'));
+    if (files.json !== undefined) writeFileSync(join(dir, 'firebase', 'google-services.json'), files.json);
+    if (files.plist !== undefined)
+      writeFileSync(join(dir, 'firebase', 'GoogleService-Info.plist'), files.plist);
+    const { status, lines } = run('tools/app/check-app.mjs', [dir]);
+    return { status, lines: lines.map((line) => line.replace(`${dir}/`, '')) };
+  }
+
+  it.each([
+    ['both of the app’s own', { json: own.GOOGLE_SERVICES_JSON, plist: own.GOOGLE_SERVICES_PLIST }],
+    ['none (settings name them)', {}],
+  ])('passes %s', (_case, files) => {
+    expect(checkWith(files).status).toBe(0);
+  });
+
+  it.each([
+    [
+      'a google-services.json without a client for the package',
+      { json: other.GOOGLE_SERVICES_JSON, plist: own.GOOGLE_SERVICES_PLIST },
+      `firebase/google-services.json: no client for the package ${smallConfigData().packageId} (it has org.example.other)`,
+    ],
+    [
+      'a GoogleService-Info.plist of another bundle',
+      { json: own.GOOGLE_SERVICES_JSON, plist: other.GOOGLE_SERVICES_PLIST },
+      `firebase/GoogleService-Info.plist: BUNDLE_ID is org.example.other, not the app's ${smallConfigData().packageId}`,
+    ],
+    [
+      'a google-services.json that is not one',
+      { json: '{"project_info": {}}' },
+      'firebase/google-services.json: not a Firebase google-services.json: it has no client list',
+    ],
+    [
+      'a plist that is not one',
+      { plist: 'BUNDLE_ID = x' },
+      'firebase/GoogleService-Info.plist: not a Firebase GoogleService-Info.plist: not a property list',
+    ],
+  ])('refuses %s', (_case, files, line) => {
+    expect(checkWith(files)).toEqual({ status: 1, lines: [line] });
+  });
+});
