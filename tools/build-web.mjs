@@ -24,7 +24,9 @@ import { parseArgs } from 'node:util';
 
 import { generateSW } from 'workbox-build';
 
+import { regenerateSaying } from './app/appGenerated.mjs';
 import { appDir, assertAppFolder, readDescription, ROOT as root, RUNTIME_FILES } from './app/appFolder.mjs';
+import { webManifestText } from './app/webManifest.mjs';
 import { fillWebShell } from './app/webShell.mjs';
 import { writeCompressedCopies } from './precompress.mjs';
 
@@ -109,6 +111,7 @@ export async function buildWeb({
   gamification,
   sourceMaps = false,
 } = {}) {
+  await regenerateSaying(app);
   await assertAppFolder(app);
   const dist = resolve(root, out);
   rmSync(dist, { recursive: true, force: true });
@@ -138,6 +141,7 @@ export async function buildWeb({
     },
   );
   copyAppFiles(app, dist);
+  writeFileSync(join(dist, 'manifest.webmanifest'), webManifestText(app));
   await writeServiceWorker(dist);
   await writeCompressedCopies(dist);
   console.log(`Web build of ${app} ready in ${out}/`);

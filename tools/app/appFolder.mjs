@@ -6,7 +6,10 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire, register } from 'node:module';
 import { join, relative, sep } from 'node:path';
 
+import { staleGeneratedFiles } from './appGenerated.mjs';
 import { listFiles } from './generatedFiles.mjs';
+
+export { assetPaths, INDEX_FILE } from './appGenerated.mjs';
 
 const appFolder = createRequire(import.meta.url)('../../config/appFolder.js');
 
@@ -26,17 +29,6 @@ export function appFolders() {
     .filter((name) => existsSync(join(apps, name, 'description.json')))
     .sort()
     .map((name) => `apps/${name}`);
-}
-
-export const INDEX_FILE = 'generated/assetIndex.json';
-
-/** Every asset path an app folder packs, sorted: its own files and the runtime's. */
-export function assetPaths(app) {
-  const own = [
-    ...listFiles('downloaded_assets', app),
-    ...listFiles('assets', app).filter((path) => path.endsWith('.html')),
-  ];
-  return [...new Set([...own, ...RUNTIME_FILES.map(({ asset }) => asset)])].sort();
 }
 
 let model;
@@ -74,12 +66,9 @@ export async function appFolderFaults(dir) {
   for (const needed of APP_FILES) {
     if (!existsSync(join(dir, needed))) lines.push(`${where}/${needed}: there is none`);
   }
-  // The index the runtime finds its packed files by: stale, a picture or page would be missing.
-  const index = join(dir, INDEX_FILE);
-  const listed = existsSync(index) ? readFileSync(index, 'utf8') : '';
-  if (listed !== `${JSON.stringify(assetPaths(dir), null, 2)}\n`) {
-    lines.push(`${where}/${INDEX_FILE}: out of date: run node tools/app/build-asset-index.mjs`);
-  }
+  // The generated files the runtime reads: a stale asset index misses a picture or a page, a stale
+  // icon font draws an empty box for an icon the description names.
+  lines.push(...(await staleGeneratedFiles(dir, where)));
   return lines;
 }
 

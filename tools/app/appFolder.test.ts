@@ -3,7 +3,7 @@
  * is written: the check and the web build run over small folders made for each case.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -36,9 +36,23 @@ function appFolder(write: (data: AppConfigData) => string | void = () => {}): st
     .sort();
   mkdirSync(join(dir, 'generated'));
   writeFileSync(join(dir, 'generated', 'assetIndex.json'), `${JSON.stringify(index, null, 2)}\n`);
+  cpSync(smallIconFonts(), join(dir, 'generated', 'iconFonts'), { recursive: true });
   const text = write(data) ?? JSON.stringify(data);
   writeFileSync(join(dir, 'description.json'), text);
   return dir;
+}
+
+let iconFonts: string | undefined;
+/** The icon fonts of the small description, cut once. */
+function smallIconFonts(): string {
+  if (!iconFonts) {
+    const dir = mkdtempSync(join(tmpdir(), 'app-fonts-'));
+    made.push(dir);
+    writeFileSync(join(dir, 'description.json'), JSON.stringify(smallConfigData()));
+    execFileSync(process.execPath, [join(ROOT, 'tools/app/build-icon-fonts.mjs'), dir], { stdio: 'ignore' });
+    iconFonts = join(dir, 'generated', 'iconFonts');
+  }
+  return iconFonts;
 }
 
 function run(script: string, args: string[], env: Record<string, string> = {}) {
@@ -143,15 +157,50 @@ describe('the check of an app folder', () => {
     });
   });
 
-  it('refuses an asset index that no longer lists the packed files', () => {
+  const staleCases: [string, (dir: string) => void, string[]][] = [
+    [
+      'an asset index that no longer lists the packed files',
+      (dir) => writeFileSync(join(dir, 'downloaded_assets', 'added.jpg'), ''),
+      ['generated/assetIndex.json: out of date: run node tools/app/build-asset-index.mjs'],
+    ],
+    [
+      'a missing icon font',
+      (dir) => rmSync(join(dir, 'generated', 'iconFonts', 'FontAwesome5_Solid.ttf')),
+      ['generated/iconFonts/FontAwesome5_Solid.ttf: out of date: run node tools/app/build-icon-fonts.mjs'],
+    ],
+    [
+      'an icon font without an icon the description gained',
+      (dir) => {
+        const data = JSON.parse(readFileSync(join(dir, 'description.json'), 'utf8')) as AppConfigData;
+        data.activities[0].icon = {
+          codePoint: 0xf02d,
+          fontFamily: 'FontAwesome5_Solid',
+          matchTextDirection: false,
+        };
+        writeFileSync(join(dir, 'description.json'), JSON.stringify(data));
+      },
+      ['generated/iconFonts/FontAwesome5_Solid.ttf: out of date: run node tools/app/build-icon-fonts.mjs'],
+    ],
+    [
+      'an icon font no icon needs',
+      (dir) => writeFileSync(join(dir, 'generated', 'iconFonts', 'Old.ttf'), ''),
+      ['generated/iconFonts/Old.ttf (not generated): out of date: run node tools/app/build-icon-fonts.mjs'],
+    ],
+  ];
+
+  it.each(staleCases)('names %s, which the build then writes', (_case, change, stale) => {
     const dir = appFolder();
     made.push(dir);
-    writeFileSync(join(dir, 'downloaded_assets', 'added.jpg'), '');
-    const { status, lines } = run('tools/app/check-app.mjs', [dir]);
-    expect({ status, lines }).toEqual({
+    change(dir);
+    expect(run('tools/app/check-app.mjs', [dir])).toEqual({
       status: 1,
-      lines: [`${dir}/generated/assetIndex.json: out of date: run node tools/app/build-asset-index.mjs`],
+      lines: stale.map((line) => `${dir}/${line}`),
     });
+    // What the builds run first (build:web, and app.config.ts for Expo's commands).
+    const { status, lines } = run('tools/app/check-app.mjs', ['--generate', dir]);
+    expect(status).toBe(0);
+    expect(lines.filter((line) => /^(wrote|removed) /.test(line)).length).toBeGreaterThan(0);
+    expect(run('tools/app/check-app.mjs', [dir]).status).toBe(0);
   });
 
   it('stops the web build before anything is written', () => {
@@ -193,14 +242,16 @@ describe("Expo's commands over a broken app folder", () => {
 });
 
 describe('the generated files of every app folder', () => {
-  it.each(['tools/app/build-asset-index.mjs', 'tools/app/build-icon-fonts.mjs'])(
-    '%s has nothing to change',
-    (script) => {
-      expect(run(script, ['--check'])).toEqual({ status: 0, lines: [''] });
-    },
-  );
+  const folders = readdirSync(join(ROOT, 'apps')).map((name) => `apps/${name}`);
+  it.each(
+    folders.flatMap((folder) =>
+      ['tools/app/build-asset-index.mjs', 'tools/app/build-icon-fonts.mjs'].map((script) => [folder, script]),
+    ),
+  )('%s: %s has nothing to change', (folder, script) => {
+    expect(run(script, ['--check'], { APP_DIR: folder })).toEqual({ status: 0, lines: [''] });
+  });
 
-  it.each(readdirSync(join(ROOT, 'apps')).map((name) => `apps/${name}`))('%s passes the check', (folder) => {
+  it.each(folders)('%s passes the check', (folder) => {
     expect(run('tools/app/check-app.mjs', [folder]).status).toBe(0);
   });
 });
