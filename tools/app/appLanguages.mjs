@@ -21,7 +21,13 @@ export const APP_LANGUAGES = {
     category: 'Guides',
     firstPage: 'Getting started',
     secondPage: 'Next steps',
-    pageText: 'This is an example page. Write your own in its index.html; the picture beside it is drawn by the tools.',
+    pageText:
+      'This is an example page. Write your own in its index.html; the picture beside it is drawn by the tools.',
+    pageHints: [
+      "Change the app's texts, colours and pictures in description.json: an editor completes and checks it from its schema.",
+      'Write each page in its own folder of downloaded_assets, as index.html, with its pictures beside it.',
+      'Try every change in the browser first, then build the app for the phones.',
+    ],
     about: 'About',
     developer: 'The app maker',
     drawerSubtitle: 'Welcome',
@@ -45,6 +51,11 @@ export const APP_LANGUAGES = {
     firstPage: 'البداية',
     secondPage: 'الخطوات التالية',
     pageText: 'هذه صفحة مثال. اكتب صفحتك في ملف index.html الخاص بها؛ الصورة بجانبها ترسمها الأدوات.',
+    pageHints: [
+      'غيّر نصوص التطبيق وألوانه وصوره في description.json: يكمله المحرر ويتحقق منه وفق مخططه.',
+      'اكتب كل صفحة في مجلدها داخل downloaded_assets باسم index.html، وضع صورها بجانبها.',
+      'جرّب كل تغيير في المتصفح أولًا، ثم ابنِ التطبيق للهواتف.',
+    ],
     about: 'حول التطبيق',
     developer: 'صانع التطبيق',
     drawerSubtitle: 'أهلًا بك',
@@ -67,7 +78,13 @@ export const APP_LANGUAGES = {
     category: 'راهنماها',
     firstPage: 'شروع کار',
     secondPage: 'گام‌های بعدی',
-    pageText: 'این یک صفحهٔ نمونه است. صفحهٔ خود را در فایل index.html آن بنویسید؛ تصویر کنار آن را ابزارها می‌کشند.',
+    pageText:
+      'این یک صفحهٔ نمونه است. صفحهٔ خود را در فایل index.html آن بنویسید؛ تصویر کنار آن را ابزارها می‌کشند.',
+    pageHints: [
+      'متن‌ها، رنگ‌ها و تصویرهای برنامه را در description.json تغییر دهید: ویرایشگر آن را از روی طرح‌واره‌اش کامل و بررسی می‌کند.',
+      'هر صفحه را در پوشهٔ خودش در downloaded_assets با نام index.html بنویسید و تصویرهایش را کنارش بگذارید.',
+      'هر تغییر را اول در مرورگر امتحان کنید و سپس برنامه را برای گوشی‌ها بسازید.',
+    ],
     about: 'دربارهٔ برنامه',
     developer: 'سازندهٔ برنامه',
     drawerSubtitle: 'خوش آمدید',
@@ -91,6 +108,11 @@ export const APP_LANGUAGES = {
     firstPage: 'צעדים ראשונים',
     secondPage: 'הצעדים הבאים',
     pageText: 'זהו דף לדוגמה. כתבו את הדף שלכם בקובץ index.html שלו; את התמונה שלצדו מציירים הכלים.',
+    pageHints: [
+      'שנו את הטקסטים, הצבעים והתמונות של האפליקציה בקובץ description.json: העורך משלים ובודק אותו לפי הסכמה שלו.',
+      'כתבו כל דף בתיקייה משלו בתוך downloaded_assets, בשם index.html, ואת התמונות שלו לצדו.',
+      'נסו כל שינוי קודם בדפדפן, ואחר כך בנו את האפליקציה לטלפונים.',
+    ],
     about: 'אודות',
     developer: 'יוצר האפליקציה',
     drawerSubtitle: 'ברוכים הבאים',
@@ -113,7 +135,13 @@ export const APP_LANGUAGES = {
     category: 'رہنمائی',
     firstPage: 'آغاز',
     secondPage: 'اگلے قدم',
-    pageText: 'یہ ایک مثالی صفحہ ہے۔ اپنا صفحہ اس کی index.html فائل میں لکھیں؛ ساتھ والی تصویر ٹولز بناتے ہیں۔',
+    pageText:
+      'یہ ایک مثالی صفحہ ہے۔ اپنا صفحہ اس کی index.html فائل میں لکھیں؛ ساتھ والی تصویر ٹولز بناتے ہیں۔',
+    pageHints: [
+      'ایپ کے متن، رنگ اور تصویریں description.json میں بدلیں: ایڈیٹر اس کے اسکیما سے اسے مکمل اور جانچتا ہے۔',
+      'ہر صفحہ downloaded_assets میں اس کے اپنے فولڈر میں index.html کے نام سے لکھیں، اور اس کی تصویریں ساتھ رکھیں۔',
+      'ہر تبدیلی پہلے براؤزر میں آزمائیں، پھر ایپ فونز کے لیے بنائیں۔',
+    ],
     about: 'ایپ کے بارے میں',
     developer: 'ایپ بنانے والا',
     drawerSubtitle: 'خوش آمدید',
