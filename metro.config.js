@@ -23,6 +23,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { appDir } = require('./config/appFolder');
+const { withAppPreview } = require('./config/appPreview');
 const sentryLeftOut = require('./config/sentryLeftOut');
 
 const APP_PREFIX = '@app/';
@@ -80,4 +81,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const target = replacements.get(resolved.filePath);
   return target === undefined ? resolved : { type: 'sourceFile', filePath: target };
 };
-module.exports = config;
+// The development server previews the selected app folder (config/appPreview.js).
+module.exports = withAppPreview(config, APP);
