@@ -100,4 +100,16 @@ describe('a new app folder', () => {
     expect(lines).toEqual([expect.stringMatching(line)]);
     expect(existsSync(dir) ? readdirSync(dir) : undefined).toEqual(listed);
   });
+
+  it('is made the way the reference says, in every language it offers', () => {
+    const { lines } = newApp(join(base, 'listing'), '--name', 'Tide Tables', '--language', 'xx');
+    const offered = lines[0].replace(/^.*: one of /, '').split(', ');
+    const reference = readFileSync(join(ROOT, 'docs', 'app-description.md'), 'utf8');
+    const start = reference.indexOf('## How to make a new app');
+    const howTo = reference.slice(start, reference.indexOf('\n## ', start + 1));
+    expect(howTo).toContain('npm run new-app -- ');
+    expect(
+      offered.filter((code) => !howTo.includes(code === 'en' ? '--language en' : `(\`${code}\`)`)),
+    ).toEqual([]);
+  });
 });
