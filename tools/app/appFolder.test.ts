@@ -11,7 +11,7 @@ import { APP_FILES, RUNTIME_FILES } from '../../config/appFolder';
 import { smallConfigData } from '../../src/content/testing/smallConfig';
 import type { AppConfigData } from '../../src/model/configData';
 
-const ROOT = join(__dirname, '..', '..');
+import { ROOT, runTool } from './testing/runTool';
 
 /** A folder with the small description and every file it names. */
 function appFolder(write: (data: AppConfigData) => string | void = () => {}): string {
@@ -55,28 +55,13 @@ function smallIconFonts(): string {
   return iconFonts;
 }
 
-function run(script: string, args: string[], env: Record<string, string> = {}) {
-  try {
-    const out = execFileSync(process.execPath, [join(ROOT, script), ...args], {
-      cwd: ROOT,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      encoding: 'utf8',
-    });
-    return { status: 0, lines: out.trim().split('\n') };
-  } catch (error) {
-    const failed = error as { status: number; stderr: string };
-    return { status: failed.status, lines: failed.stderr.trim().split('\n') };
-  }
-}
-
 const made: string[] = [];
 afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
 function check(write?: (data: AppConfigData) => string | void) {
   const dir = appFolder(write);
   made.push(dir);
-  const { status, lines } = run('tools/app/check-app.mjs', [dir]);
+  const { status, lines } = runTool('tools/app/check-app.mjs', [dir]);
   return { status, lines: lines.map((line) => line.replace(`${dir}/`, '')) };
 }
 
@@ -192,15 +177,15 @@ describe('the check of an app folder', () => {
     const dir = appFolder();
     made.push(dir);
     change(dir);
-    expect(run('tools/app/check-app.mjs', [dir])).toEqual({
+    expect(runTool('tools/app/check-app.mjs', [dir])).toEqual({
       status: 1,
       lines: stale.map((line) => `${dir}/${line}`),
     });
     // What the builds run first (build:web, and app.config.ts for Expo's commands).
-    const { status, lines } = run('tools/app/check-app.mjs', ['--generate', dir]);
+    const { status, lines } = runTool('tools/app/check-app.mjs', ['--generate', dir]);
     expect(status).toBe(0);
     expect(lines.filter((line) => /^(wrote|removed) /.test(line)).length).toBeGreaterThan(0);
-    expect(run('tools/app/check-app.mjs', [dir]).status).toBe(0);
+    expect(runTool('tools/app/check-app.mjs', [dir]).status).toBe(0);
   });
 
   it('stops the web build before anything is written', () => {
@@ -208,7 +193,7 @@ describe('the check of an app folder', () => {
     const out = mkdtempSync(join(tmpdir(), 'dist-'));
     writeFileSync(join(out, 'index.html'), 'the last good build');
     made.push(dir, out);
-    const { status, lines } = run('tools/build-web.mjs', ['--out', out], { APP_DIR: dir });
+    const { status, lines } = runTool('tools/build-web.mjs', ['--out', out], { APP_DIR: dir });
     expect({ status, lines }).toEqual({
       status: 1,
       lines: [
@@ -248,10 +233,10 @@ describe('the generated files of every app folder', () => {
       ['tools/app/build-asset-index.mjs', 'tools/app/build-icon-fonts.mjs'].map((script) => [folder, script]),
     ),
   )('%s: %s has nothing to change', (folder, script) => {
-    expect(run(script, ['--check'], { APP_DIR: folder })).toEqual({ status: 0, lines: [''] });
+    expect(runTool(script, ['--check'], { APP_DIR: folder })).toEqual({ status: 0, lines: [''] });
   });
 
   it.each(folders)('%s passes the check', (folder) => {
-    expect(run('tools/app/check-app.mjs', [folder]).status).toBe(0);
+    expect(runTool('tools/app/check-app.mjs', [folder]).status).toBe(0);
   });
 });

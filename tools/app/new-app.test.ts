@@ -3,7 +3,6 @@
  * offers, with its error pages in that language and English; it refuses, in one line and writing
  * nothing, a folder that exists and a language it has no texts for.
  */
-import { execFileSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -16,25 +15,12 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const ROOT = join(__dirname, '..', '..');
+import { ROOT, runTool } from './testing/runTool';
+
 const base = mkdtempSync(join(tmpdir(), 'new-app-'));
 afterAll(() => rmSync(base, { recursive: true, force: true }));
 
-function run(script: string, args: string[]) {
-  try {
-    const out = execFileSync(process.execPath, [join(ROOT, script), ...args], {
-      cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      encoding: 'utf8',
-    });
-    return { status: 0, lines: out.trim().split('\n') };
-  } catch (error) {
-    const failed = error as { status: number; stderr: string };
-    return { status: failed.status, lines: failed.stderr.trim().split('\n') };
-  }
-}
-
-const newApp = (folder: string, ...args: string[]) => run('tools/app/new-app.mjs', [folder, ...args]);
+const newApp = (folder: string, ...args: string[]) => runTool('tools/app/new-app.mjs', [folder, ...args]);
 
 describe('a new app folder', () => {
   it.each<[string, string, string]>([
@@ -51,7 +37,7 @@ describe('a new app folder', () => {
         status: 0,
         lines: [`wrote ${dir}/: build it with APP_DIR=${dir} npm run build:web, then npm run serve`],
       });
-      expect(run('tools/app/check-app.mjs', [dir])).toEqual({ status: 0, lines: [`${dir}: no faults`] });
+      expect(runTool('tools/app/check-app.mjs', [dir])).toEqual({ status: 0, lines: [`${dir}: no faults`] });
       const description = JSON.parse(readFileSync(join(dir, 'description.json'), 'utf8'));
       expect(description).toMatchObject({ appName: name, language, slug: `tides-${language}` });
       const errorPage = readFileSync(join(dir, 'assets', 'error_page.html'), 'utf8');
