@@ -2,8 +2,17 @@
  * An app folder with faults stops the build with one line per fault, at its JSON path, and nothing
  * is written: the check and the web build run over small folders made for each case.
  */
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -223,6 +232,23 @@ describe("Expo's commands over a broken app folder", () => {
     }
     expect(stderr).toContain(`${dir}/description.json: homeRoute: no activity has the route "/start"`);
     expect(stderr).not.toMatch(/^\s+at /m);
+  });
+});
+
+describe("Expo's commands over a sound app folder", () => {
+  it('write a stale generated file first and say so apart from their answer', () => {
+    const dir = appFolder();
+    made.push(dir);
+    const font = join(dir, 'generated', 'iconFonts', 'MaterialIcons.ttf');
+    rmSync(font);
+    const { stdout, stderr } = spawnSync('npx', ['expo', 'config', '--json'], {
+      cwd: ROOT,
+      env: { ...process.env, APP_DIR: dir, EXPO_NO_TELEMETRY: '1' },
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(stdout).name).toBe('Test Notebook');
+    expect(stderr).toContain(`wrote ${dir}/generated/iconFonts/MaterialIcons.ttf`);
+    expect(existsSync(font)).toBe(true);
   });
 });
 
