@@ -197,6 +197,17 @@ describe('the check of an app folder', () => {
     expect(runTool('tools/app/check-app.mjs', [dir]).status).toBe(0);
   });
 
+  it('names the faults, not a stack, of a description the generated files cannot be made from', () => {
+    const dir = appFolder((d) => void delete (d as { activities?: unknown }).activities);
+    made.push(dir);
+    rmSync(join(dir, 'generated', 'iconFonts'), { recursive: true });
+    const { status, lines } = runTool('tools/app/check-app.mjs', ['--generate', dir]);
+    expect({ status, lines }).toEqual({
+      status: 1,
+      lines: [`${dir}/description.json: activities: Invalid input: expected array, received undefined`],
+    });
+  });
+
   it('stops the web build before anything is written', () => {
     const dir = appFolder((d) => void (d.homeRoute = '/start'));
     const out = mkdtempSync(join(tmpdir(), 'dist-'));

@@ -78,16 +78,18 @@ async function sync(kind, app, check) {
 
 /**
  * Writes whichever generated files of the app folder `app` are out of date, and answers their paths
- * in the folder. A description that cannot be read leaves them as they are: the check names it.
+ * in the folder. A description they cannot be made from leaves them as they are: the check names
+ * its faults.
  */
-export async function regenerate(app, kinds = Object.keys(KINDS)) {
-  try {
-    readDescription(app);
-  } catch {
-    return [];
-  }
+export async function regenerate(app) {
   const written = [];
-  for (const kind of kinds) written.push(...(await sync(kind, app, false)));
+  for (const kind of Object.keys(KINDS)) {
+    try {
+      written.push(...(await sync(kind, app, false)));
+    } catch {
+      // Not JSON, or not of the shape they are made from.
+    }
+  }
   return written;
 }
 
