@@ -245,9 +245,11 @@ export function newAppDescription({ name, slug, language, texts }) {
         onSurface: argb(PALETTE.onSurface),
       },
       headerImage: PICTURES.drawerHeader,
+      // The header's title and subtitle and the rows take their colours from the drawer's scheme:
+      // onPrimary on the header picture, onBackground on the drawer (titleMedium serves both).
       textStyles: {
-        headlineSmall: style(22, 500, '#ffffff'),
-        titleMedium: style(15, 400, '#ffffff'),
+        headlineSmall: { fontFamily: 'Roboto', fontSize: 22, fontWeight: 500 },
+        titleMedium: { fontFamily: 'Roboto', fontSize: 15, fontWeight: 400 },
         bodyLarge: style(16, 400),
         bodyMedium: style(14, 400),
         labelLarge: style(14, 500),
