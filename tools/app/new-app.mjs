@@ -10,6 +10,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
@@ -18,6 +19,10 @@ import { folderName, regenerate } from './appGenerated.mjs';
 import { APP_LANGUAGES, ARABIC_SCRIPT } from './appLanguages.mjs';
 import { WEB_ICONS, writePicture, writeWebIcon } from './pictures.mjs';
 import { Art, darken, lighten, mix, n, rotation } from './svg.mjs';
+
+const { FIREBASE_FILES, placeholderFirebaseFiles } = createRequire(import.meta.url)(
+  '../../config/firebaseFiles.js',
+);
 
 /** The new app's colours; the maker changes them in the description. */
 const PALETTE = {
@@ -543,6 +548,9 @@ export async function newApp(dir, { name, language }) {
   for (const [path, size, draw] of PICTURE_SCENES) await writePicture(draw(path, size), join(dir, path));
   for (const webIcon of WEB_ICONS) await writeWebIcon(dir, webIcon, iconScene, PALETTE.primary);
   write('web/manifest.webmanifest', `${JSON.stringify(WEB_MANIFEST, null, 2)}\n`);
+  // Placeholders of its own package, which the phone builds take until the maker has the project's.
+  const firebase = placeholderFirebaseFiles(description.packageId);
+  for (const [kind, path] of Object.entries(FIREBASE_FILES)) write(path, firebase[kind]);
   await regenerate(dir);
   return appFolderFaults(dir);
 }

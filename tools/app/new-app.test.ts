@@ -49,6 +49,7 @@ describe('a new app folder', () => {
         'assets',
         'description.json',
         'downloaded_assets',
+        'firebase',
         'generated',
         'web',
       ]);
