@@ -239,7 +239,8 @@ export function newAppDescription({ name, slug, language, texts }) {
         brightness: 'light',
         primary: argb(PALETTE.primary),
         onPrimary: argb(PALETTE.onPrimary),
-        primaryContainer: argb(lighten(PALETTE.primary, 0.8)),
+        // The About row's icon, on the drawer's light ground.
+        primaryContainer: argb(PALETTE.primary),
         secondary: argb(PALETTE.secondary),
         secondaryContainer: argb(lighten(PALETTE.secondary, 0.8)),
         error: argb(PALETTE.error),
