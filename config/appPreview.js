@@ -10,14 +10,20 @@ const path = require('node:path');
 
 const { ROOT } = require('./appFolder');
 
-/** The public folder the server reads the first page from: inside the project, as Expo requires. */
-const PREVIEW_PUBLIC = path.join('.expo', 'app-preview');
+/**
+ * The public folder the server reads the app's first page from: inside the project, as Expo
+ * requires, one per app folder, so that two servers of two apps keep their pages apart.
+ */
+const previewPublic = (app) => path.join('.expo', 'app-preview', path.basename(app));
 const PREPARE = path.join(ROOT, 'tools', 'app', 'preview.mjs');
 /** How long a burst of saves is waited out before the app reloads once. */
 const SETTLE_MS = 250;
 
 function prepare(app) {
-  const out = execFileSync(process.execPath, [PREPARE, app, PREVIEW_PUBLIC], { cwd: ROOT, encoding: 'utf8' });
+  const out = execFileSync(process.execPath, [PREPARE, app, previewPublic(app)], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
   if (out.trim()) console.log(out.trim());
 }
 
@@ -39,11 +45,16 @@ function watchApp(app, port) {
     if (!file || file.split(path.sep)[0] === 'generated') return;
     clearTimeout(timer);
     timer = setTimeout(() => {
-      execFile(process.execPath, [PREPARE, app, PREVIEW_PUBLIC], { cwd: ROOT }, (error, stdout, stderr) => {
-        if (stdout.trim()) console.log(stdout.trim());
-        if (error) console.warn(`app preview: ${stderr.trim() || error.message}`);
-        reloadApps(port());
-      });
+      execFile(
+        process.execPath,
+        [PREPARE, app, previewPublic(app)],
+        { cwd: ROOT },
+        (error, stdout, stderr) => {
+          if (stdout.trim()) console.log(stdout.trim());
+          if (error) console.warn(`app preview: ${stderr.trim() || error.message}`);
+          reloadApps(port());
+        },
+      );
     }, SETTLE_MS);
   });
   watcher.unref();
@@ -55,7 +66,7 @@ function withAppPreview(config, app) {
   config.server.enhanceMiddleware = (metroMiddleware, server) => {
     const metro = enhance ? enhance(metroMiddleware, server) : metroMiddleware;
     prepare(app);
-    process.env.EXPO_PUBLIC_FOLDER = PREVIEW_PUBLIC;
+    process.env.EXPO_PUBLIC_FOLDER = previewPublic(app);
     let port = config.server.port ?? 8081;
     watchApp(app, () => port);
     const files = import('../tools/app/preview.mjs').then(({ appFilesMiddleware }) =>
