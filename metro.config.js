@@ -24,6 +24,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { appDir } = require('./config/appFolder');
 const { inlinedSettingsDigest } = require('./config/inlinedSettings');
+const { withAppPreview } = require('./config/appPreview');
 const sentryLeftOut = require('./config/sentryLeftOut');
 
 const APP_PREFIX = '@app/';
@@ -86,4 +87,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const target = replacements.get(resolved.filePath);
   return target === undefined ? resolved : { type: 'sourceFile', filePath: target };
 };
-module.exports = config;
+// The development server previews the selected app folder (config/appPreview.js).
+module.exports = withAppPreview(config, APP);

@@ -46,17 +46,31 @@ const RUNTIME_FILES = [
   ['downloaded_assets/fonts/OFL.txt', 'LICENSE_FONT'],
 ].map(([asset, file]) => ({ asset, source: require.resolve(`${FONT_PACKAGE}/${file}`) }));
 
+/** The check's lines about the files it wrote, on stderr. */
+function sayWritten(out) {
+  for (const line of String(out ?? '').split('\n'))
+    if (/^(wrote|removed) /.test(line)) process.stderr.write(`${line}\n`);
+}
+
 /**
- * Checks the app folder as the build does (tools/app/check-app.mjs: the description's shape, its
- * references and the files it names) and answers its description; fails with one line per fault.
+ * Brings the app folder's generated files up to date and checks it as the build does
+ * (tools/app/check-app.mjs: the description's shape, its references and the files it names), saying
+ * on stderr what it wrote (stdout may be a command's answer, as `expo config --json`'s is), and
+ * answers its description; fails with one line per fault.
  */
 function checkedAppFolder(dir = appDir()) {
+  let out;
   try {
-    execFileSync(process.execPath, [path.join(ROOT, 'tools', 'app', 'check-app.mjs'), dir], {
-      stdio: ['ignore', 'ignore', 'pipe'],
-      encoding: 'utf8',
-    });
+    out = execFileSync(
+      process.execPath,
+      [path.join(ROOT, 'tools', 'app', 'check-app.mjs'), '--generate', dir],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+        encoding: 'utf8',
+      },
+    );
   } catch (error) {
+    sayWritten(error.stdout);
     const faults = new Error(
       `The app folder ${dir} has faults:\n${String(error.stderr ?? error.message).trim()}`,
     );
@@ -64,6 +78,7 @@ function checkedAppFolder(dir = appDir()) {
     faults.name = 'ConfigError';
     throw faults;
   }
+  sayWritten(out);
   return readDescription(dir);
 }
 

@@ -186,5 +186,24 @@ for (const entry of APPS) {
         await page.screenshot({ path: join(ARTIFACTS, `${app.name}-about.png`) });
       });
     });
+
+    test('its web manifest names it, in its language and direction', async () => {
+      const manifest = await (await fetch(`${app.url}/manifest.webmanifest`)).json();
+      const language = app.description.language ?? 'en';
+      assert.deepEqual(
+        {
+          name: manifest.name,
+          short_name: manifest.short_name,
+          lang: manifest.lang,
+          dir: manifest.dir,
+        },
+        {
+          name: app.description.appName,
+          short_name: app.description.shortName ?? app.description.appName,
+          lang: language,
+          dir: ['ar', 'fa', 'he', 'ps', 'ur'].includes(language) ? 'rtl' : 'ltr',
+        },
+      );
+    });
   });
 }

@@ -5,10 +5,11 @@
 //
 // dist/ holds the app folder APP_DIR selects. For the shipped app, every journey runs, and the
 // journeys every app must pass (anyApp.test.mjs) run on each other app folder too, each built into
-// dist-<name>/. For another app, its build gets those journeys alone: the others are the shipped
+// dist-<name>/, and on a folder `npm run new-app` writes afresh (dist-new-app/, built into
+// dist-new-app-web/). For another app, its build gets those journeys alone: the others are the shipped
 // app's.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -71,6 +72,16 @@ if (shipped) {
     await buildWeb({ out, app: join(root, folder) });
     apps.push({ folder, url: await serve(out) });
   }
+  // A folder that `npm run new-app` has just written passes the same journeys, built as it comes.
+  const scaffolded = 'dist-new-app/hebrew-notebook';
+  rmSync(join(root, 'dist-new-app'), { recursive: true, force: true });
+  execFileSync(
+    process.execPath,
+    ['tools/app/new-app.mjs', scaffolded, '--name', 'מחברת חדשה', '--language', 'he'],
+    { cwd: root, stdio: 'inherit' },
+  );
+  await buildWeb({ out: 'dist-new-app-web', app: join(root, scaffolded) });
+  apps.push({ folder: scaffolded, url: await serve('dist-new-app-web') });
 }
 // `npm run test:e2e -- e2e/drawer.test.mjs` runs the files named; otherwise every journey runs.
 const named = process.argv.slice(2).filter((arg) => arg.endsWith('.test.mjs'));

@@ -33,8 +33,10 @@ import { parseArgs } from 'node:util';
 
 import { generateSW } from 'workbox-build';
 
+import { regenerateSaying } from './app/appGenerated.mjs';
 import { appDir, assertAppFolder, readDescription, ROOT as root, RUNTIME_FILES } from './app/appFolder.mjs';
 import { irregularEntries, listFiles } from './app/generatedFiles.mjs';
+import { webManifestText } from './app/webManifest.mjs';
 import { fillWebShell } from './app/webShell.mjs';
 import { writeCompressedCopies } from './precompress.mjs';
 
@@ -158,6 +160,7 @@ export async function buildWeb({
   // Settings of a test build (EXPO_PUBLIC_*), over those of the environment.
   settings = {},
 } = {}) {
+  await regenerateSaying(app);
   await assertAppFolder(app);
   const dist = resolve(root, out);
   rmSync(dist, { recursive: true, force: true });
@@ -188,6 +191,7 @@ export async function buildWeb({
     },
   );
   copyAppFiles(app, dist);
+  writeFileSync(join(dist, 'manifest.webmanifest'), webManifestText(app));
   await writeServiceWorker(dist);
   await writeCompressedCopies(dist);
   console.log(`Web build of ${app} ready in ${out}/`);

@@ -27,7 +27,7 @@ import { parseArgs } from 'node:util';
 import { appDir, readDescription } from './app/appFolder.mjs';
 import { ENCODINGS } from './precompress.mjs';
 
-const TYPES = {
+export const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',

@@ -539,6 +539,13 @@ export const appConfigDataSchema = z
       .string()
       .min(1)
       .describe("The app's name: its title, the about screen, the home screen's icon."),
+    shortName: z
+      .string()
+      .min(1)
+      .optional()
+      .describe(
+        "The app's name where room is short: under the icon of the installed web app (12 letters or fewer show whole); the app's name without it.",
+      ),
     slug: z
       .string()
       .regex(/^[a-z0-9][a-z0-9-]*$/)

@@ -122,17 +122,25 @@ function table(schema: JsonSchema, defs: Readonly<Record<string, JsonSchema>>): 
 
 const HOW_TO = `## How to make a new app
 
-1. Copy a sample app folder: \`cp -r apps/night-sky apps/my-app\`. An app folder holds
-   \`description.json\` (this format), \`downloaded_assets/\` (its pages, pictures and files),
-   \`assets/\` (its two error pages, \`icon.png\` and \`notification_icon.png\`) and \`web/\` (the
-   browser build's \`manifest.webmanifest\`, \`favicon.png\` and \`icons/\`). Its \`generated/\`
-   folder is written by \`node tools/app/build-asset-index.mjs\` and \`node tools/app/build-icon-fonts.mjs\`.
-2. Edit \`apps/my-app/description.json\`: an editor that reads JSON Schema completes and checks it
+1. Write the folder: \`npm run new-app -- my-app --name "My App" --language en\` writes \`apps/my-app/\`,
+   ready to build, in English, Arabic (\`ar\`), Persian (\`fa\`), Hebrew (\`he\`) or Urdu (\`ur\`): this
+   description (a home dashboard with two tiles, one category dashboard, two example pages, the drawer
+   and the about screen), \`downloaded_assets/\` (the pages, their stylesheet and pictures),
+   \`assets/\` (the two error pages in the app's language and English, \`icon.png\` and
+   \`notification_icon.png\`), \`web/\` (the browser build's \`favicon.png\`, \`icons/\` and
+   \`manifest.webmanifest\`, which gives the icons and display settings: the build takes the names,
+   language, direction and colours from this description) and \`generated/\` (the asset index and
+   the icon fonts, which every build and the development server bring up to date themselves). It
+   refuses a folder that exists and a language it has no texts for.
+2. See it: \`APP_DIR=apps/my-app npm run web\` opens it in Expo's development server, which reloads
+   the app when the description, a page or a picture is saved.
+3. Edit \`apps/my-app/description.json\`: an editor that reads JSON Schema completes and checks it
    through its \`"$schema"\`. Give it its own \`appName\`, \`slug\` and \`packageId\`; every page named by a
    \`CustomPageActivity\` lives in \`downloaded_assets/<route without "/">/index.html\`.
-3. Build and serve it: \`APP_DIR=apps/my-app npm run build:web\`, then \`npm run serve\`.
-   A description with faults stops the build with one line per fault, at its JSON path.
-4. The phones: \`APP_DIR=apps/my-app npx expo prebuild\`, as in the README's Android and iOS section.`;
+4. Build and serve it: \`APP_DIR=apps/my-app npm run build:web\`, then \`npm run serve\`.
+   A description with faults stops the build with one line per fault, at its JSON path;
+   \`node tools/app/check-app.mjs apps/my-app\` runs the check alone.
+5. The phones: \`APP_DIR=apps/my-app npx expo prebuild\`, as in the README's Android and iOS section.`;
 
 /**
  * What a maker needs to know beside the fields: how the parts of a description work together and

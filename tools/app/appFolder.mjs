@@ -2,13 +2,16 @@
 // selects it; without it, the shipped app. An app folder holds `description.json`, its pages and
 // pictures in `downloaded_assets/`, `assets/` with its two error pages, `icon.png` and
 // `notification_icon.png`, and `web/` with the browser build's manifest and icons.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { createRequire, register } from 'node:module';
 import { join, relative, sep } from 'node:path';
 
+import { assetPaths, folderName, INDEX_FILE, staleGeneratedFiles } from './appGenerated.mjs';
 import { readDescriptionFile } from './descriptionFile.mjs';
 import { iconFaults, pageImageFaults, pictureFaults } from './drawables.mjs';
 import { irregularEntries, listFiles } from './generatedFiles.mjs';
+
+export { assetPaths, INDEX_FILE };
 
 const require = createRequire(import.meta.url);
 const appFolder = require('../../config/appFolder.js');
@@ -30,23 +33,6 @@ export function appFolders() {
     .filter((name) => existsSync(join(apps, name, 'description.json')))
     .sort()
     .map((name) => `apps/${name}`);
-}
-
-export const INDEX_FILE = 'generated/assetIndex.json';
-
-/** Every asset path an app folder packs, sorted: its own files and the runtime's. */
-export function assetPaths(app) {
-  const own = [
-    ...listFiles('downloaded_assets', app),
-    ...listFiles('assets', app).filter((path) => path.endsWith('.html')),
-  ];
-  return [...new Set([...own, ...RUNTIME_FILES.map(({ asset }) => asset)])].sort();
-}
-
-/** How the check's lines name a folder: inside the repository by its path from there, as APP_DIR does. */
-function folderName(dir) {
-  const inside = relative(ROOT, dir);
-  return inside.startsWith('..') ? dir : inside || '.';
 }
 
 let model;
@@ -90,12 +76,9 @@ export async function appFolderFaults(dir) {
     if (!existsSync(join(dir, needed))) lines.push(`${where}/${needed}: there is none`);
   }
   lines.push(...firebaseFaults(dir, where, data));
-  // The index the runtime finds its packed files by: stale, a picture or page would be missing.
-  const index = join(dir, INDEX_FILE);
-  const listed = existsSync(index) ? readFileSync(index, 'utf8') : '';
-  if (listed !== `${JSON.stringify(assetPaths(dir), null, 2)}\n`) {
-    lines.push(`${where}/${INDEX_FILE}: out of date: run node tools/app/build-asset-index.mjs`);
-  }
+  // The generated files the runtime reads: a stale asset index misses a picture or a page, a stale
+  // icon font draws an empty box for an icon the description names.
+  lines.push(...(await staleGeneratedFiles(dir, where)));
   lines.push(...irregularEntryFaults(dir, where));
   return lines;
 }

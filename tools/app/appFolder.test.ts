@@ -4,6 +4,8 @@
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
+  cpSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -21,7 +23,7 @@ import { APP_FILES, readDescription, RUNTIME_FILES } from '../../config/appFolde
 import { SMALL_HOME, smallConfigData } from '../../src/content/testing/smallConfig';
 import type { AppConfigData } from '../../src/model/configData';
 
-const ROOT = join(__dirname, '..', '..');
+import { ROOT, runTool } from './testing/runTool';
 
 /** A small picture of each type, for the pages and pictures a description names. */
 const PICTURES: Record<string, Buffer> = {};
@@ -64,25 +66,24 @@ function appFolder(write: Write = () => {}, change: Change = () => {}): string {
     .sort();
   mkdirSync(join(dir, 'generated'));
   writeFileSync(join(dir, 'generated', 'assetIndex.json'), `${JSON.stringify(index, null, 2)}\n`);
+  cpSync(smallIconFonts(), join(dir, 'generated', 'iconFonts'), { recursive: true });
   const text = write(data) ?? JSON.stringify(data);
   writeFileSync(join(dir, 'description.json'), text);
   change(dir, data);
   return dir;
 }
 
-function run(script: string, args: string[], env: Record<string, string> = {}) {
-  try {
-    const out = execFileSync(process.execPath, [join(ROOT, script), ...args], {
-      cwd: ROOT,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      encoding: 'utf8',
-    });
-    return { status: 0, lines: out.trim().split('\n') };
-  } catch (error) {
-    const failed = error as { status: number; stderr: string };
-    return { status: failed.status, lines: failed.stderr.trim().split('\n') };
+let iconFonts: string | undefined;
+/** The icon fonts of the small description, cut once. */
+function smallIconFonts(): string {
+  if (!iconFonts) {
+    const dir = mkdtempSync(join(tmpdir(), 'app-fonts-'));
+    made.push(dir);
+    writeFileSync(join(dir, 'description.json'), JSON.stringify(smallConfigData()));
+    execFileSync(process.execPath, [join(ROOT, 'tools/app/build-icon-fonts.mjs'), dir], { stdio: 'ignore' });
+    iconFonts = join(dir, 'generated', 'iconFonts');
   }
+  return iconFonts;
 }
 
 const made: string[] = [];
@@ -91,7 +92,7 @@ afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true 
 function check(write?: Write, change?: Change) {
   const dir = appFolder(write, change);
   made.push(dir);
-  const { status, lines } = run('tools/app/check-app.mjs', [dir]);
+  const { status, lines } = runTool('tools/app/check-app.mjs', [dir]);
   return { status, lines: lines.map((line) => line.replace(`${dir}/`, '')) };
 }
 
@@ -219,14 +220,60 @@ describe('the check of an app folder', () => {
     });
   });
 
-  it('refuses an asset index that no longer lists the packed files', () => {
+  const staleCases: [string, (dir: string) => void, string[]][] = [
+    [
+      'an asset index that no longer lists the packed files',
+      (dir) => writeFileSync(join(dir, 'downloaded_assets', 'added.jpg'), PICTURES['.jpg']),
+      ['generated/assetIndex.json: out of date: run node tools/app/build-asset-index.mjs'],
+    ],
+    [
+      'a missing icon font',
+      (dir) => rmSync(join(dir, 'generated', 'iconFonts', 'FontAwesome5_Solid.ttf')),
+      ['generated/iconFonts/FontAwesome5_Solid.ttf: out of date: run node tools/app/build-icon-fonts.mjs'],
+    ],
+    [
+      'an icon font without an icon the description gained',
+      (dir) => {
+        const data = JSON.parse(readFileSync(join(dir, 'description.json'), 'utf8')) as AppConfigData;
+        data.activities[0].icon = {
+          codePoint: 0xf02d,
+          fontFamily: 'FontAwesome5_Solid',
+          matchTextDirection: false,
+        };
+        writeFileSync(join(dir, 'description.json'), JSON.stringify(data));
+      },
+      ['generated/iconFonts/FontAwesome5_Solid.ttf: out of date: run node tools/app/build-icon-fonts.mjs'],
+    ],
+    [
+      'an icon font no icon needs',
+      (dir) => writeFileSync(join(dir, 'generated', 'iconFonts', 'Old.ttf'), ''),
+      ['generated/iconFonts/Old.ttf (not generated): out of date: run node tools/app/build-icon-fonts.mjs'],
+    ],
+  ];
+
+  it.each(staleCases)('names %s, which the build then writes', (_case, change, stale) => {
     const dir = appFolder();
     made.push(dir);
-    writeFileSync(join(dir, 'downloaded_assets', 'added.jpg'), PICTURES['.jpg']);
-    const { status, lines } = run('tools/app/check-app.mjs', [dir]);
+    change(dir);
+    expect(runTool('tools/app/check-app.mjs', [dir])).toEqual({
+      status: 1,
+      lines: stale.map((line) => `${dir}/${line}`),
+    });
+    // What the builds run first (build:web, and app.config.ts for Expo's commands).
+    const { status, lines } = runTool('tools/app/check-app.mjs', ['--generate', dir]);
+    expect(status).toBe(0);
+    expect(lines.filter((line) => /^(wrote|removed) /.test(line)).length).toBeGreaterThan(0);
+    expect(runTool('tools/app/check-app.mjs', [dir]).status).toBe(0);
+  });
+
+  it('names the faults, not a stack, of a description the generated files cannot be made from', () => {
+    const dir = appFolder((d) => void delete (d as { activities?: unknown }).activities);
+    made.push(dir);
+    rmSync(join(dir, 'generated', 'iconFonts'), { recursive: true });
+    const { status, lines } = runTool('tools/app/check-app.mjs', ['--generate', dir]);
     expect({ status, lines }).toEqual({
       status: 1,
-      lines: [`${dir}/generated/assetIndex.json: out of date: run node tools/app/build-asset-index.mjs`],
+      lines: [`${dir}/description.json: activities: Invalid input: expected array, received undefined`],
     });
   });
 
@@ -248,10 +295,10 @@ describe('the check of an app folder', () => {
       'downloaded_assets/self: a link',
       'web/dangling.png: a link',
     ].map((fault) => `${dir}/${fault}: an app folder holds only files and folders`);
-    expect(run('tools/app/check-app.mjs', [dir])).toEqual({ status: 1, lines: faults });
+    expect(runTool('tools/app/check-app.mjs', [dir])).toEqual({ status: 1, lines: faults });
     const out = mkdtempSync(join(tmpdir(), 'dist-'));
     made.push(out);
-    expect(run('tools/build-web.mjs', ['--out', out], { APP_DIR: dir })).toEqual({
+    expect(runTool('tools/build-web.mjs', ['--out', out], { APP_DIR: dir })).toEqual({
       status: 1,
       lines: ['The app folder has faults:', ...faults],
     });
@@ -263,7 +310,7 @@ describe('the check of an app folder', () => {
     const out = mkdtempSync(join(tmpdir(), 'dist-'));
     writeFileSync(join(out, 'index.html'), 'the last good build');
     made.push(dir, out);
-    const { status, lines } = run('tools/build-web.mjs', ['--out', out], { APP_DIR: dir });
+    const { status, lines } = runTool('tools/build-web.mjs', ['--out', out], { APP_DIR: dir });
     expect({ status, lines }).toEqual({
       status: 1,
       lines: [
@@ -447,16 +494,43 @@ describe("Expo's commands over a broken app folder", () => {
   });
 });
 
-describe('the generated files of every app folder', () => {
-  it.each(['tools/app/build-asset-index.mjs', 'tools/app/build-icon-fonts.mjs'])(
-    '%s has nothing to change',
-    (script) => {
-      expect(run(script, ['--check'])).toEqual({ status: 0, lines: [''] });
-    },
-  );
+describe("Expo's commands over a sound app folder", () => {
+  it('write a stale generated file first and say so apart from their answer', () => {
+    const dir = appFolder();
+    made.push(dir);
+    // The phone builds take the app's own Firebase files.
+    const { FIREBASE_FILES, placeholderFirebaseFiles } = jest.requireActual<
+      typeof import('../../config/firebaseFiles')
+    >('../../config/firebaseFiles');
+    const firebase = placeholderFirebaseFiles(smallConfigData().packageId);
+    mkdirSync(join(dir, 'firebase'));
+    for (const [setting, path] of Object.entries(FIREBASE_FILES))
+      writeFileSync(join(dir, path), firebase[setting as keyof typeof FIREBASE_FILES]);
+    const font = join(dir, 'generated', 'iconFonts', 'MaterialIcons.ttf');
+    rmSync(font);
+    const { stdout, stderr } = spawnSync('npx', ['expo', 'config', '--json'], {
+      cwd: ROOT,
+      env: { ...process.env, APP_DIR: dir, EXPO_NO_TELEMETRY: '1' },
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(stdout).name).toBe('Test Notebook');
+    expect(stderr).toContain(`wrote ${dir}/generated/iconFonts/MaterialIcons.ttf`);
+    expect(existsSync(font)).toBe(true);
+  });
+});
 
-  it.each(readdirSync(join(ROOT, 'apps')).map((name) => `apps/${name}`))('%s passes the check', (folder) => {
-    expect(run('tools/app/check-app.mjs', [folder]).status).toBe(0);
+describe('the generated files of every app folder', () => {
+  const folders = readdirSync(join(ROOT, 'apps')).map((name) => `apps/${name}`);
+  it.each(
+    folders.flatMap((folder) =>
+      ['tools/app/build-asset-index.mjs', 'tools/app/build-icon-fonts.mjs'].map((script) => [folder, script]),
+    ),
+  )('%s: %s has nothing to change', (folder, script) => {
+    expect(runTool(script, ['--check'], { APP_DIR: folder })).toEqual({ status: 0, lines: [''] });
+  });
+
+  it.each(folders)('%s passes the check', (folder) => {
+    expect(runTool('tools/app/check-app.mjs', [folder]).status).toBe(0);
   });
 });
 
@@ -474,7 +548,7 @@ describe('the Firebase files of an app folder', () => {
     if (files.json !== undefined) writeFileSync(join(dir, 'firebase', 'google-services.json'), files.json);
     if (files.plist !== undefined)
       writeFileSync(join(dir, 'firebase', 'GoogleService-Info.plist'), files.plist);
-    const { status, lines } = run('tools/app/check-app.mjs', [dir]);
+    const { status, lines } = runTool('tools/app/check-app.mjs', [dir]);
     return { status, lines: lines.map((line) => line.replace(`${dir}/`, '')) };
   }
 

@@ -1,20 +1,10 @@
 #!/usr/bin/env node
-// Writes the asset index of every app folder: apps/<name>/generated/assetIndex.json lists every file
-// the app packs (its downloaded_assets/, its error pages, and the runtime's own packed files), so a
-// screen can ask whether a page file exists, or show a picture from the packed folder, without
-// reading the file.
+// Writes the asset index of the selected app folder (APP_DIR, or the folder named): its
+// generated/assetIndex.json lists every file the app packs (its downloaded_assets/, its error pages,
+// and the runtime's own packed files). The builds and the dev server write it themselves.
 //
-//   node tools/app/build-asset-index.mjs           write the indexes
-//   node tools/app/build-asset-index.mjs --check   fail when one is out of date
-import { join } from 'node:path';
+//   node tools/app/build-asset-index.mjs [apps/NAME]           write the index
+//   node tools/app/build-asset-index.mjs [apps/NAME] --check   fail when it is out of date
+import { generatedFileCommand } from './appGenerated.mjs';
 
-import { appFolders, assetPaths, INDEX_FILE } from './appFolder.mjs';
-import { ROOT, writeOrCheck } from './generatedFiles.mjs';
-
-await writeOrCheck(
-  appFolders().map((app) => [
-    `${app}/${INDEX_FILE}`,
-    `${JSON.stringify(assetPaths(join(ROOT, app)), null, 2)}\n`,
-  ]),
-  'node tools/app/build-asset-index.mjs',
-);
+await generatedFileCommand('index');

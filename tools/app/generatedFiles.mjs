@@ -57,14 +57,16 @@ async function formatted(target, text) {
   return prettier.format(text, { ...options, filepath: target });
 }
 
+/** How syncFiles names a file left over from an earlier run. */
+export const NOT_GENERATED = ' (not generated)';
+
 /**
- * Writes each [path, contents] output (a text, or a Buffer for a binary file such as a font), paths
- * relative to `root`, or with --check on the command line exits with 1 and names the outputs whose
- * file differs. HTML, CSS and font files in `ownedFolders` that are not among the outputs are left
- * over from an earlier run: they are removed when writing and reported when checking.
+ * Brings each [path, contents] output (a text, or a Buffer for a binary file such as a font), paths
+ * relative to `root`, up to date, or with `check` only names it; HTML, CSS and font files in
+ * `ownedFolders` that are not among the outputs are left over from an earlier run and are removed
+ * (named when checking). Answers the paths that were out of date.
  */
-export async function writeOrCheck(outputs, command, { ownedFolders = [], root = ROOT } = {}) {
-  const check = process.argv.includes('--check');
+export async function syncFiles(outputs, { check = false, ownedFolders = [], root = ROOT } = {}) {
   const stale = [];
   const wanted = new Set();
   for (const [file, contents] of outputs) {
@@ -72,9 +74,8 @@ export async function writeOrCheck(outputs, command, { ownedFolders = [], root =
     const target = join(root, file);
     const want = Buffer.isBuffer(contents) ? contents : Buffer.from(await formatted(target, contents));
     if (existsSync(target) && readFileSync(target).equals(want)) continue;
-    if (check) {
-      stale.push(file);
-    } else {
+    stale.push(file);
+    if (!check) {
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, want);
     }
@@ -82,11 +83,21 @@ export async function writeOrCheck(outputs, command, { ownedFolders = [], root =
   for (const folder of ownedFolders) {
     for (const file of listFiles(folder, root)) {
       if (wanted.has(file) || !/\.(html|css|ttf)$/.test(file)) continue;
-      if (check) stale.push(`${file} (not generated)`);
-      else rmSync(join(root, file));
+      stale.push(`${file}${NOT_GENERATED}`);
+      if (!check) rmSync(join(root, file));
     }
   }
-  if (stale.length > 0) {
+  return stale;
+}
+
+/**
+ * Writes each [path, contents] output, or with --check on the command line exits with 1 and names
+ * the outputs whose file differs (see syncFiles).
+ */
+export async function writeOrCheck(outputs, command, { ownedFolders = [], root = ROOT } = {}) {
+  const check = process.argv.includes('--check');
+  const stale = await syncFiles(outputs, { check, ownedFolders, root });
+  if (check && stale.length > 0) {
     console.error(`Out of date:\n  ${stale.join('\n  ')}\nRun: ${command}`);
     process.exit(1);
   }

@@ -335,6 +335,7 @@ const drawerEntries = [
 
 export const halwaNotebook = {
   appName: identity.appName,
+  shortName: 'Halwa',
   slug: identity.slug,
   language: 'ar',
   summary: 'دفتر الحلوى: وصفات عربية للأطباق الرئيسية والحلويات والشوربات والدجاج، تعمل دون اتصال.',

@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 import { ROOT, listFiles as listRepositoryFiles } from '../../../tools/app/generatedFiles.mjs';
+import { WEB_ICONS, writePicture, writeWebIcon } from '../../../tools/app/pictures.mjs';
 import * as scenes from './art/scenes.mjs';
 
 const APP = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -89,34 +90,18 @@ const PICTURES = [
   ['assets/notification_icon.png', 'icon', [96, 96], scenes.notificationIconScene],
 ];
 
-/**
- * The browser build's icons (web/): the tab's and the installed web app's, the app icon's scene at each
- * size. The maskable ones hold the icon in the middle 80 % that every mask keeps, on the icon's own
- * night blue.
- */
-const WEB_ICONS = [
-  ['web/favicon.png', 48],
-  ['web/icons/icon-192.png', 192],
-  ['web/icons/icon-512.png', 512],
-  ['web/icons/maskable-192.png', 192, { maskable: true }],
-  ['web/icons/maskable-512.png', 512, { maskable: true }],
-];
-const MASK_SAFE = 0.8;
+/** The maskable web icons' ground: the icon's own night blue. */
 const ICON_NIGHT = '#0e1640';
 
-async function drawWebIcon(path, size, { maskable = false } = {}) {
-  const inner = maskable ? Math.round(size * MASK_SAFE) : size;
+async function drawWebIcon(icon) {
   // Seeded by the app icon's path, so every size shows the same sky.
-  let icon = sharp(Buffer.from(scenes.iconScene('assets/icon.png', [inner, inner])));
-  if (maskable) {
-    icon = sharp({ create: { width: size, height: size, channels: 4, background: ICON_NIGHT } }).composite([
-      { input: await icon.png().toBuffer(), gravity: 'centre' },
-    ]);
-  }
-  const target = join(APP, path);
-  mkdirSync(dirname(target), { recursive: true });
-  const info = await icon.png({ compressionLevel: 9 }).toFile(target);
-  console.log(`${path}  ${info.width}x${info.height}  ${(info.size / 1024).toFixed(1)} KB`);
+  const info = await writeWebIcon(
+    APP,
+    icon,
+    (size) => scenes.iconScene('assets/icon.png', [size, size]),
+    ICON_NIGHT,
+  );
+  console.log(`${icon[0]}  ${info.width}x${info.height}  ${(info.size / 1024).toFixed(1)} KB`);
 }
 
 /** Files below `dir` of the app folder, as sorted paths in the app folder. */
@@ -142,22 +127,17 @@ async function main() {
   const pngDir = pngAt >= 0 ? args.splice(pngAt, 2)[1] : null;
   const filter = args[0] ?? '';
   for (const [path, kind, [width, height], scene] of PICTURES.filter(([path]) => path.includes(filter))) {
-    const target = join(APP, path);
-    mkdirSync(dirname(target), { recursive: true });
-    const image = sharp(Buffer.from(scene(path, [width, height])));
-    const encoded = path.endsWith('.png')
-      ? image.clone().png({ compressionLevel: 9 })
-      : image.clone().jpeg({ quality: QUALITY[kind], mozjpeg: true, chromaSubsampling: '4:2:0' });
-    const info = await encoded.toFile(target);
+    const svg = scene(path, [width, height]);
+    const info = await writePicture(svg, join(APP, path), QUALITY[kind]);
     if (pngDir) {
       mkdirSync(pngDir, { recursive: true });
-      await image.png().toFile(join(pngDir, path.replaceAll('/', '__').replace(/\.jpg$/, '.png')));
+      await sharp(Buffer.from(svg))
+        .png()
+        .toFile(join(pngDir, path.replaceAll('/', '__').replace(/\.jpg$/, '.png')));
     }
     console.log(`${path}  ${info.width}x${info.height}  ${(info.size / 1024).toFixed(1)} KB`);
   }
-  for (const [path, size, options] of WEB_ICONS.filter(([path]) => path.includes(filter))) {
-    await drawWebIcon(path, size, options);
-  }
+  for (const icon of WEB_ICONS.filter(([path]) => path.includes(filter))) await drawWebIcon(icon);
   const drawn = new Set(PICTURES.map(([path]) => path));
   const named = namedPictures();
   const undrawn = [...named].filter((path) => !drawn.has(path));
