@@ -142,7 +142,8 @@ describe('the page folders', () => {
       .filter((e) => e.isDirectory())
       .map((e) => e.name);
     const pageFolders = folders.filter((name) => name.startsWith('custompage_'));
-    expect(pageFolders).toHaveLength(49);
+    // 49 recipes and the four basics they share.
+    expect(pageFolders).toHaveLength(53);
     expect(new Set(pageFolders)).toEqual(new Set(pages.map((p) => p.route.slice(1))));
     const dashboards = records.filter((r) => r.type === 'DashboardActivity' && r.route !== config.homeRoute);
     expect(new Set(folders.filter((name) => name.startsWith('dashboard_')))).toEqual(
@@ -186,25 +187,31 @@ describe('the page folders', () => {
     },
   );
 
-  it.each(htmlFiles)('%s is made to cook from: boxes to tick, a way to the steps, and no script', (file) => {
-    const html = read(file);
-    const items = [...html.matchAll(/<ul class="ingredients">([\s\S]*?)<\/ul>/g)].flatMap(([, list]) =>
-      [...list.matchAll(/<li>([\s\S]*?)<\/li>/g)].map(([, item]) => item),
-    );
-    expect(items.length).toBeGreaterThan(0);
-    // A real box inside its label: the label's text names it, and a tap on the text ticks it.
-    for (const item of items)
-      expect(item).toMatch(/^<label><input type="checkbox"><span>[^<]+<\/span><\/label>$/);
-    const ingredients = html.indexOf('<h2>المكوّنات</h2>');
-    const toSteps = html.indexOf('<a class="to-steps" href="#steps">');
-    expect([
-      ingredients > 0,
-      toSteps > ingredients,
-      toSteps < html.indexOf('<ul class="ingredients">'),
-    ]).toEqual([true, true, true]);
-    expect(html).toMatch(/<section id="steps">\s*<h2>طريقة التحضير<\/h2>\s*<ol class="steps" role="list">/);
-    expect(html).not.toMatch(/<script\b|\son[a-z]+=/i);
-  });
+  it.each(htmlFiles)(
+    '%s is made to cook from: boxes to tick, a way to the steps and back, and no script',
+    (file) => {
+      const html = read(file);
+      const items = [...html.matchAll(/<ul class="ingredients">([\s\S]*?)<\/ul>/g)].flatMap(([, list]) =>
+        [...list.matchAll(/<li>([\s\S]*?)<\/li>/g)].map(([, item]) => item),
+      );
+      expect(items.length).toBeGreaterThan(0);
+      // A real box inside its label: the label's text names it, and a tap on the text ticks it.
+      for (const item of items)
+        expect(item).toMatch(/^<label><input type="checkbox"><span>[^<]+<\/span><\/label>$/);
+      const ingredients = html.indexOf('<h2>المكوّنات</h2>');
+      const toSteps = html.indexOf('<a class="to-steps" href="#steps">');
+      expect([
+        ingredients > 0,
+        toSteps > ingredients,
+        toSteps < html.indexOf('<ul class="ingredients">'),
+      ]).toEqual([true, true, true]);
+      expect(html).toMatch(/<section id="ingredients">\s*<div class="head"><h2>المكوّنات<\/h2>/);
+      expect(html).toMatch(
+        /<section id="steps">\s*<div class="head"><h2>طريقة التحضير<\/h2><a class="to-ingredients" href="#ingredients">إلى المكوّنات<\/a><\/div>\s*<ol class="steps" role="list">/,
+      );
+      expect(html).not.toMatch(/<script\b|\son[a-z]+=/i);
+    },
+  );
 
   it('gives every dish a storage line of its own', () => {
     const lines = htmlFiles.map((file) =>
