@@ -12,7 +12,14 @@ import type { Activity, AppConfig } from '../../../src/model/records';
 import { readSettings } from '../../../src/model/settings';
 import ASSET_FILES from '../generated/assetIndex.json';
 import { halwaNotebook } from './halwaNotebook';
-import { prepareRecipeRules, recipeProblems, runContentTool, UNITS_NOTE } from './recipeRules';
+import {
+  basics,
+  prepareRecipeRules,
+  recipeProblems,
+  runContentTool,
+  unlinkedBasics,
+  UNITS_NOTE,
+} from './recipeRules';
 
 /** The app folder: the pages' paths are below it. */
 const ROOT = join(__dirname, '..');
@@ -439,7 +446,10 @@ describe('the recipe texts', () => {
     [
       'an oven step without a temperature',
       page('', '<li>نحمّره في الفرن 15 دقيقة.</li><li>نسكب القطر فور خروجها من الفرن.</li>'),
-      ['oven step without a temperature: نحمّره في الفرن 15 دقيقة.'],
+      [
+        'oven step without a temperature: نحمّره في الفرن 15 دقيقة.',
+        'names the basic "القطر" without linking its page',
+      ],
     ],
     ['a second spelling', page('<li>رشة ملح</li>', '<li>نرشّ الملح.</li>'), ['spelling: رشة (رشّة)']],
     ['a masculine pot', page('', '<li>نرتّب في قدر عميق</li>'), ['spelling: قدر عميق (قِدر is feminine)']],
@@ -481,7 +491,7 @@ describe('the recipe texts', () => {
     [
       'a syrup in another group',
       page('<li>كوب قطر</li>', '<li>نسكب القطر.</li>').replace('<h3>الصلصة</h3>', '<h3>العجينة</h3>'),
-      ['syrup without its own ingredient group'],
+      ['syrup without its own ingredient group', 'names the basic "القطر" without linking its page'],
     ],
     [
       'a blend nobody explains',
@@ -498,8 +508,121 @@ describe('the recipe texts', () => {
       [],
     ],
     ['no units note', page('', '').replace(UNITS_NOTE, ''), ['no note on cups and degrees']],
+    [
+      "a measure's adjective in another gender than what it measures",
+      page(
+        '<li>ملعقتان كبيرتان نشا مذابة في الحليب</li><li>نصف كوب زبدة ذائب</li>',
+        '<li>نضيف النشا والزبدة.</li>',
+      ),
+      [
+        'adjective of another gender than its noun: نشا مذابة',
+        'adjective of another gender than its noun: زبدة ذائب',
+      ],
+    ],
+    [
+      'adjectives that agree, and one that belongs to a counting noun',
+      page(
+        '<li>ملعقتان كبيرتان نشا مذاب</li><li>نصف كوب زبدة ذائبة</li><li>3 فصوص ثوم مهروسة</li>',
+        '<li>نضيف النشا والزبدة والثوم.</li>',
+      ),
+      [],
+    ],
+    [
+      'a fat weighed off the table, and one weight for two fats',
+      page(
+        '<li>نصف كوب زبدة ذائبة (100 غرام)</li><li>كوب سمن أو زبدة (200 غرام)</li>',
+        '<li>نذيب الزبدة والسمن.</li>',
+      ),
+      [
+        'fat weight not of the table (115 g): نصف كوب زبدة ذائبة (100 غرام)',
+        'one weight for two fats: كوب سمن أو زبدة (200 غرام)',
+      ],
+    ],
+    [
+      'fats weighed by the table',
+      page(
+        '<li>نصف كوب سمن (105 غرامات) أو نصف كوب زبدة (115 غرامًا)</li><li>كوب ونصف زبدة (340 غرامًا)</li>',
+        '<li>نذيب الزبدة والسمن.</li>',
+      ),
+      [],
+    ],
+    [
+      'a basic named and not linked',
+      page('<li>كوب ثومية</li>', '<li>ندهن الخبز بالثومية.</li>'),
+      ['names the basic "الثومية" without linking its page'],
+    ],
+    [
+      'a basic named and linked, in the spelling of either scheme',
+      page(
+        '<li>كوب ثومية</li><li>كوب قطر متوسط</li>',
+        '<li>ندهن الخبز بالثومية ونسقيه بالقطر.</li>',
+        '<p class="basic"><a href="plovixV3://custompage_1632346331_5d27c08e19">الثومية</a></p>' +
+          '<p class="basic"><a href="plovixv3://custompage_1632346210_3c9e51a7d2">القطر</a></p>',
+      ).replace('<h3>الصلصة</h3>', '<h3>القطر</h3>'),
+      [],
+    ],
   ] as const)('tells %s', (_case, html, problems) => {
     expect(recipeProblems(html)).toEqual(problems);
+  });
+
+  // The times a page states, above its ingredients, against the times its steps give.
+  const timed = (facts: readonly (readonly [string, string])[], steps: string) =>
+    page('', steps).replace(
+      '<main>',
+      `<main><ul class="facts">${facts.map(([label, value]) => `<li><span>${label}</span><strong>${value}</strong></li>`).join('')}</ul>`,
+    );
+  it.each([
+    [
+      'steps longer than the stated times',
+      timed(
+        [
+          ['التحضير', '10 دقائق'],
+          ['الطهي', 'ساعة'],
+        ],
+        '<li>نطهو اللحم ساعة ونصف.</li><li>نتركه على أهدأ نار 20 دقيقة.</li>',
+      ),
+      ["stated times (70 min in all) below the steps' times (110 min)"],
+    ],
+    [
+      'steps within them: the shortest of a choice, nothing for work done meanwhile, a range from its lower end',
+      timed(
+        [
+          ['التحضير', '10 دقائق'],
+          ['وقت الانتظار', 'ساعتان إلى 6 ساعات (للعكاوي فقط)'],
+          ['الطهي', '15 دقيقة'],
+        ],
+        '<li>نخبزها في فرن على 200 درجة 25 دقيقة، أو على نار الموقد 12 إلى 15 دقيقة.</li>' +
+          '<li>في الأثناء نحمّر الصنوبر 5 دقائق.</li><li>ننقع الجبنة من ساعتين إلى 6 ساعات، ونغيّر الماء كل ساعة.</li>',
+      ),
+      [],
+    ],
+    [
+      'a stated time with hours and minutes',
+      timed(
+        [
+          ['التحضير', '5 دقائق'],
+          ['الطهي', 'ساعة و50 دقيقة'],
+        ],
+        '<li>نطهو اللحم ساعتين.</li>',
+      ),
+      ["stated times (115 min in all) below the steps' times (120 min)"],
+    ],
+  ] as const)('tells %s', (_case, html, problems) => {
+    expect(recipeProblems(html)).toEqual(problems);
+  });
+
+  it('finds a link to every basic on some page but its own, and tells the basic no page links', () => {
+    expect(unlinkedBasics(htmlFiles.map(read))).toEqual([]);
+    const linking = (title: string, route: string) =>
+      `<main><h1>${title}</h1><a href="plovixv3://${route.slice(1)}">…</a></main>`;
+    const [syrup, ...others] = basics();
+    expect(
+      unlinkedBasics([
+        ...others.map(({ route }) => linking('طبق', route)),
+        // A basic's own page does not count.
+        linking(syrup.page, syrup.route),
+      ]),
+    ).toEqual([`no page links the basic "${syrup.page}"`]);
   });
 
   // The storage line of a dish, as the tip of its page gives it.
