@@ -285,22 +285,20 @@ function unusedProblems(ingredients: readonly string[], steps: readonly string[]
 
 type Gender = 'masculine' | 'feminine';
 
+/** Each word of two lists, the first masculine, the second feminine, with its gender. */
+function byGender(masculine: string, feminine: string): Readonly<Record<string, Gender>> {
+  const of = (words: string, gender: Gender) => words.split(' ').map((word) => [word, gender] as const);
+  return Object.fromEntries([...of(masculine, 'masculine'), ...of(feminine, 'feminine')]);
+}
+
 /**
  * The gender of each dish by the first word of its title. Plurals of things ("قطايف", "لقيمات")
  * agree as feminine singulars. A new dish adds its word here, or the check says it is missing.
  */
-const DISH_GENDER: Readonly<Record<string, Gender>> = {
-  ...Object.fromEntries(
-    'منسف كشري محشي مندي برياني ورق فدج معمول أرز بلح دجاج مسخن شيش طاجن القطر الأرز'
-      .split(' ')
-      .map((w) => [w, 'masculine']),
-  ),
-  ...Object.fromEntries(
-    'فتة كبسة مقلوبة كفتة صيادية مسقعة بامية مجدرة لقشطيه كنافة بسبوسة قطايف أم مهلبية حلاوة لقيمات غريبة فريكة صينية شاورما شوربة حريرة الثومية الطحينة'
-      .split(' ')
-      .map((w) => [w, 'feminine']),
-  ),
-};
+const DISH_GENDER = byGender(
+  'منسف كشري محشي مندي برياني ورق فدج معمول أرز بلح دجاج مسخن شيش طاجن القطر الأرز',
+  'فتة كبسة مقلوبة كفتة صيادية مسقعة بامية مجدرة لقشطيه كنافة بسبوسة قطايف أم مهلبية حلاوة لقيمات غريبة فريكة صينية شاورما شوربة حريرة الثومية الطحينة',
+);
 
 /** A verb in the passive (يُحفظ, تُسخَّن) says its subject's gender by its first letter. */
 const PASSIVE = /^[وف]?(?:لا)?([يت])\u064f/;
@@ -358,16 +356,10 @@ function storageProblems(title: string, line: string): string[] {
 }
 
 /** Nouns of what is measured, by gender: the adjective after one agrees with it ("نشا مذاب"). */
-const NOUN_GENDER: Readonly<Record<string, Gender>> = {
-  ...Object.fromEntries(
-    'نشا سكر دقيق سميد أرز لحم حليب زيت ماء ملح كمون عدس حمص لبن جبن بقدونس نعناع شبت خل مرق بصل ثوم زنجبيل سمن'
-      .split(' ')
-      .map((w) => [w, 'masculine']),
-  ),
-  ...Object.fromEntries(
-    'زبدة طحينة قشطة كريمة جبنة عجينة شيكولاتة فريكة شعيرية صلصة قرفة'.split(' ').map((w) => [w, 'feminine']),
-  ),
-};
+const NOUN_GENDER = byGender(
+  'نشا سكر دقيق سميد أرز لحم حليب زيت ماء ملح كمون عدس حمص لبن جبن بقدونس نعناع شبت خل مرق بصل ثوم زنجبيل سمن',
+  'زبدة طحينة قشطة كريمة جبنة عجينة شيكولاتة فريكة شعيرية صلصة قرفة',
+);
 /** Words that measure what follows them; after a counting noun ("فصوص ثوم مهروسة") the adjective may be its. */
 const MEASURE =
   /^(?:كوب|كوبان|أكواب|كوبا|ملعقة|ملعقتان|ملاعق|كبيرة|صغيرة|كبيرتان|صغيرتان|غرام|غرامان|غرامات|غراما|من|كيلو|كيلوان|كيلوات|مل|علبة|علبتان|علب)$/;
