@@ -64,7 +64,7 @@ export const BASICS = {
   },
 
   الثومية: {
-    art: { dish: 'soup', color: '#FBF6E8', cream: true },
+    art: { dish: 'soup', color: '#FBF6E8', cream: true, cold: true },
     kind: 'صلصة',
     main: ['ثوم', 'زيت نباتي', 'ليمون'],
     keeps: {
@@ -95,7 +95,7 @@ export const BASICS = {
   },
 
   الطحينة: {
-    art: { dish: 'soup', color: '#D8C196', cream: true, garnish: 'basil' },
+    art: { dish: 'soup', color: '#D8C196', cream: true, garnish: 'basil', cold: true },
     kind: 'صلصة',
     main: ['طحينة', 'ليمون', 'ثوم'],
     keeps: {
