@@ -666,6 +666,42 @@ describe('the recipe texts', () => {
   ] as const)('tells %s', (_case, title, line, problems) => {
     expect(recipeProblems(kept(title, line))).toEqual(problems);
   });
+
+  // Cooked rice and poultry into the fridge within two hours, whatever kind of dish holds them.
+  const keptWith = (item: string, step: string, title: string, line: string) =>
+    page(`<li>${item}</li>`, `<li>${step}</li>`).replace(
+      '<main>',
+      `<main><h1>${title}</h1><p><strong>الحفظ:</strong> ${line}</p>`,
+    );
+  it.each([
+    [
+      'poultry kept as a stew, without the two hours',
+      keptWith(
+        'دجاجة مقطّعة',
+        'نطهو الدجاجة حتى 74 درجة.',
+        'طاجن دجاج',
+        'يُحفظ الطاجن في الثلاجة حتى 3 أيام.',
+      ),
+      ['storage without the two hours, for دجاجة مقطّعة'],
+    ],
+    [
+      'rice with them',
+      keptWith(
+        'كوبان أرز مصري',
+        'نطهو الأرز.',
+        'مجدرة',
+        'نُدخل المجدرة الثلاجة خلال ساعتين من الطهي، وتُؤكل خلال يومين.',
+      ),
+      [],
+    ],
+    [
+      'chicken broth, which is neither',
+      keptWith('كوبان مرق خضار أو دجاج', 'نسخّن المرق.', 'شوربة خضار', 'تُحفظ في الثلاجة حتى 3 أيام.'),
+      [],
+    ],
+  ] as const)('tells %s', (_case, html, problems) => {
+    expect(recipeProblems(html)).toEqual(problems);
+  });
 });
 
 describe('the shared stylesheet', () => {

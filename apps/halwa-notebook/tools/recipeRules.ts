@@ -528,6 +528,13 @@ export function recipeProblems(html: string): string[] {
   const title = body.match(/<h1>([^<]*)<\/h1>/)?.[1];
   problems.push(...basicLinkProblems(title, text, body));
   const storage = body.match(/<strong>الحفظ:<\/strong>([^<]*)<\/p>/)?.[1];
+  // Cooked rice and poultry go into the fridge within two hours of cooking, whatever kind of dish holds them.
+  const perishable = ingredients.find((item) =>
+    /دجاج|(?<![\u0621-\u064a])أرز/.test(item.replace(/مرق[^،]*دجاج/g, '')),
+  );
+  if (storage !== undefined && perishable !== undefined && !/خلال ساعتين/.test(storage)) {
+    problems.push(`storage without the two hours, for ${perishable.trim()}`);
+  }
   if (title !== undefined && storage !== undefined) problems.push(...storageProblems(title, storage.trim()));
   if (!text.includes(UNITS_NOTE)) problems.push('no note on cups and degrees');
   return problems;
