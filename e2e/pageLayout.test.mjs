@@ -53,7 +53,8 @@ async function overflowing(width, { blockFont = false } = {}) {
 
 describe('recipe page layout', () => {
   test('every page and variation is there to check', () => {
-    assert.equal(PAGES.filter((file) => file.endsWith('/index.html')).length, 49);
+    // 49 recipes and the four basics they share.
+    assert.equal(PAGES.filter((file) => file.endsWith('/index.html')).length, 53);
     assert.ok(PAGES.some((file) => file.endsWith('/variation.html')));
   });
 
@@ -112,8 +113,13 @@ describe('recipe page layout', () => {
                   out.push(`step number ${disc.width}, ${disc.fontSize}: ${step.textContent.slice(0, 30)}`);
                 }
               }
-              const link = document.querySelector('a.to-steps');
-              if (link === null || size(link).height < 44) out.push('no link to the steps a thumb can press');
+              for (const [selector, what] of [
+                ['a.to-steps', 'the steps'],
+                ['a.to-ingredients', 'the ingredients'],
+              ]) {
+                const link = document.querySelector(selector);
+                if (link === null || size(link).height < 44) out.push(`no link to ${what} a thumb can press`);
+              }
               return out;
             })
           ).map((problem) => `${file}: ${problem}`),

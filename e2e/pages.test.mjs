@@ -1,6 +1,6 @@
 // Recipe pages in the web view: their text, the app links they carry (other pages, page files,
 // dashboards), links to outside applications, a missing page file, a failed load, and back; what
-// makes a page one to cook from (boxes to tick, the way to the steps, the screen kept on).
+// makes a page one to cook from (boxes to tick, the way to the steps and back up, the screen kept on).
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
@@ -82,6 +82,29 @@ describe('recipe pages', () => {
     });
   });
 
+  test('a dish links the basic it uses, a page on no dashboard, and back returns to the dish', async () => {
+    await inApp({}, async (app) => {
+      await openRecipe(app, DESSERTS, KUNAFA);
+      const before = (await navigationEvents(app)).length;
+      await recipeFrame(app)
+        .getByRole('link', { name: 'القطر بكثافاته الثلاث: طريقة الخفيف والمتوسط والثقيل' })
+        .click();
+      await recipeFrame(app).getByRole('heading', { name: 'القطر', exact: true }).waitFor();
+      const thicknesses = recipeFrame(app).locator('h3');
+      assert.deepEqual(await thicknesses.allTextContents(), [
+        'القطر الخفيف',
+        'القطر المتوسط',
+        'القطر الثقيل',
+        'للنكهة (اختياري)',
+      ]);
+      await app.page.screenshot({ path: join(ARTIFACTS, 'basic-syrup.png') });
+      assert.deepEqual((await navigationEvents(app)).slice(before), ['CustomPageActivity']);
+      await byTestId(app.page, 'back-button').click();
+      await recipeFrame(app).getByRole('heading', { name: 'كنافة نابلسية' }).waitFor();
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+
   test('an app link to another page goes through navigation; a page file does not; back returns each time', async () => {
     await inApp({}, async (app) => {
       await openRecipe(app, MAIN_DISHES, FATTEH_SHAWARMA);
@@ -116,7 +139,7 @@ describe('recipe pages', () => {
     });
   });
 
-  test('an ingredient is ticked from its line, and the link at the top of the list shows the steps', async () => {
+  test('an ingredient is ticked from its line; the links between the list and the steps jump each way, and back undoes each jump before it leaves', async () => {
     await inApp({}, async (app) => {
       await openRecipe(app, MAIN_DISHES, FATTEH_SHAWARMA);
       const frame = recipeFrame(app);
@@ -127,17 +150,45 @@ describe('recipe pages', () => {
       assert.equal(await box.isChecked(), true);
 
       const steps = frame.getByRole('heading', { name: 'طريقة التحضير' });
+      const ingredients = frame.getByRole('heading', { name: 'المكوّنات' });
       // Measured from outside: the page runs no script, not even a test's.
       const view = await byTestId(app.page, 'page-web-view').locator('iframe').boundingBox();
-      const inView = async () => {
-        const { y, height } = await steps.boundingBox();
+      const inView = async (heading) => {
+        const { y, height } = await heading.boundingBox();
         return y >= view.y && y + height <= view.y + view.height;
       };
-      assert.equal(await inView(), false, 'the steps start below the first screen');
-      await frame.getByRole('link', { name: 'إلى طريقة التحضير' }).click();
-      for (let tries = 0; tries < 20 && !(await inView()); tries += 1) await app.page.waitForTimeout(100);
-      assert.equal(await inView(), true, 'the steps scrolled into view');
-      // A place on the same page: no load, no navigation, and the box stays ticked.
+      const scrolled = () =>
+        app.page.evaluate(
+          () => document.querySelector('[data-testid="page-web-view"] iframe').contentWindow.scrollY,
+        );
+      const shows = async (heading, what) => {
+        for (let tries = 0; tries < 20 && !(await inView(heading)); tries += 1) {
+          await app.page.waitForTimeout(100);
+        }
+        assert.equal(await inView(heading), true, what);
+      };
+      assert.equal(await inView(steps), false, 'the steps start below the first screen');
+      // Where the cook was in the list when jumping to the steps (the link brought into view first).
+      const toSteps = frame.getByRole('link', { name: 'إلى طريقة التحضير' });
+      await toSteps.scrollIntoViewIfNeeded();
+      const atList = await scrolled();
+      await toSteps.click();
+      await shows(steps, 'the steps scrolled into view');
+      const atSteps = await scrolled();
+      await frame.getByRole('link', { name: 'إلى المكوّنات' }).click();
+      await shows(ingredients, 'the ingredients scrolled back into view');
+      assert.equal(await inView(steps), false, 'the steps out of view again');
+      await app.page.screenshot({ path: join(ARTIFACTS, 'recipe-back-to-ingredients.png') });
+
+      // Back undoes the jump up, then the jump down, within the recipe, and only then leaves it.
+      await byTestId(app.page, 'back-button').click();
+      await shows(steps, 'back returns to the steps');
+      assert.equal(await scrolled(), atSteps);
+      await byTestId(app.page, 'back-button').click();
+      await shows(ingredients, 'back again returns to the list');
+      assert.equal(await scrolled(), atList, 'where the cook was in it');
+      assert.equal(await frame.locator('h1').textContent(), 'فتة شاورما');
+      // Places on the same page: no load, no navigation, and the box stays ticked.
       assert.equal(await box.isChecked(), true);
       assert.equal((await navigationEvents(app)).length, before);
       await byTestId(app.page, 'back-button').click();

@@ -30,6 +30,8 @@ async function openSearch(app) {
 const CATALOG = JSON.parse(readFileSync('apps/halwa-notebook/tools/contentCatalog.json', 'utf8'));
 const CHICKEN_PAGES = CATALOG.pages.chicken.map((page) => page.route);
 const KNAFEH = CATALOG.pages.desserts.find((page) => page.title === 'كنافة نابلسية').route;
+/** A basic the recipes share: a page on no dashboard, which search finds all the same. */
+const GARLIC_SAUCE = CATALOG.pages.basics.find((page) => page.title === 'الثومية').route;
 
 const resultRows = (app) => app.page.locator('[data-testid^="search-result:"] >> visible=true');
 
@@ -105,19 +107,23 @@ describe('search', () => {
     });
   });
 
-  for (const query of ['كنافة', 'كنافه']) {
-    test(`"${query}" finds the knafeh page, and the result opens it`, async () => {
+  for (const [query, route, title] of [
+    ['كنافة', KNAFEH, 'كنافة نابلسية'],
+    ['كنافه', KNAFEH, 'كنافة نابلسية'],
+    ['الثومية', GARLIC_SAUCE, 'الثومية'],
+  ]) {
+    test(`"${query}" finds the page "${title}" first, and the result opens it`, async () => {
       await inApp({}, async (app) => {
         await atHome(app);
         const field = await openSearch(app);
         await field.fill(query);
         const [first] = await resultRoutes(app);
-        assert.equal(first, KNAFEH);
-        await byTestId(app.page, `search-result:${KNAFEH}`).click();
+        assert.equal(first, route);
+        await byTestId(app.page, `search-result:${route}`).click();
         await byTestId(app.page, 'page-web-view')
           .locator('iframe')
           .contentFrame()
-          .getByRole('heading', { name: 'كنافة نابلسية' })
+          .getByRole('heading', { name: title, exact: true })
           .waitFor();
         assert.deepEqual(await navigationEvents(app), ['DashboardActivity', 'CustomPageActivity']);
         assert.deepEqual(app.consoleErrors, []);

@@ -455,26 +455,42 @@ test('a decision that throws cancels the navigation', async () => {
   }
 });
 
-test('the view’s moves stay out of the tab’s history; a place in the page is no new entry', async () => {
+test('the view’s moves stay out of the tab’s history; back from a place in the page returns to where the page was, without a load', async () => {
   const view = await openView();
   try {
     const length = await view.tab.evaluate(() => history.length);
     const stops = (count) =>
       view.waitFor((n) => window.__events.filter(([kind]) => kind === 'stop').length >= n, count);
+    const scrolled = () => view.tab.evaluate(() => document.getElementById('view').contentWindow.scrollY);
+    // A mark on the document shows that it is still the same one, never loaded again.
+    const mark = () =>
+      view.tab.evaluate(() => (document.getElementById('view').contentDocument.body.dataset.mark = 'kept'));
+    const marked = () =>
+      view.tab.evaluate(() => document.getElementById('view').contentDocument.body.dataset.mark);
+    await mark();
     await view.frame.locator('#to-part').click();
     await stops(2);
     assert.equal(await view.location(), `${base}/downloaded_assets/p1/index.html#part`);
     assert.equal(await view.current(), `${P1}#part`);
-    assert.equal(await view.canGo(-1), false);
-    await view.frame.locator('#to-two').click();
+    assert.ok((await scrolled()) > 1000, 'the place is in view');
+    assert.equal(await view.canGo(-1), true);
+    await view.call('go', -1);
     await stops(3);
-    await view.frame.locator('#to-one').click();
+    assert.deepEqual([await view.current(), await scrolled(), await marked()], [P1, 0, 'kept']);
+    await view.call('go', 1);
     await stops(4);
-    await view.call('go', -2);
+    assert.equal(await view.current(), `${P1}#part`);
+    assert.ok((await scrolled()) > 1000, 'forward shows the place again');
+    assert.equal(await marked(), 'kept');
+    await view.frame.locator('#to-two').click();
     await stops(5);
+    await view.frame.locator('#to-one').click();
+    await stops(6);
+    await view.call('go', -2);
+    await stops(7);
     assert.equal(await view.location(), `${base}/downloaded_assets/p1/index.html#part`);
     await view.call('reload');
-    await stops(6);
+    await stops(8);
     assert.equal(await view.tab.evaluate(() => history.length), length);
     assert.equal(await view.canGo(2), true);
   } finally {

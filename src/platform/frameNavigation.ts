@@ -12,7 +12,8 @@
  * The app's loads replace the frame's document rather than adding to the tab's history, and the
  * history is a list of our own: the browser's would mix the frame's entries with the app's (its back
  * button would move the frame behind the app's back). A missing page file is an entry that failed, as
- * on Android, so the error page's two-step back lands on the page before it.
+ * on Android, so the error page's two-step back lands on the page before it. A link to a place in the
+ * page on show is an entry too, as in a browser: back returns to where the reader was on the page.
  */
 import { FrameDocuments } from './frameDocuments';
 import { interceptClick, interceptSubmit, type InterceptionTarget } from './frameInterception';
@@ -99,6 +100,8 @@ class FrameLoads implements InterceptionTarget {
   private readonly view: Window;
   private readonly origin: string;
   private readonly history = new WebViewHistory();
+  /** Where the page was scrolled when a link to a place in it was followed, by history position. */
+  private readonly scrolls = new Map<number, number>();
   private expected: Expected | undefined;
   /** Addresses sent to the frame since the last arrival: one that was overtaken may still arrive. */
   private readonly sent = new Set<string>();
@@ -244,10 +247,13 @@ class FrameLoads implements InterceptionTarget {
       this.sent.add(url);
       win.location.reload();
       this.documents.watchForNext();
-    } else if (on !== undefined && url.includes('#') && withoutFragment(url) === withoutFragment(on)) {
+    } else if (
+      on !== undefined &&
+      withoutFragment(url) === withoutFragment(on) &&
+      (url.includes('#') || kind === 'move')
+    ) {
       // Another place in the document on show: the frame scrolls there without a load.
-      win.location.replace(url);
-      if (kind === 'new') this.history.replaceCurrent(url);
+      this.scrollWithin(win, url, kind);
       this.shown = url;
       events.onProgress(100);
       events.onLoadStop(this.report(url));
@@ -257,6 +263,23 @@ class FrameLoads implements InterceptionTarget {
       win.location.replace(url);
       this.documents.watchForNext();
     }
+  }
+
+  /**
+   * A link to a place in the page adds an entry and remembers where the page was; a move back to an
+   * entry of the same page scrolls to where it was then (the place named, or the top, when unknown).
+   */
+  private scrollWithin(win: Window, url: string, kind: Kind): void {
+    if (kind === 'new') {
+      for (const position of this.scrolls.keys()) {
+        if (position > this.history.position) this.scrolls.delete(position);
+      }
+      this.scrolls.set(this.history.position, win.scrollY);
+      this.history.push(url);
+    }
+    const at = kind === 'move' ? this.scrolls.get(this.history.position) : undefined;
+    if (url.includes('#')) win.location.replace(url);
+    if (at !== undefined || !url.includes('#')) win.scrollTo(0, at ?? 0);
   }
 
   /**

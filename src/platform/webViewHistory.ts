@@ -17,6 +17,11 @@ export class WebViewHistory {
     return this.entries.length;
   }
 
+  /** The current entry's place in the list, from 0; -1 before the first page. */
+  get position(): number {
+    return this.index;
+  }
+
   /** A new document became current: it drops the entries ahead of the current one. */
   push(url: string): void {
     this.entries.splice(this.index + 1, Infinity, url);

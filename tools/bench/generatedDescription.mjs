@@ -34,7 +34,11 @@ export const SHIPPED_ACTIVITIES = shipped.activities.length;
 /** The shipped description grown to `count` activities (at least the shipped number). */
 export function describeActivities(count) {
   const data = structuredClone(shipped);
-  const pages = data.activities.filter((activity) => activity.type === 'CustomPageActivity');
+  // Copies of the pages that have a button: a page on no dashboard (a basic the recipes link) has no
+  // dashboard to add its copy to.
+  const pages = data.activities.filter(
+    (activity) => activity.type === 'CustomPageActivity' && Object.keys(activity.tiles).length > 0,
+  );
   const byRoute = new Map(data.activities.map((activity) => [activity.route, activity]));
   for (let i = 0; data.activities.length < count; i += 1) {
     const page = pages[i % pages.length];

@@ -7,8 +7,10 @@
 // stylesheet as "../recipe.css", which every platform resolves inside the packed downloaded_assets/.
 //
 // A page is cooked from, on a phone held in one hand: every ingredient is a checkbox a thumb can
-// tick, a link at the top of the list jumps to the steps, and the step numbers are large enough to
-// find again after looking away. All of it is HTML and CSS: the page frame runs no script.
+// tick, a link at the top of the list jumps to the steps and one at the steps' heading back up to
+// the list, and the step numbers are large enough to find again after looking away. All of it is
+// HTML and CSS: the page frame runs no script. A basic that several dishes share (a syrup, a sauce,
+// a side of rice) is a page of its own, which the dishes that use it link to.
 //
 //   node apps/halwa-notebook/tools/build-pages.mjs           write the pages, the stylesheet and the font
 //   node apps/halwa-notebook/tools/build-pages.mjs --check   fail when one on disk differs from the recipes
@@ -17,7 +19,7 @@ import { posix } from 'node:path';
 import { amountText, quantityText } from './amounts.mjs';
 import { pagePictureSize, writeOrCheck } from './contentPaths.mjs';
 import { FONT_FAMILY, fontFaceRules, fontFiles } from './fonts.mjs';
-import { blendsNamed, storageText } from './pageNotes.mjs';
+import { basicsNamed, blendsNamed, storageText } from './pageNotes.mjs';
 import { ingredientTexts, pageDocuments, recipePages } from './recipes.mjs';
 
 const APP_LINK_SCHEMES = new Set(['plovixv3', 'plovixV3']);
@@ -60,10 +62,11 @@ h3 { margin: 12px 0 4px; color: #265795; font-size: 1em; }
 .head { display: flex; flex-wrap: wrap; align-items: center; justify-content: space-between; gap: 6px 10px;
   margin: 0 0 4px; }
 .head h2 { margin: 0; }
-.to-steps { display: inline-block; padding: 10px 14px; border-radius: 20px; background: #e3f0eb; color: #15473a;
+.to-steps, .to-ingredients { display: inline-block; padding: 10px 14px; border-radius: 20px; background: #e3f0eb; color: #15473a;
   font-size: 0.9em; font-weight: 700; line-height: 1.6; text-decoration: none; }
 .to-steps::after { content: " \\2193"; }
-#steps { scroll-margin-top: 8px; }
+.to-ingredients::before { content: "\\2191 "; }
+#steps, #ingredients { scroll-margin-top: 8px; }
 /* The whole row is the box's label, so a thumb anywhere on it ticks the box (48 px, the touch size). */
 ul.ingredients { margin: 0; padding: 0; list-style: none; }
 ul.ingredients li { border-bottom: 1px solid #e3efe9; }
@@ -74,6 +77,11 @@ ul.ingredients input { flex: none; width: 26px; height: 26px; margin: 2px 0 0; a
 ul.ingredients span { min-width: 0; }
 ul.ingredients input:checked + span { color: #6b7c76; text-decoration: line-through; }
 .blend { margin: 8px 0 0; font-size: 0.9em; color: #33423d; }
+.basic { margin: 8px 0 0; }
+.basic a, .with a { color: #1e4478; font-weight: 700; }
+.basic a { display: block; padding: 9px 12px; border-radius: 12px; background: #e8f0fa; font-size: 0.92em;
+  line-height: 1.5; text-decoration: none; }
+.basic a::after { content: " \\2190"; color: #206150; }
 .units { margin: 8px 0 4px; color: #4f625c; font-size: 0.85em; }
 /* Numbers in discs, found again at a glance; role="list" keeps the list a list to screen readers
    that drop it with its markers. */
@@ -115,10 +123,12 @@ function durationText(minutes) {
 }
 
 function facts(doc) {
+  // A wait that only some cooks have (for one kind of cheese) says for whom.
+  const wait = doc.waitNote ? `${durationText(doc.wait)} (${doc.waitNote})` : durationText(doc.wait);
   const rows = [
     ['التحضير', durationText(doc.prep)],
-    ...(doc.wait ? [['وقت الانتظار', durationText(doc.wait)]] : []),
-    ['الطهي', durationText(doc.cook)],
+    ...(doc.wait ? [['وقت الانتظار', wait]] : []),
+    ['الطهي', doc.cook > 0 ? durationText(doc.cook) : 'بلا طهي'],
     // Servings: a number of people, or a range [from, to] ("4 إلى 6 أشخاص").
     doc.yield ? ['الكمية', quantityText(doc.yield)] : ['تكفي', amountText(doc.serves, 'شخص')],
   ];
@@ -152,6 +162,27 @@ function blendNotes(list) {
         `\n        <p class="blend"><strong>${escapeHtml(name)}:</strong> خليط يُباع جاهزًا، أو نحضّره في البيت من ${escapeHtml(contents)}.</p>`,
     )
     .join('');
+}
+
+/** A link to each basic that the ingredients name, beside them: the cook finds its page from the list. */
+function basicNotes(list, { title, routesByTitle }) {
+  return basicsNamed(ingredientTexts(list), title)
+    .map(
+      ({ page, link }) =>
+        `\n        <p class="basic"><a href="${escapeHtml(linkAddress({ page, text: link }, routesByTitle))}">${escapeHtml(link)}</a></p>`,
+    )
+    .join('');
+}
+
+/** What goes to the table with the dish, each basic it names a link to its page. */
+function servedWith(doc, routesByTitle) {
+  if (!doc.serveWith) return '';
+  let html = escapeHtml(doc.serveWith);
+  for (const { page, names } of basicsNamed([doc.serveWith], doc.title)) {
+    const href = escapeHtml(linkAddress({ page, text: page }, routesByTitle));
+    html = html.replace(new RegExp(names), (name) => `<a href="${href}">${name}</a>`);
+  }
+  return `\n        <p class="with"><strong>مع الطبق:</strong> ${html}</p>`;
 }
 
 /** The address of a link of the recipe data: a page of the catalogue by title, or a literal address. */
@@ -205,13 +236,13 @@ function renderDocument(doc, { category, routesByTitle, stylesheet }) {
         ${facts(doc)}
         </ul>
       </header>
-      <section>
+      <section id="ingredients">
         <div class="head"><h2>المكوّنات</h2><a class="to-steps" href="#steps">إلى طريقة التحضير</a></div>
-        ${ingredients(doc.ingredients)}${blendNotes(doc.ingredients)}
+        ${ingredients(doc.ingredients)}${blendNotes(doc.ingredients)}${basicNotes(doc.ingredients, { title: doc.title, routesByTitle })}
         <p class="units">${escapeHtml(UNITS_NOTE)}</p>
       </section>
       <section id="steps">
-        <h2>طريقة التحضير</h2>
+        <div class="head"><h2>طريقة التحضير</h2><a class="to-ingredients" href="#ingredients">إلى المكوّنات</a></div>
         <ol class="steps" role="list">
           ${doc.steps.map((step) => `<li>${escapeHtml(step)}</li>`).join('\n          ')}
         </ol>
@@ -219,7 +250,7 @@ function renderDocument(doc, { category, routesByTitle, stylesheet }) {
       <section class="tip">
         <h2>نصيحة</h2>
         <p>${escapeHtml(doc.tip)}</p>
-        <p><strong>الحفظ:</strong> ${escapeHtml(storageText(doc.keeps, doc.title))}</p>
+        <p><strong>الحفظ:</strong> ${escapeHtml(storageText(doc.keeps, doc.title))}</p>${servedWith(doc, routesByTitle)}
       </section>${links(doc, routesByTitle)}
     </main>
   </body>

@@ -23,6 +23,8 @@ const CATEGORIES = {
   desserts: { page: 'حلويات', dashboard: ['الحلويات', 'حلويات', 'حلوى'] },
   soups: { page: 'شوربة', dashboard: ['شوربة', 'شوربات', 'حساء'] },
   chicken: { page: 'دجاج', dashboard: ['دجاج', 'دواجن'] },
+  // The basics have no dashboard: a search or a dish's link finds them.
+  basics: { page: 'أساسيات' },
 };
 
 /** The tags of a page; fails, naming the page, when a main ingredient is not among its ingredients. */
@@ -44,7 +46,9 @@ function pageTags(page) {
 
 export function searchTags(pages = recipePages()) {
   return {
-    categories: Object.fromEntries(Object.entries(CATEGORIES).map(([id, { dashboard }]) => [id, dashboard])),
+    categories: Object.fromEntries(
+      Object.entries(CATEGORIES).flatMap(([id, { dashboard }]) => (dashboard ? [[id, dashboard]] : [])),
+    ),
     pages: Object.fromEntries(pages.map((page) => [page.route, pageTags(page)])),
   };
 }

@@ -12,7 +12,14 @@ import type { Activity, AppConfig } from '../../../src/model/records';
 import { readSettings } from '../../../src/model/settings';
 import ASSET_FILES from '../generated/assetIndex.json';
 import { halwaNotebook } from './halwaNotebook';
-import { prepareRecipeRules, recipeProblems, runContentTool, UNITS_NOTE } from './recipeRules';
+import {
+  basics,
+  prepareRecipeRules,
+  recipeProblems,
+  runContentTool,
+  unlinkedBasics,
+  UNITS_NOTE,
+} from './recipeRules';
 
 /** The app folder: the pages' paths are below it. */
 const ROOT = join(__dirname, '..');
@@ -142,7 +149,8 @@ describe('the page folders', () => {
       .filter((e) => e.isDirectory())
       .map((e) => e.name);
     const pageFolders = folders.filter((name) => name.startsWith('custompage_'));
-    expect(pageFolders).toHaveLength(49);
+    // 49 recipes and the four basics they share.
+    expect(pageFolders).toHaveLength(53);
     expect(new Set(pageFolders)).toEqual(new Set(pages.map((p) => p.route.slice(1))));
     const dashboards = records.filter((r) => r.type === 'DashboardActivity' && r.route !== config.homeRoute);
     expect(new Set(folders.filter((name) => name.startsWith('dashboard_')))).toEqual(
@@ -186,25 +194,31 @@ describe('the page folders', () => {
     },
   );
 
-  it.each(htmlFiles)('%s is made to cook from: boxes to tick, a way to the steps, and no script', (file) => {
-    const html = read(file);
-    const items = [...html.matchAll(/<ul class="ingredients">([\s\S]*?)<\/ul>/g)].flatMap(([, list]) =>
-      [...list.matchAll(/<li>([\s\S]*?)<\/li>/g)].map(([, item]) => item),
-    );
-    expect(items.length).toBeGreaterThan(0);
-    // A real box inside its label: the label's text names it, and a tap on the text ticks it.
-    for (const item of items)
-      expect(item).toMatch(/^<label><input type="checkbox"><span>[^<]+<\/span><\/label>$/);
-    const ingredients = html.indexOf('<h2>المكوّنات</h2>');
-    const toSteps = html.indexOf('<a class="to-steps" href="#steps">');
-    expect([
-      ingredients > 0,
-      toSteps > ingredients,
-      toSteps < html.indexOf('<ul class="ingredients">'),
-    ]).toEqual([true, true, true]);
-    expect(html).toMatch(/<section id="steps">\s*<h2>طريقة التحضير<\/h2>\s*<ol class="steps" role="list">/);
-    expect(html).not.toMatch(/<script\b|\son[a-z]+=/i);
-  });
+  it.each(htmlFiles)(
+    '%s is made to cook from: boxes to tick, a way to the steps and back, and no script',
+    (file) => {
+      const html = read(file);
+      const items = [...html.matchAll(/<ul class="ingredients">([\s\S]*?)<\/ul>/g)].flatMap(([, list]) =>
+        [...list.matchAll(/<li>([\s\S]*?)<\/li>/g)].map(([, item]) => item),
+      );
+      expect(items.length).toBeGreaterThan(0);
+      // A real box inside its label: the label's text names it, and a tap on the text ticks it.
+      for (const item of items)
+        expect(item).toMatch(/^<label><input type="checkbox"><span>[^<]+<\/span><\/label>$/);
+      const ingredients = html.indexOf('<h2>المكوّنات</h2>');
+      const toSteps = html.indexOf('<a class="to-steps" href="#steps">');
+      expect([
+        ingredients > 0,
+        toSteps > ingredients,
+        toSteps < html.indexOf('<ul class="ingredients">'),
+      ]).toEqual([true, true, true]);
+      expect(html).toMatch(/<section id="ingredients">\s*<div class="head"><h2>المكوّنات<\/h2>/);
+      expect(html).toMatch(
+        /<section id="steps">\s*<div class="head"><h2>طريقة التحضير<\/h2><a class="to-ingredients" href="#ingredients">إلى المكوّنات<\/a><\/div>\s*<ol class="steps" role="list">/,
+      );
+      expect(html).not.toMatch(/<script\b|\son[a-z]+=/i);
+    },
+  );
 
   it('gives every dish a storage line of its own', () => {
     const lines = htmlFiles.map((file) =>
@@ -432,7 +446,10 @@ describe('the recipe texts', () => {
     [
       'an oven step without a temperature',
       page('', '<li>نحمّره في الفرن 15 دقيقة.</li><li>نسكب القطر فور خروجها من الفرن.</li>'),
-      ['oven step without a temperature: نحمّره في الفرن 15 دقيقة.'],
+      [
+        'oven step without a temperature: نحمّره في الفرن 15 دقيقة.',
+        'names the basic "القطر" without linking its page',
+      ],
     ],
     ['a second spelling', page('<li>رشة ملح</li>', '<li>نرشّ الملح.</li>'), ['spelling: رشة (رشّة)']],
     ['a masculine pot', page('', '<li>نرتّب في قدر عميق</li>'), ['spelling: قدر عميق (قِدر is feminine)']],
@@ -474,7 +491,7 @@ describe('the recipe texts', () => {
     [
       'a syrup in another group',
       page('<li>كوب قطر</li>', '<li>نسكب القطر.</li>').replace('<h3>الصلصة</h3>', '<h3>العجينة</h3>'),
-      ['syrup without its own ingredient group'],
+      ['syrup without its own ingredient group', 'names the basic "القطر" without linking its page'],
     ],
     [
       'a blend nobody explains',
@@ -491,8 +508,121 @@ describe('the recipe texts', () => {
       [],
     ],
     ['no units note', page('', '').replace(UNITS_NOTE, ''), ['no note on cups and degrees']],
+    [
+      "a measure's adjective in another gender than what it measures",
+      page(
+        '<li>ملعقتان كبيرتان نشا مذابة في الحليب</li><li>نصف كوب زبدة ذائب</li>',
+        '<li>نضيف النشا والزبدة.</li>',
+      ),
+      [
+        'adjective of another gender than its noun: نشا مذابة',
+        'adjective of another gender than its noun: زبدة ذائب',
+      ],
+    ],
+    [
+      'adjectives that agree, and one that belongs to a counting noun',
+      page(
+        '<li>ملعقتان كبيرتان نشا مذاب</li><li>نصف كوب زبدة ذائبة</li><li>3 فصوص ثوم مهروسة</li>',
+        '<li>نضيف النشا والزبدة والثوم.</li>',
+      ),
+      [],
+    ],
+    [
+      'a fat weighed off the table, and one weight for two fats',
+      page(
+        '<li>نصف كوب زبدة ذائبة (100 غرام)</li><li>كوب سمن أو زبدة (200 غرام)</li>',
+        '<li>نذيب الزبدة والسمن.</li>',
+      ),
+      [
+        'fat weight not of the table (115 g): نصف كوب زبدة ذائبة (100 غرام)',
+        'one weight for two fats: كوب سمن أو زبدة (200 غرام)',
+      ],
+    ],
+    [
+      'fats weighed by the table',
+      page(
+        '<li>نصف كوب سمن (105 غرامات) أو نصف كوب زبدة (115 غرامًا)</li><li>كوب ونصف زبدة (340 غرامًا)</li>',
+        '<li>نذيب الزبدة والسمن.</li>',
+      ),
+      [],
+    ],
+    [
+      'a basic named and not linked',
+      page('<li>كوب ثومية</li>', '<li>ندهن الخبز بالثومية.</li>'),
+      ['names the basic "الثومية" without linking its page'],
+    ],
+    [
+      'a basic named and linked, in the spelling of either scheme',
+      page(
+        '<li>كوب ثومية</li><li>كوب قطر متوسط</li>',
+        '<li>ندهن الخبز بالثومية ونسقيه بالقطر.</li>',
+        '<p class="basic"><a href="plovixV3://custompage_1632346331_5d27c08e19">الثومية</a></p>' +
+          '<p class="basic"><a href="plovixv3://custompage_1632346210_3c9e51a7d2">القطر</a></p>',
+      ).replace('<h3>الصلصة</h3>', '<h3>القطر</h3>'),
+      [],
+    ],
   ] as const)('tells %s', (_case, html, problems) => {
     expect(recipeProblems(html)).toEqual(problems);
+  });
+
+  // The times a page states, above its ingredients, against the times its steps give.
+  const timed = (facts: readonly (readonly [string, string])[], steps: string) =>
+    page('', steps).replace(
+      '<main>',
+      `<main><ul class="facts">${facts.map(([label, value]) => `<li><span>${label}</span><strong>${value}</strong></li>`).join('')}</ul>`,
+    );
+  it.each([
+    [
+      'steps longer than the stated times',
+      timed(
+        [
+          ['التحضير', '10 دقائق'],
+          ['الطهي', 'ساعة'],
+        ],
+        '<li>نطهو اللحم ساعة ونصف.</li><li>نتركه على أهدأ نار 20 دقيقة.</li>',
+      ),
+      ["stated times (70 min in all) below the steps' times (110 min)"],
+    ],
+    [
+      'steps within them: the shortest of a choice, nothing for work done meanwhile, a range from its lower end',
+      timed(
+        [
+          ['التحضير', '10 دقائق'],
+          ['وقت الانتظار', 'ساعتان إلى 6 ساعات (للعكاوي فقط)'],
+          ['الطهي', '15 دقيقة'],
+        ],
+        '<li>نخبزها في فرن على 200 درجة 25 دقيقة، أو على نار الموقد 12 إلى 15 دقيقة.</li>' +
+          '<li>في الأثناء نحمّر الصنوبر 5 دقائق.</li><li>ننقع الجبنة من ساعتين إلى 6 ساعات، ونغيّر الماء كل ساعة.</li>',
+      ),
+      [],
+    ],
+    [
+      'a stated time with hours and minutes',
+      timed(
+        [
+          ['التحضير', '5 دقائق'],
+          ['الطهي', 'ساعة و50 دقيقة'],
+        ],
+        '<li>نطهو اللحم ساعتين.</li>',
+      ),
+      ["stated times (115 min in all) below the steps' times (120 min)"],
+    ],
+  ] as const)('tells %s', (_case, html, problems) => {
+    expect(recipeProblems(html)).toEqual(problems);
+  });
+
+  it('finds a link to every basic on some page but its own, and tells the basic no page links', () => {
+    expect(unlinkedBasics(htmlFiles.map(read))).toEqual([]);
+    const linking = (title: string, route: string) =>
+      `<main><h1>${title}</h1><a href="plovixv3://${route.slice(1)}">…</a></main>`;
+    const [syrup, ...others] = basics();
+    expect(
+      unlinkedBasics([
+        ...others.map(({ route }) => linking('طبق', route)),
+        // A basic's own page does not count.
+        linking(syrup.page, syrup.route),
+      ]),
+    ).toEqual([`no page links the basic "${syrup.page}"`]);
   });
 
   // The storage line of a dish, as the tip of its page gives it.
@@ -535,6 +665,42 @@ describe('the recipe texts', () => {
     ],
   ] as const)('tells %s', (_case, title, line, problems) => {
     expect(recipeProblems(kept(title, line))).toEqual(problems);
+  });
+
+  // Cooked rice and poultry into the fridge within two hours, whatever kind of dish holds them.
+  const keptWith = (item: string, step: string, title: string, line: string) =>
+    page(`<li>${item}</li>`, `<li>${step}</li>`).replace(
+      '<main>',
+      `<main><h1>${title}</h1><p><strong>الحفظ:</strong> ${line}</p>`,
+    );
+  it.each([
+    [
+      'poultry kept as a stew, without the two hours',
+      keptWith(
+        'دجاجة مقطّعة',
+        'نطهو الدجاجة حتى 74 درجة.',
+        'طاجن دجاج',
+        'يُحفظ الطاجن في الثلاجة حتى 3 أيام.',
+      ),
+      ['storage without the two hours, for دجاجة مقطّعة'],
+    ],
+    [
+      'rice with them',
+      keptWith(
+        'كوبان أرز مصري',
+        'نطهو الأرز.',
+        'مجدرة',
+        'نُدخل المجدرة الثلاجة خلال ساعتين من الطهي، وتُؤكل خلال يومين.',
+      ),
+      [],
+    ],
+    [
+      'chicken broth, which is neither',
+      keptWith('كوبان مرق خضار أو دجاج', 'نسخّن المرق.', 'شوربة خضار', 'تُحفظ في الثلاجة حتى 3 أيام.'),
+      [],
+    ],
+  ] as const)('tells %s', (_case, html, problems) => {
+    expect(recipeProblems(html)).toEqual(problems);
   });
 });
 

@@ -20,9 +20,17 @@ const SOUPS = 'dashboard_1632341145_e25cf50303';
 const CHICKEN = 'dashboard_1632341148_15990ee8f9';
 const CATEGORY_ROUTES = [MAIN_DISHES, DESSERTS, SOUPS, CHICKEN];
 const SAMPLE_PAGE = '/custompage_1632341621_e58720ec60';
+/** The basics the recipes share: syrup, rice with vermicelli, garlic sauce, tahini sauce. */
+const BASICS = [
+  '/custompage_1632346210_3c9e51a7d2',
+  '/custompage_1632346274_a41f0b6e85',
+  '/custompage_1632346331_5d27c08e19',
+  '/custompage_1632346389_e8b7240c3f',
+];
 
 const records = config.activities.map((kind) => kind.record);
 const pages = records.filter((r): r is CustomPageActivity => r.type === 'CustomPageActivity');
+const recipePages = pages.filter((p) => !BASICS.includes(p.route));
 
 function record(route: string): Activity {
   const found = records.find((r) => r.route === route);
@@ -85,11 +93,12 @@ describe('the shipped configuration', () => {
     });
   });
 
-  it('lists 55 activities: 49 pages, then home and the four categories, then about', () => {
-    expect(records).toHaveLength(55);
-    expect(records.slice(0, 49).every((r) => r.type === 'CustomPageActivity')).toBe(true);
-    expect(records.slice(49).map((r) => r.route)).toEqual([HOME, ...CATEGORY_ROUTES, '/about']);
-    expect(new Set(records.map((r) => r.route)).size).toBe(55);
+  it('lists 59 activities: 49 recipe pages and the four basics, then home and the four categories, then about', () => {
+    expect(records).toHaveLength(59);
+    expect(records.slice(0, 53).every((r) => r.type === 'CustomPageActivity')).toBe(true);
+    expect(records.slice(49, 53).map((r) => r.route)).toEqual(BASICS);
+    expect(records.slice(53).map((r) => r.route)).toEqual([HOME, ...CATEGORY_ROUTES, '/about']);
+    expect(new Set(records.map((r) => r.route)).size).toBe(59);
   });
 
   it('names every route by its pattern and keeps the two routes without a leading "/"', () => {
@@ -153,11 +162,21 @@ describe('the shipped configuration', () => {
     }
   });
 
-  it('puts every page under exactly one category', () => {
+  it('puts every recipe page under exactly one category, and the basics on no dashboard nor in the drawer', () => {
     const shown = CATEGORY_ROUTES.flatMap((route) => buttonsOf(route).map((b) => b.activity.route));
     expect(shown).toHaveLength(49);
-    expect(new Set(shown)).toEqual(new Set(pages.map((p) => p.route)));
-    expect(shown).toEqual(pages.map((p) => p.route));
+    expect(new Set(shown)).toEqual(new Set(recipePages.map((p) => p.route)));
+    expect(shown).toEqual(recipePages.map((p) => p.route));
+    const drawn = config.drawer.entries.flatMap((e) => (e.kind === 'activity' ? [e.activity.route] : []));
+    for (const route of BASICS) {
+      expect([route, config.activities.find((k) => k.record.route === route)!.tiles.size]).toEqual([
+        route,
+        0,
+      ]);
+      expect(drawn).not.toContain(route);
+      // What a search for the basic finds: its name first, then what it is.
+      expect(record(route).tags.slice(0, 2)).toEqual([record(route).title, 'أساسيات']);
+    }
   });
 
   it.each([
@@ -217,7 +236,7 @@ describe('the shipped configuration', () => {
       expect(page.theme?.appBarTheme).toBeDefined();
       expect(page.title).toMatch(ARABIC);
     }
-    expect(new Set(pages.map((p) => p.title)).size).toBe(49);
+    expect(new Set(pages.map((p) => p.title)).size).toBe(53);
   });
 
   it('marks only the named pages for outside web links and fit-to-width', () => {

@@ -1,6 +1,7 @@
 /**
  * The app description of "Halwa Notebook": 49 recipe pages under four category dashboards, the home
- * dashboard that leads to them, and the about screen.
+ * dashboard that leads to them, four pages of the basics the recipes share (reached from the recipes
+ * that link them and from search, on no dashboard), and the about screen.
  *
  * The list of pages (route, title, picture, link handling) lives in `contentCatalog.json`, because the
  * content tools that write the pages and draw the pictures read the same list; the search tags of the
@@ -13,7 +14,8 @@ import identity from './identity.json';
 import catalog from './contentCatalog.json';
 import searchTags from './searchTags.json';
 
-type CategoryId = keyof typeof catalog.pages;
+type CatalogPage = (typeof catalog.pages)[keyof typeof catalog.pages][number];
+type CategoryId = Exclude<keyof typeof catalog.pages, 'basics'>;
 const PAGE_TAGS: Readonly<Record<string, readonly string[]>> = searchTags.pages;
 type TextStyles = ThemeData['textTheme'];
 
@@ -192,34 +194,41 @@ const ADS = {
   interstitialAdTypes: ['adMobInterstitial'],
 };
 
+function pageActivity(page: CatalogPage, tiles: ActivityData['tiles']): ActivityData {
+  return {
+    type: 'CustomPageActivity',
+    route: page.route,
+    icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', matchTextDirection: false },
+    title: page.title,
+    searchType: 'none',
+    tags: [...(PAGE_TAGS[page.route] ?? [])],
+    navigation: 'backButton',
+    actions: [],
+    theme: DARK_BAR,
+    ...ADS,
+    openWebLinksExternally: 'openWebLinksExternally' in page && page.openWebLinksExternally === true,
+    fitPageToWidth: 'fitPageToWidth' in page && page.fitPageToWidth === true,
+    tiles,
+  };
+}
+
 function customPages(category: Category): ActivityData[] {
   return catalog.pages[category.id].map((page) => {
     const folder = page.route.replace(/^\//, '');
     const picture = 'pictureOnTile' in page && page.pictureOnTile === false ? undefined : page.picture;
-    return {
-      type: 'CustomPageActivity',
-      route: page.route,
-      icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', matchTextDirection: false },
-      title: page.title,
-      searchType: 'none',
-      tags: [...(PAGE_TAGS[page.route] ?? [])],
-      navigation: 'backButton',
-      actions: [],
-      theme: DARK_BAR,
-      ...ADS,
-      openWebLinksExternally: 'openWebLinksExternally' in page && page.openWebLinksExternally === true,
-      fitPageToWidth: 'fitPageToWidth' in page && page.fitPageToWidth === true,
-      tiles: {
-        [category.route]: {
-          kind: 'button',
-          style: category.pageStyle,
-          title: page.title,
-          ...(picture === undefined ? {} : { image: `downloaded_assets/${folder}/${picture}` }),
-        },
+    return pageActivity(page, {
+      [category.route]: {
+        kind: 'button',
+        style: category.pageStyle,
+        title: page.title,
+        ...(picture === undefined ? {} : { image: `downloaded_assets/${folder}/${picture}` }),
       },
-    };
+    });
   });
 }
+
+/** The basics: pages without a button, which the recipes that use them link to. */
+const basicsPages = catalog.pages.basics.map((page) => pageActivity(page, {}));
 
 function dashboard(
   fields: Pick<ActivityData, 'route' | 'title' | 'theme' | 'backgroundImage' | 'tiles'> &
@@ -368,6 +377,7 @@ export const halwaNotebook = {
   },
   activities: [
     ...CATEGORIES.flatMap(customPages),
+    ...basicsPages,
     homeDashboard,
     ...CATEGORIES.map(categoryDashboard),
     about,

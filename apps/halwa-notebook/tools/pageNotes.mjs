@@ -66,3 +66,39 @@ export function storageText(keeps, title) {
   }
   return text;
 }
+
+/**
+ * The basics several dishes share, each a page of its own: the words by which a page names one
+ * (a pattern, kept as text so that the content check reads the same table), and what the link to
+ * its page says. A dish that names a basic among its ingredients gets that link beside them; one
+ * that serves it alongside links it where it says so.
+ */
+export const BASICS = [
+  {
+    page: 'القطر',
+    names: '(?<![\\u0621-\\u064a])(?:[وفب]?ال|لل)?قطر(?![\\u0621-\\u064a])',
+    link: 'القطر بكثافاته الثلاث: طريقة الخفيف والمتوسط والثقيل',
+  },
+  {
+    page: 'الأرز بالشعيرية',
+    names: '(?<![\\u0621-\\u064a])(?:[وب]?ال)?أرز بالشعيرية',
+    link: 'الأرز بالشعيرية: طريقته خطوة خطوة',
+  },
+  {
+    page: 'الثومية',
+    names: '(?<![\\u0621-\\u064a])(?:[وفب]?ال|لل)?ثومية',
+    link: 'الثومية: طريقتها خطوة خطوة',
+  },
+  {
+    page: 'الطحينة',
+    names: '(?<![\\u0621-\\u064a])[وفبل]?صلصة (?:ال)?طحينة',
+    link: 'صلصة الطحينة: طريقتها خطوة خطوة',
+  },
+];
+
+/** The basics named in these texts, in the order of the table, but the page `self` itself. */
+export function basicsNamed(texts, self) {
+  return BASICS.filter(
+    ({ page, names }) => page !== self && texts.some((text) => new RegExp(names).test(text)),
+  );
+}

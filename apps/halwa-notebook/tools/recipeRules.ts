@@ -43,6 +43,48 @@ function saysFigures(pairs: readonly (readonly [number, string])[]): boolean[] {
   return pairs.map((pair) => saidFigures.get(key(pair)) === true);
 }
 
+/** A basic the dishes share: the words that name it, and the route of its page. */
+export interface Basic {
+  readonly page: string;
+  readonly names: string;
+  readonly route: string;
+}
+
+let basicsTable: readonly Basic[] | undefined;
+
+/** The basics as the page generator names and links them, with the routes of their pages. */
+export function basics(): readonly Basic[] {
+  basicsTable ??= runContentTool<Basic[]>(
+    `import { BASICS } from './tools/pageNotes.mjs';
+    import { catalogPages } from './tools/contentPaths.mjs';
+    const routes = new Map(catalogPages().map((page) => [page.title, page.route]));
+    console.log(JSON.stringify(BASICS.map(({ page, names }) => ({ page, names, route: routes.get(page) }))));`,
+    null,
+  );
+  return basicsTable;
+}
+
+/** Whether the page links the page at `route` (an app link, in either spelling of the scheme). */
+const linksTo = (html: string, route: string) =>
+  new RegExp(`href="plovixv3://${route.replace(/^\//, '')}"`, 'i').test(html);
+
+/** A page that names a basic links to the basic's page (but the basic's own page). */
+function basicLinkProblems(title: string | undefined, text: string, html: string): string[] {
+  return basics()
+    .filter(({ page, names }) => page !== title && new RegExp(names).test(text))
+    .filter(({ route }) => !linksTo(html, route))
+    .map(({ page }) => `names the basic "${page}" without linking its page`);
+}
+
+/** Every basics page is linked from some other page: one no dish uses has no way in but search. */
+export function unlinkedBasics(pages: readonly string[]): string[] {
+  return basics()
+    .filter(
+      ({ page, route }) => !pages.some((html) => linksTo(html, route) && !html.includes(`<h1>${page}</h1>`)),
+    )
+    .map(({ page }) => `no page links the basic "${page}"`);
+}
+
 let unitWords: Set<string> | undefined;
 
 /** Every word of the amounts module's unit nouns in each of their forms ("ملعقتان", "كبيرتان", "حبّات"). */
@@ -243,22 +285,20 @@ function unusedProblems(ingredients: readonly string[], steps: readonly string[]
 
 type Gender = 'masculine' | 'feminine';
 
+/** Each word of two lists, the first masculine, the second feminine, with its gender. */
+function byGender(masculine: string, feminine: string): Readonly<Record<string, Gender>> {
+  const of = (words: string, gender: Gender) => words.split(' ').map((word) => [word, gender] as const);
+  return Object.fromEntries([...of(masculine, 'masculine'), ...of(feminine, 'feminine')]);
+}
+
 /**
  * The gender of each dish by the first word of its title. Plurals of things ("قطايف", "لقيمات")
  * agree as feminine singulars. A new dish adds its word here, or the check says it is missing.
  */
-const DISH_GENDER: Readonly<Record<string, Gender>> = {
-  ...Object.fromEntries(
-    'منسف كشري محشي مندي برياني ورق فدج معمول أرز بلح دجاج مسخن شيش طاجن'
-      .split(' ')
-      .map((w) => [w, 'masculine']),
-  ),
-  ...Object.fromEntries(
-    'فتة كبسة مقلوبة كفتة صيادية مسقعة بامية مجدرة لقشطيه كنافة بسبوسة قطايف أم مهلبية حلاوة لقيمات غريبة فريكة صينية شاورما شوربة حريرة'
-      .split(' ')
-      .map((w) => [w, 'feminine']),
-  ),
-};
+const DISH_GENDER = byGender(
+  'منسف كشري محشي مندي برياني ورق فدج معمول أرز بلح دجاج مسخن شيش طاجن القطر الأرز',
+  'فتة كبسة مقلوبة كفتة صيادية مسقعة بامية مجدرة لقشطيه كنافة بسبوسة قطايف أم مهلبية حلاوة لقيمات غريبة فريكة صينية شاورما شوربة حريرة الثومية الطحينة',
+);
 
 /** A verb in the passive (يُحفظ, تُسخَّن) says its subject's gender by its first letter. */
 const PASSIVE = /^[وف]?(?:لا)?([يت])\u064f/;
@@ -315,6 +355,131 @@ function storageProblems(title: string, line: string): string[] {
   return problems;
 }
 
+/** Nouns of what is measured, by gender: the adjective after one agrees with it ("نشا مذاب"). */
+const NOUN_GENDER = byGender(
+  'نشا سكر دقيق سميد أرز لحم حليب زيت ماء ملح كمون عدس حمص لبن جبن بقدونس نعناع شبت خل مرق بصل ثوم زنجبيل سمن',
+  'زبدة طحينة قشطة كريمة جبنة عجينة شيكولاتة فريكة شعيرية صلصة قرفة',
+);
+/** Words that measure what follows them; after a counting noun ("فصوص ثوم مهروسة") the adjective may be its. */
+const MEASURE =
+  /^(?:كوب|كوبان|أكواب|كوبا|ملعقة|ملعقتان|ملاعق|كبيرة|صغيرة|كبيرتان|صغيرتان|غرام|غرامان|غرامات|غراما|من|كيلو|كيلوان|كيلوات|مل|علبة|علبتان|علب)$/;
+/** Adjectives of state and texture besides the participles (مذاب, مفروم). */
+const STATE = /^(?:ذائب|مذاب|بارد|دافئ|ساخن|ناعم|خشن)ة?$/;
+
+/**
+ * A measure's adjective agrees in gender with what is measured: "ملعقتان كبيرتان نشا مذاب", "نصف
+ * كوب زبدة ذائبة". Duals and plurals are passed over, and so is an adjective after a counting noun.
+ */
+function measureGenderProblems(ingredients: readonly string[]): string[] {
+  return ingredients.flatMap((item) => {
+    const words = plain(item.replace(/\([^)]*\)/g, ' '))
+      .split(/[\s،,]+/)
+      .filter(Boolean);
+    return words.flatMap((word, at) => {
+      const noun = NOUN_GENDER[word.replace(/^ال/, '')];
+      const adjective = words[at + 1];
+      if (noun === undefined || adjective === undefined || at === 0 || !MEASURE.test(words[at - 1]))
+        return [];
+      if (!(ADJECTIVE.test(adjective) || STATE.test(adjective)) || /(?:ان|ين|ات)$/.test(adjective)) return [];
+      const gender: Gender = adjective.endsWith('ة') ? 'feminine' : 'masculine';
+      return gender === noun ? [] : [`adjective of another gender than its noun: ${word} ${adjective}`];
+    });
+  });
+}
+
+/** Grams in a cup of each fat: the one table every page weighs by. */
+const FAT_GRAMS_PER_CUP: Readonly<Record<string, number>> = { زبدة: 225, سمن: 210 };
+const CUPS = /(?:(\d+) أكواب|(نصف|ربع|ثلاثة أرباع) كوب|(كوبان|كوب))( ونصف| وربع)?/;
+
+/** How many cups an amount says ("نصف كوب" 0.5, "كوب ونصف" 1.5, "3 أكواب" 3). */
+function cupsOf(match: RegExpMatchArray): number {
+  const [, many, part, few, more] = match;
+  const whole = many !== undefined ? Number(many) : few === 'كوبان' ? 2 : few === 'كوب' ? 1 : 0;
+  const fraction = { نصف: 0.5, ربع: 0.25, 'ثلاثة أرباع': 0.75 }[part ?? ''] ?? 0;
+  return whole + fraction + (more === ' ونصف' ? 0.5 : more === ' وربع' ? 0.25 : 0);
+}
+
+/**
+ * A cup of butter or ghee weighs what the table says, to the nearest 5 g ("نصف كوب زبدة (115
+ * غرامًا)"); one weight cannot stand for two fats that weigh differently ("سمن أو زبدة").
+ */
+function fatWeightProblems(ingredients: readonly string[]): string[] {
+  return ingredients.flatMap((item) =>
+    [...plain(item).matchAll(new RegExp(`${CUPS.source} ([^()،]*)\\((\\d+) غرام`, 'g'))].flatMap((match) => {
+      const what = match[5].split(' ');
+      const fats = Object.keys(FAT_GRAMS_PER_CUP).filter((fat) => what.includes(fat));
+      if (fats.length === 0) return [];
+      if (fats.length > 1) return [`one weight for two fats: ${match[0]})`];
+      const grams = Math.round((cupsOf(match) * FAT_GRAMS_PER_CUP[fats[0]]) / 5) * 5;
+      return Number(match[6]) === grams ? [] : [`fat weight not of the table (${grams} g): ${match[0]})`];
+    }),
+  );
+}
+
+/** Durations as the steps and the facts say them, longest forms first; a figure's range counts from its lower end. */
+const DURATION = new RegExp(
+  [
+    '(\\d+) (?:إلى \\d+ )?(دقيقة|دقائق|ساعة|ساعات)',
+    '(ساعتين|ساعتان)(?: إلى \\d+ ساعات)?',
+    '(ساعة ونصف|ساعة وربع|نصف ساعة|ربع ساعة|ساعة|دقيقتين|دقيقتان|دقيقة|ليلة)',
+  ].join('|'),
+  'g',
+);
+const WORD_MINUTES: Readonly<Record<string, number>> = {
+  ساعتين: 120,
+  ساعتان: 120,
+  'ساعة ونصف': 90,
+  'ساعة وربع': 75,
+  'نصف ساعة': 30,
+  'ربع ساعة': 15,
+  ساعة: 60,
+  دقيقتين: 2,
+  دقيقتان: 2,
+  دقيقة: 1,
+  ليلة: 480,
+};
+
+/** The minutes a text says, added up; "كل ساعة" (how often) says none. */
+function minutesIn(text: string): number {
+  let total = 0;
+  for (const match of text.replace(/كل (?:ساعة|\d+ دقائق)/g, ' ').matchAll(DURATION)) {
+    const [, figure, unit, dual, word] = match;
+    if (figure !== undefined) total += Number(figure) * (unit.startsWith('ساع') ? 60 : 1);
+    else total += WORD_MINUTES[dual ?? word];
+  }
+  return total;
+}
+
+/** The minutes a fact of the page states ("ساعتان و15 دقيقة", "ساعتان إلى 6 ساعات": its upper end). */
+function statedMinutes(body: string, label: string): number {
+  const value = body.match(new RegExp(`<span>${label}</span><strong>([^<]*)</strong>`))?.[1];
+  if (value === undefined) return 0;
+  return minutesIn(
+    value
+      .replace(/\(.*\)/, '')
+      .split(' إلى ')
+      .at(-1)!,
+  );
+}
+
+/**
+ * The stated cooking and waiting times hold every time a step gives: a step that offers a choice
+ * ("..، أو ..") counts its shortest, and work done meanwhile ("في الأثناء") counts none.
+ */
+function timeProblems(body: string, steps: readonly string[]): string[] {
+  if (!body.includes('<span>الطهي</span>')) return [];
+  const needed = steps
+    .filter((step) => !/^في (?:ال)?أثناء/.test(step))
+    .reduce((sum, step) => sum + Math.min(...step.split(/، أو /).map(minutesIn)), 0);
+  const stated = ['التحضير', 'وقت الانتظار', 'الطهي'].reduce(
+    (sum, fact) => sum + statedMinutes(body, fact),
+    0,
+  );
+  return needed > stated
+    ? [`stated times (${stated} min in all) below the steps' times (${needed} min)`]
+    : [];
+}
+
 export function recipeProblems(html: string): string[] {
   const problems: string[] = [];
   const body = html.match(/<main>[\s\S]*<\/main>/)?.[0] ?? html;
@@ -357,8 +522,19 @@ export function recipeProblems(html: string): string[] {
     if (blend && !explained.includes(blend)) problems.push(`blend without its contents: ${blend}`);
   }
   problems.push(...unusedProblems(ingredients, steps, body));
+  problems.push(...measureGenderProblems(ingredients));
+  problems.push(...fatWeightProblems(ingredients));
+  problems.push(...timeProblems(body, steps));
   const title = body.match(/<h1>([^<]*)<\/h1>/)?.[1];
+  problems.push(...basicLinkProblems(title, text, body));
   const storage = body.match(/<strong>الحفظ:<\/strong>([^<]*)<\/p>/)?.[1];
+  // Cooked rice and poultry go into the fridge within two hours of cooking, whatever kind of dish holds them.
+  const perishable = ingredients.find((item) =>
+    /دجاج|(?<![\u0621-\u064a])أرز/.test(item.replace(/مرق[^،]*دجاج/g, '')),
+  );
+  if (storage !== undefined && perishable !== undefined && !/خلال ساعتين/.test(storage)) {
+    problems.push(`storage without the two hours, for ${perishable.trim()}`);
+  }
   if (title !== undefined && storage !== undefined) problems.push(...storageProblems(title, storage.trim()));
   if (!text.includes(UNITS_NOTE)) problems.push('no note on cups and degrees');
   return problems;
@@ -368,4 +544,5 @@ export function recipeProblems(html: string): string[] {
 export function prepareRecipeRules(pages: readonly string[]): void {
   saysFigures(pages.flatMap((html) => figurePairs(textOf(html))));
   measureWords();
+  basics();
 }

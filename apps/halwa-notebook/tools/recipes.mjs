@@ -4,12 +4,19 @@
 // exactly one recipe.
 import { quantityText } from './amounts.mjs';
 import { catalogPages, readCatalog } from './contentPaths.mjs';
+import { BASICS } from './recipes/basics.mjs';
 import { CHICKEN } from './recipes/chicken.mjs';
 import { DESSERTS } from './recipes/desserts.mjs';
 import { MAIN_DISHES } from './recipes/mainDishes.mjs';
 import { SOUPS } from './recipes/soups.mjs';
 
-const RECIPES = { mainDishes: MAIN_DISHES, desserts: DESSERTS, soups: SOUPS, chicken: CHICKEN };
+const RECIPES = {
+  mainDishes: MAIN_DISHES,
+  desserts: DESSERTS,
+  soups: SOUPS,
+  chicken: CHICKEN,
+  basics: BASICS,
+};
 
 /**
  * Every catalogue page with its recipe, in catalogue order. Fails, naming the page, when a recipe is

@@ -117,7 +117,8 @@ export function dishScene(key, [width, height], category, dish) {
         )
       : '',
     draw(art, cx, cy, R, dish),
-    HOT_DISHES.has(dish.dish) ? steam(art, cx, cy - R * 0.1, R * 0.6) : '',
+    // A cold sauce in a soup bowl does not steam.
+    HOT_DISHES.has(dish.dish) && !dish.cold ? steam(art, cx, cy - R * 0.1, R * 0.6) : '',
     titleScrim(art),
   ];
   return art.svg(body.join(''));
