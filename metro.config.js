@@ -13,8 +13,8 @@
 // Substitutions: react-native-paper takes its icons from Material Community Icons, whose module holds
 // the code points of all 7,000 icons; Paper gets a set of the few its own components draw instead
 // (src/ui/paperIcons.ts), under each of the three names it tries. On Android and iOS, the modules of
-// Sentry's React Native SDK that the app never runs (config/sentryLeftOut.js), and the consent-string
-// library of the mobile ads SDK (config/adsLeftOut.js), are replaced by stand-ins.
+// Sentry's React Native SDK that the app never runs (config/sentryLeftOut.js), and the packages of
+// config/phoneLeftOut.js, are replaced by stand-ins.
 //
 // Every production bundle, Gradle's and Xcode's bundle steps included, keeps only the exports that
 // are imported (Expo's tree shaking): the browser SDK's replay and feedback code, which nothing then
@@ -22,9 +22,9 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const adsLeftOut = require('./config/adsLeftOut');
 const { appDir } = require('./config/appFolder');
 const { inlinedSettingsDigest } = require('./config/inlinedSettings');
+const phoneLeftOut = require('./config/phoneLeftOut');
 const sentryLeftOut = require('./config/sentryLeftOut');
 
 const APP_PREFIX = '@app/';
@@ -75,9 +75,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_NAMES.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: PAPER_ICON_SET };
   }
-  if (PHONES.has(platform) && adsLeftOut.isLeftOut(moduleName, context.originModulePath)) {
-    return { type: 'sourceFile', filePath: adsLeftOut.STAND_IN };
-  }
+  const standIn = PHONES.has(platform)
+    ? phoneLeftOut.standInFor(moduleName, context.originModulePath)
+    : undefined;
+  if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
   if (
