@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import * as consentStringNames from '../src/platform/consentStringStandIn';
 import virtualizedLists from '../src/platform/virtualizedListsStandIn';
 
-import metroConfig from '../metro.config.js';
+import { resolveFrom } from './metroResolution';
 import { LEFT_OUT, standInFor } from './phoneLeftOut';
 
 const entry = (name: string) => LEFT_OUT.find((leftOut) => leftOut.name === name)!;
@@ -101,15 +101,6 @@ describe('the stand-ins of the left-out packages', () => {
 });
 
 describe("Metro's resolution of the left-out packages", () => {
-  const { resolveRequest } = metroConfig.resolver as unknown as {
-    resolveRequest(context: object, moduleName: string, platform: string): { filePath?: string };
-  };
-  const nodeResolve = (context: { originModulePath: string }, moduleName: string) => ({
-    type: 'sourceFile',
-    filePath: require.resolve(moduleName, { paths: [dirname(context.originModulePath)] }),
-  });
-  const resolveFrom = (origin: string, moduleName: string, platform: string) =>
-    resolveRequest({ originModulePath: origin, resolveRequest: nodeResolve }, moduleName, platform).filePath;
   const consentModule = join(ADS_SDK, 'src', 'AdsConsent.ts');
   const modal = join(REACT_NATIVE, 'Libraries', 'Modal', 'Modal.js');
   const real = (name: string, from: string) => require.resolve(name, { paths: [from] });

@@ -12,7 +12,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import * as standIn from '../src/platform/sentryStandIn';
 import { sdkFiles } from './sentrySdkFiles';
 
-import metroConfig from '../metro.config.js';
+import { resolveFrom } from './metroResolution';
 import * as sentryLeftOut from './sentryLeftOut';
 
 const { SENTRY_SDK_DIR } = sentryLeftOut;
@@ -97,15 +97,6 @@ describe("the stand-in for Sentry's left-out modules", () => {
 });
 
 describe("Metro's resolution of the SDK's imports", () => {
-  const { resolveRequest } = metroConfig.resolver as unknown as {
-    resolveRequest(context: object, moduleName: string, platform: string): { filePath?: string };
-  };
-  const nodeResolve = (context: { originModulePath: string }, moduleName: string) => ({
-    type: 'sourceFile',
-    filePath: require.resolve(moduleName, { paths: [dirname(context.originModulePath)] }),
-  });
-  const resolveFrom = (origin: string, moduleName: string, platform: string) =>
-    resolveRequest({ originModulePath: origin, resolveRequest: nodeResolve }, moduleName, platform).filePath;
   const sdk = (path: string) => join(SENTRY_SDK_DIR, path);
   const app = join(__dirname, '..', 'src', 'platform', 'crashReporter.ts');
 

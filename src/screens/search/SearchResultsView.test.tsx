@@ -109,23 +109,17 @@ describe('SearchResultsView, a long list of results', () => {
 
   it('keeps the rows it has drawn when the results change as the user types', () => {
     const onOpen = jest.fn();
-    const { rerender } = render(
+    const view = (count: number, loading: boolean) => (
       <SearchResultsView
-        state={searchResults(many(75), false)}
+        state={searchResults(many(count), loading)}
         theme={config.theme}
         variant="scaffold"
         onOpen={onOpen}
-      />,
+      />
     );
+    const { rerender } = render(view(75, false));
     scrollTo(1900, 3000);
-    rerender(
-      <SearchResultsView
-        state={searchResults(many(70), true)}
-        theme={config.theme}
-        variant="scaffold"
-        onOpen={onOpen}
-      />,
-    );
+    rerender(view(70, true));
     expect(rows()).toHaveLength(2 * ROW_BATCH);
     fireEvent.press(screen.getByText('Result 59'));
     expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ route: '/result_59' }));
