@@ -32,7 +32,10 @@ function resolveSdkImport(from: string, specifier: string): string {
 /** Every name a kept module of the SDK takes from a left-out one: `[name, importer, left-out module]`. */
 function namesTakenFromLeftOut(): [string, string, string][] {
   const taken: [string, string, string][] = [];
-  for (const file of sdkFiles().filter((f) => !sentryLeftOut.isLeftOut(f))) {
+  const kept = [...sdkFiles(), ...sdkFiles(sentryLeftOut.BROWSER_SDK_DIR)].filter(
+    (f) => !sentryLeftOut.isLeftOut(f),
+  );
+  for (const file of kept) {
     const source = readFileSync(file, 'utf8');
     for (const [, clause, specifier] of source.matchAll(
       /\b(?:import|export)\s*(\*|\{[^}]*\})\s*from\s*['"](\.[^'"]*)['"]/g,
@@ -61,6 +64,27 @@ describe("the stand-in for Sentry's left-out modules", () => {
     for (const folder of ['feedback/', 'replay/', 'profiling/', 'tracing/'])
       expect(leftOut.some((path) => path.startsWith(folder))).toBe(true);
     expect(leftOut).toContain('touchevents.js');
+    expect(leftOut).toEqual(expect.arrayContaining(['integrations/supabase.js', 'integrations/graphql.js']));
+    const browser = (path: string) => sentryLeftOut.isLeftOut(join(sentryLeftOut.BROWSER_SDK_DIR, path));
+    for (const path of [
+      'integrations/browserapierrors.js',
+      'integrations/globalhandlers.js',
+      'integrations/browsersession.js',
+      'integrations/httpclient.js',
+      'integrations/graphqlClient.js',
+    ])
+      expect([path, browser(path)]).toEqual([path, true]);
+    // What the phones' defaults and reports use of the browser SDK.
+    for (const path of [
+      'index.js',
+      'eventbuilder.js',
+      'stack-parsers.js',
+      'transports/fetch.js',
+      'integrations/breadcrumbs.js',
+      'integrations/linkederrors.js',
+      'integrations/httpcontext.js',
+    ])
+      expect([path, browser(path)]).toEqual([path, false]);
     for (const kept of [
       'sdk.js',
       'client.js',
@@ -98,6 +122,7 @@ describe("the stand-in for Sentry's left-out modules", () => {
 
 describe("Metro's resolution of the SDK's imports", () => {
   const sdk = (path: string) => join(SENTRY_SDK_DIR, path);
+  const browserSdk = (path: string) => join(sentryLeftOut.BROWSER_SDK_DIR, path);
   const app = join(__dirname, '..', 'src', 'platform', 'crashReporter.ts');
 
   it.each([
@@ -113,6 +138,27 @@ describe("Metro's resolution of the SDK's imports", () => {
     ['the SDK start-up, in the browser', sdk('sdk.js'), './tracing', 'web', sdk('tracing/index.js')],
     ['the SDK start-up, its client', sdk('sdk.js'), './client', 'android', sdk('client.js')],
     ['the app', app, '@sentry/react-native', 'android', sdk('index.js')],
+    [
+      "the browser SDK's entry, its browser error handlers on Android",
+      browserSdk('index.js'),
+      './integrations/globalhandlers.js',
+      'android',
+      sentryLeftOut.STAND_IN,
+    ],
+    [
+      "the browser SDK's entry, its browser error handlers in the browser",
+      browserSdk('index.js'),
+      './integrations/globalhandlers.js',
+      'web',
+      browserSdk('integrations/globalhandlers.js'),
+    ],
+    [
+      "the browser SDK's entry, its breadcrumbs on iOS",
+      browserSdk('index.js'),
+      './integrations/breadcrumbs.js',
+      'ios',
+      browserSdk('integrations/breadcrumbs.js'),
+    ],
   ])('%s', (_case, origin, moduleName, platform, expected) => {
     expect(resolveFrom(origin, moduleName, platform)).toBe(expected);
   });
