@@ -66,25 +66,22 @@ describe("the stand-in for Sentry's left-out modules", () => {
     expect(leftOut).toContain('touchevents.js');
     expect(leftOut).toEqual(expect.arrayContaining(['integrations/supabase.js', 'integrations/graphql.js']));
     const browser = (path: string) => sentryLeftOut.isLeftOut(join(sentryLeftOut.BROWSER_SDK_DIR, path));
-    for (const path of [
-      'integrations/browserapierrors.js',
-      'integrations/globalhandlers.js',
-      'integrations/browsersession.js',
-      'integrations/httpclient.js',
-      'integrations/graphqlClient.js',
-    ])
-      expect([path, browser(path)]).toEqual([path, true]);
-    // What the phones' defaults and reports use of the browser SDK.
-    for (const path of [
-      'index.js',
-      'eventbuilder.js',
-      'stack-parsers.js',
-      'transports/fetch.js',
-      'integrations/breadcrumbs.js',
-      'integrations/linkederrors.js',
-      'integrations/httpcontext.js',
-    ])
-      expect([path, browser(path)]).toEqual([path, false]);
+    // Left out, and what the phones' defaults and reports use of the browser SDK.
+    const browserModules: [string, boolean][] = [
+      ['integrations/browserapierrors.js', true],
+      ['integrations/globalhandlers.js', true],
+      ['integrations/browsersession.js', true],
+      ['integrations/httpclient.js', true],
+      ['integrations/graphqlClient.js', true],
+      ['index.js', false],
+      ['eventbuilder.js', false],
+      ['stack-parsers.js', false],
+      ['transports/fetch.js', false],
+      ['integrations/breadcrumbs.js', false],
+      ['integrations/linkederrors.js', false],
+      ['integrations/httpcontext.js', false],
+    ];
+    expect(browserModules.map(([path]) => [path, browser(path)])).toEqual(browserModules);
     for (const kept of [
       'sdk.js',
       'client.js',
