@@ -13,8 +13,8 @@
 // Substitutions: react-native-paper takes its icons from Material Community Icons, whose module holds
 // the code points of all 7,000 icons; Paper gets a set of the few its own components draw instead
 // (src/ui/paperIcons.ts), under each of the three names it tries. On Android and iOS, the modules of
-// Sentry's React Native SDK that the app never runs (config/sentryLeftOut.js) are replaced by a
-// stand-in.
+// Sentry's React Native SDK that the app never runs (config/sentryLeftOut.js), and the packages of
+// config/phoneLeftOut.js, are replaced by stand-ins.
 //
 // Every production bundle, Gradle's and Xcode's bundle steps included, keeps only the exports that
 // are imported (Expo's tree shaking): the browser SDK's replay and feedback code, which nothing then
@@ -25,6 +25,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { appDir } = require('./config/appFolder');
 const { inlinedSettingsDigest } = require('./config/inlinedSettings');
 const { withAppPreview } = require('./config/appPreview');
+const phoneLeftOut = require('./config/phoneLeftOut');
 const sentryLeftOut = require('./config/sentryLeftOut');
 
 const APP_PREFIX = '@app/';
@@ -75,6 +76,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_NAMES.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: PAPER_ICON_SET };
   }
+  const standIn = PHONES.has(platform)
+    ? phoneLeftOut.standInFor(moduleName, context.originModulePath)
+    : undefined;
+  if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
   if (

@@ -12,7 +12,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import * as standIn from '../src/platform/sentryStandIn';
 import { sdkFiles } from './sentrySdkFiles';
 
-import metroConfig from '../metro.config.js';
+import { resolveFrom } from './metroResolution';
 import * as sentryLeftOut from './sentryLeftOut';
 
 const { SENTRY_SDK_DIR } = sentryLeftOut;
@@ -32,7 +32,10 @@ function resolveSdkImport(from: string, specifier: string): string {
 /** Every name a kept module of the SDK takes from a left-out one: `[name, importer, left-out module]`. */
 function namesTakenFromLeftOut(): [string, string, string][] {
   const taken: [string, string, string][] = [];
-  for (const file of sdkFiles().filter((f) => !sentryLeftOut.isLeftOut(f))) {
+  const kept = [...sdkFiles(), ...sdkFiles(sentryLeftOut.BROWSER_SDK_DIR)].filter(
+    (f) => !sentryLeftOut.isLeftOut(f),
+  );
+  for (const file of kept) {
     const source = readFileSync(file, 'utf8');
     for (const [, clause, specifier] of source.matchAll(
       /\b(?:import|export)\s*(\*|\{[^}]*\})\s*from\s*['"](\.[^'"]*)['"]/g,
@@ -61,6 +64,24 @@ describe("the stand-in for Sentry's left-out modules", () => {
     for (const folder of ['feedback/', 'replay/', 'profiling/', 'tracing/'])
       expect(leftOut.some((path) => path.startsWith(folder))).toBe(true);
     expect(leftOut).toContain('touchevents.js');
+    expect(leftOut).toEqual(expect.arrayContaining(['integrations/supabase.js', 'integrations/graphql.js']));
+    const browser = (path: string) => sentryLeftOut.isLeftOut(join(sentryLeftOut.BROWSER_SDK_DIR, path));
+    // Left out, and what the phones' defaults and reports use of the browser SDK.
+    const browserModules: [string, boolean][] = [
+      ['integrations/browserapierrors.js', true],
+      ['integrations/globalhandlers.js', true],
+      ['integrations/browsersession.js', true],
+      ['integrations/httpclient.js', true],
+      ['integrations/graphqlClient.js', true],
+      ['index.js', false],
+      ['eventbuilder.js', false],
+      ['stack-parsers.js', false],
+      ['transports/fetch.js', false],
+      ['integrations/breadcrumbs.js', false],
+      ['integrations/linkederrors.js', false],
+      ['integrations/httpcontext.js', false],
+    ];
+    expect(browserModules.map(([path]) => [path, browser(path)])).toEqual(browserModules);
     for (const kept of [
       'sdk.js',
       'client.js',
@@ -97,16 +118,8 @@ describe("the stand-in for Sentry's left-out modules", () => {
 });
 
 describe("Metro's resolution of the SDK's imports", () => {
-  const { resolveRequest } = metroConfig.resolver as unknown as {
-    resolveRequest(context: object, moduleName: string, platform: string): { filePath?: string };
-  };
-  const nodeResolve = (context: { originModulePath: string }, moduleName: string) => ({
-    type: 'sourceFile',
-    filePath: require.resolve(moduleName, { paths: [dirname(context.originModulePath)] }),
-  });
-  const resolveFrom = (origin: string, moduleName: string, platform: string) =>
-    resolveRequest({ originModulePath: origin, resolveRequest: nodeResolve }, moduleName, platform).filePath;
   const sdk = (path: string) => join(SENTRY_SDK_DIR, path);
+  const browserSdk = (path: string) => join(sentryLeftOut.BROWSER_SDK_DIR, path);
   const app = join(__dirname, '..', 'src', 'platform', 'crashReporter.ts');
 
   it.each([
@@ -122,6 +135,27 @@ describe("Metro's resolution of the SDK's imports", () => {
     ['the SDK start-up, in the browser', sdk('sdk.js'), './tracing', 'web', sdk('tracing/index.js')],
     ['the SDK start-up, its client', sdk('sdk.js'), './client', 'android', sdk('client.js')],
     ['the app', app, '@sentry/react-native', 'android', sdk('index.js')],
+    [
+      "the browser SDK's entry, its browser error handlers on Android",
+      browserSdk('index.js'),
+      './integrations/globalhandlers.js',
+      'android',
+      sentryLeftOut.STAND_IN,
+    ],
+    [
+      "the browser SDK's entry, its browser error handlers in the browser",
+      browserSdk('index.js'),
+      './integrations/globalhandlers.js',
+      'web',
+      browserSdk('integrations/globalhandlers.js'),
+    ],
+    [
+      "the browser SDK's entry, its breadcrumbs on iOS",
+      browserSdk('index.js'),
+      './integrations/breadcrumbs.js',
+      'ios',
+      browserSdk('integrations/breadcrumbs.js'),
+    ],
   ])('%s', (_case, origin, moduleName, platform, expected) => {
     expect(resolveFrom(origin, moduleName, platform)).toBe(expected);
   });

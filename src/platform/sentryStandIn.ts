@@ -1,7 +1,8 @@
 /**
  * What the phone bundles have in place of the modules of Sentry's React Native SDK that the app
- * never runs: session replay, the feedback widget, tracing, profiling and the touch breadcrumbs'
- * boundary (config/sentryLeftOut.js says which, metro.config.js puts this module in their place).
+ * never runs: session replay, the feedback widget, tracing, profiling, the touch breadcrumbs'
+ * boundary, the Supabase and GraphQL integrations, and the browser SDK's integrations that a phone
+ * never adds (config/sentryLeftOut.js says which, metro.config.js puts this module in their place).
  * It exports every name the SDK's other modules import from them. The SDK calls none of them with the
  * app's options; each throws when called, so turning such a feature on shows at once why it does
  * nothing, rather than a report without it.
@@ -34,6 +35,19 @@ export const showFeedbackButton = feedback;
 export const hideFeedbackButton = feedback;
 
 export const hermesProfilingIntegration = leftOut('profiling');
+
+export const supabaseIntegration = leftOut('Supabase integration');
+export const graphqlIntegration = leftOut('GraphQL integration');
+export const graphqlClientIntegration = leftOut('GraphQL integration');
+
+const browserOnly = leftOut('browser integration');
+export const browserApiErrorsIntegration = browserOnly;
+export const globalHandlersIntegration = browserOnly;
+export const browserSessionIntegration = browserOnly;
+// Helpers the browser SDK's web worker integration takes from its error handlers.
+export const _eventFromRejectionWithPrimitive = browserOnly;
+export const _getUnhandledRejectionError = browserOnly;
+export const httpClientIntegration = leftOut('failed request capture');
 
 export const TouchEventBoundary = leftOut('touch event boundary');
 export const withTouchEventBoundary = leftOut('touch event boundary');

@@ -7,7 +7,7 @@ import { bytes, kb, median, ms, percent, ratio, spread, summary, verdict } from 
 export const BUDGETS = Object.freeze({
   bundleGzip: 1.5,
   /** The Android bundle's Hermes bytecode against the minimal app's, exported the same way. */
-  phoneBytecode: 1.5,
+  phoneBytecode: 1.15,
   splashToHome: 1.2,
   tileToHeading: 1.1,
   heapFirstPass: 0.15,

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { Activity } from '../../model/records';
-import { SearchResultsView } from './SearchResultsView';
+import { ROW_BATCH, SearchResultsView } from './SearchResultsView';
 import { SEARCH_FAILED, SEARCH_IDLE, searchResults, type ActivitySearchState } from './searchModels';
 import { fixtureRoute, loadSearchFixture } from './testConfig';
 
@@ -64,5 +65,63 @@ describe('SearchResultsView', () => {
     expect(screen.getByTestId('search-progress')).toBeTruthy();
     expect(screen.getByText('Basbousa')).toBeTruthy();
     expect(screen.queryByTestId('search-loading')).toBeNull();
+  });
+});
+
+describe('SearchResultsView, a long list of results', () => {
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      ...record('halwa'),
+      route: `/result_${index}`,
+      title: `Result ${index}`,
+    }));
+  const rows = () => screen.queryAllByTestId(/^search-result:\/result_\d+$/);
+  const list = () => screen.UNSAFE_getByType(ScrollView);
+  const scrollTo = (offset: number, content: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        layoutMeasurement: { width: 360, height: 600 },
+        contentSize: { width: 360, height: content },
+      },
+    });
+
+  it.each([
+    ['far from its end', 0, 3000, ROW_BATCH],
+    ['within two screens of its end', 1900, 3000, 2 * ROW_BATCH],
+  ])('draws one batch of rows at first, and more when scrolled %s', (_case, offset, content, expected) => {
+    show(searchResults(many(75), false));
+    expect(rows()).toHaveLength(ROW_BATCH);
+    expect(rows()[0]!.props.testID).toBe('search-result:/result_0');
+    scrollTo(offset, content);
+    expect(rows()).toHaveLength(expected);
+  });
+
+  it('fills a view taller than its first rows, and stops at the last result', () => {
+    show(searchResults(many(75), false));
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 5000 } } });
+    fireEvent(list(), 'contentSizeChange', 360, 1800);
+    fireEvent(list(), 'contentSizeChange', 360, 3600);
+    fireEvent(list(), 'contentSizeChange', 360, 4500);
+    expect(rows()).toHaveLength(75);
+    expect(rows()[74]!.props.testID).toBe('search-result:/result_74');
+  });
+
+  it('keeps the rows it has drawn when the results change as the user types', () => {
+    const onOpen = jest.fn();
+    const view = (count: number, loading: boolean) => (
+      <SearchResultsView
+        state={searchResults(many(count), loading)}
+        theme={config.theme}
+        variant="scaffold"
+        onOpen={onOpen}
+      />
+    );
+    const { rerender } = render(view(75, false));
+    scrollTo(1900, 3000);
+    rerender(view(70, true));
+    expect(rows()).toHaveLength(2 * ROW_BATCH);
+    fireEvent.press(screen.getByText('Result 59'));
+    expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ route: '/result_59' }));
   });
 });

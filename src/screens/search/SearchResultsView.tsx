@@ -3,8 +3,8 @@
  * a message, a progress indicator or the list of matching activities. The scaffold and the dashboard
  * lay their rows out differently (`variant`). A tap anywhere but on a result closes the keyboard.
  */
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, List, ProgressBar } from 'react-native-paper';
 
 import { cssColor } from '../../lib/colors';
@@ -20,6 +20,11 @@ import { resultTitle, type ActivitySearchState } from './searchModels';
 export const DASHBOARD_ROW_HEIGHT = 80;
 /** A circular indicator of this size draws a stroke of 4. */
 const SPINNER_SIZE = 40;
+/**
+ * Rows drawn at first, and added each time fewer than two screens of rows lie below the view, so a
+ * search over thousands of activities draws no more rows than the user scrolls through.
+ */
+export const ROW_BATCH = 30;
 
 export interface SearchResultsViewProps {
   readonly state: ActivitySearchState;
@@ -87,15 +92,40 @@ function ResultList({ results, loading, variant, onOpen, theme }: ResultListProp
   ) : (
     <View style={styles.progressSpace} />
   );
+  // Only grows: new results as the user types keep the rows already drawn below the view.
+  const [drawn, setDrawn] = useState(ROW_BATCH);
+  const view = useRef({ offset: 0, height: 0, content: 0 });
+  const drawMoreIfNear = () => {
+    const { offset, height, content } = view.current;
+    if (height > 0 && offset + 2 * height >= content)
+      setDrawn((count) => (count < results.length ? count + ROW_BATCH : count));
+  };
   return (
-    <FlatList
-      data={results}
-      keyExtractor={(activity) => activity.route}
-      ListHeaderComponent={header}
+    <ScrollView
       contentContainerStyle={dashboard ? undefined : styles.scaffoldList}
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => (
+      scrollEventThrottle={100}
+      onLayout={({ nativeEvent }) => {
+        view.current.height = nativeEvent.layout.height;
+        drawMoreIfNear();
+      }}
+      onContentSizeChange={(_width, height) => {
+        view.current.content = height;
+        drawMoreIfNear();
+      }}
+      onScroll={({ nativeEvent }) => {
+        view.current = {
+          offset: nativeEvent.contentOffset.y,
+          height: nativeEvent.layoutMeasurement.height,
+          content: nativeEvent.contentSize.height,
+        };
+        drawMoreIfNear();
+      }}
+    >
+      {header}
+      {results.slice(0, drawn).map((item) => (
         <List.Item
+          key={item.route}
           title={resultTitle(item.title)}
           titleNumberOfLines={1}
           titleStyle={[nativeTextStyle(titleStyle, item.title), startAligned(rtl)]}
@@ -103,8 +133,8 @@ function ResultList({ results, loading, variant, onOpen, theme }: ResultListProp
           style={dashboard ? styles.dashboardRow : undefined}
           testID={`search-result:${item.route}`}
         />
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 
