@@ -374,3 +374,65 @@ describe('InterstitialAdManager while an ad is on display', () => {
     for (const id of ids) expect(setup.ads.calls.filter((call) => call === `load ${id}`)).toHaveLength(2);
   });
 });
+
+describe('InterstitialAdManager with the next ad loaded while one is on display', () => {
+  /** One ad shown; a move while it is up asks for the next, which loads before the first is closed. */
+  async function nextLoadedDuringDisplay() {
+    const setup = setUp();
+    answer(setup.pacing, { interstitialDelay: 0 });
+    const [first] = await loadAll(setup);
+    expect(await setup.manager.beforeNavigate(page, () => {})).toBe(true);
+    expect(await setup.manager.beforeNavigate(page, () => {})).toBe(false);
+    const next = setup.ads.loadInterstitialNow();
+    await flushPromises();
+    return { ...setup, first, next };
+  }
+
+  it('the first one closed keeps the next and asks for no load beside it; the next move shows it', async () => {
+    const setup = await nextLoadedDuringDisplay();
+    setup.first.callbacks!.onDismissed();
+    expect(setup.first.disposed).toBe(true);
+    expect(setup.units[0].ad).toBe(setup.next);
+    expect(setup.ads.interstitialLoads).toEqual([]);
+
+    const proceed = jest.fn();
+    expect(await setup.manager.beforeNavigate(page, proceed)).toBe(true);
+    expect(setup.next.shown).toBe(1);
+    setup.next.callbacks!.onDismissed();
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(setup.ads.calls).toEqual([
+      'load unit-a',
+      'show unit-a',
+      'load unit-a',
+      'show unit-a',
+      'load unit-a',
+    ]);
+  });
+
+  it('a closed ad is let go while the next one loads', async () => {
+    const setup = setUp();
+    const [ad] = await loadAll(setup);
+    await setup.manager.beforeNavigate(page, () => {});
+    ad.callbacks!.onDismissed();
+    expect(setup.units[0].ad).toBeUndefined();
+    expect(setup.units[0].loading).toBe(true);
+  });
+});
+
+describe('InterstitialAdUnit.showAd', () => {
+  it.each<[string, number]>([
+    ['before any ad has loaded', 0],
+    ['for an ad already shown', 1],
+  ])('shows nothing %s', async (_case, showsBefore) => {
+    const setup = setUp();
+    const unit = setup.units[0];
+    let ad: FakeInterstitial | undefined;
+    if (showsBefore > 0) {
+      [ad] = await loadAll(setup);
+      unit.showAd();
+    }
+    expect(() => unit.showAd()).not.toThrow();
+    expect(setup.ads.calls.filter((call) => call.startsWith('show '))).toHaveLength(showsBefore);
+    expect(ad?.shown ?? 0).toBe(showsBefore);
+  });
+});
