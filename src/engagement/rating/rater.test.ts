@@ -21,7 +21,7 @@ describe('which events each rater condition takes', () => {
     ['no', false, false, true],
     ['dialogShown', false, false, false],
     ['saved', false, false, false],
-  ])('"%s": the minimum date %s, the count of starts %s, "never again" %s', (event, ...changes) => {
+  ])('"%s" changes the minimum date: %s, the count of starts: %s, "never again": %s', (event, ...changes) => {
     const changed = Object.values(conditions()).map((condition) => condition.on(event, 0));
     expect(changed).toEqual(changes);
   });
