@@ -1,7 +1,7 @@
 import type { Activity } from '../model/records';
 import { NavigationService } from '../navigation/navigationService';
 import { customPage, dashboard } from '../navigation/testing/fixtures';
-import { InterstitialAdManager, LOAD_BACK_OFF_MS } from './interstitialAdManager';
+import { InterstitialAdManager, interstitialImpressionLine, LOAD_BACK_OFF_MS } from './interstitialAdManager';
 import { InterstitialPacing } from './interstitialPacing';
 import { JsonFields } from '../lib/jsonFields';
 import { fakeAds, flushPromises, type FakeInterstitial } from './testing/fakeAds';
@@ -252,6 +252,48 @@ describe('InterstitialAdManager impressions', () => {
       'Admob interstitial imp FakeInterstitial(unit-a) loaded: com.example.FakeAdapter',
     );
     info.mockRestore();
+  });
+});
+
+describe('InterstitialAdManager faults around the SDK and the pacing service', () => {
+  it('takes a load that throws at once for a failed one: the move goes on and the unit waits', async () => {
+    const loadInterstitial = jest.fn(() => {
+      throw new Error('SDK not ready');
+    });
+    const clock = fakeClock();
+    const manager = new InterstitialAdManager(new InterstitialPacing(INTERVAL), {
+      ads: { loadInterstitial },
+      timers: clock,
+      logEvent: () => {},
+      reportImpression: () => {},
+    });
+    const [unit] = manager.appendUnits([{ adUnitId: 'unit-a' }]);
+    expect(await manager.beforeNavigate(page, () => {})).toBe(false);
+    await flushPromises();
+    expect([unit.loading, unit.loaded, unit.lastFailureAt]).toEqual([false, false, clock.now()]);
+    await manager.beforeNavigate(page, () => {});
+    expect(loadInterstitial).toHaveBeenCalledTimes(1);
+  });
+
+  it('an impression the pacing service cannot be told of is logged, and its event still sent', async () => {
+    const setup = setUp();
+    setup.report.mockImplementation(() => {
+      throw new Error('not started');
+    });
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const [ad] = await loadAll(setup);
+    await setup.manager.beforeNavigate(page, () => {});
+    expect(() => ad.callbacks!.onImpression()).not.toThrow();
+    expect(setup.events).toEqual(['v3-imp-interstitial-ad adMobInterstitial']);
+    expect(info).toHaveBeenCalledWith('Could not report an interstitial impression', 'Error: not started');
+    info.mockRestore();
+  });
+
+  it('names no adapter as null in the developer log line', () => {
+    const ad = { ...fakeAds().interstitial('unit-a'), adapterClassName: null };
+    expect(interstitialImpressionLine(ad)).toBe(
+      'Admob interstitial imp FakeInterstitial(unit-a) loaded: null',
+    );
   });
 });
 
