@@ -6,6 +6,7 @@ import { localRequest, startLocalServer, type LocalServer } from '../platform/te
 import { InterstitialPacing, MAX_INTERSTITIAL_DELAY_MS } from './interstitialPacing';
 import {
   hostOf,
+  isPlaceholderAddress,
   PacingServiceClient,
   PING_INTERVAL_MS,
   REQUEST_TIMEOUT_MS,
@@ -131,6 +132,12 @@ describe('PacingServiceClient.start', () => {
     await flushPromises();
     expect(setup.urls).toHaveLength(1);
     expect(setup.clock.pending).toHaveLength(1);
+  });
+
+  it('before it is started, a ping sends nothing and schedules nothing', async () => {
+    const setup = setUp();
+    await setup.client.ping();
+    expect([setup.urls, setup.lines, setup.clock.pending]).toEqual([[], [], []]);
   });
 
   it.each<[string, Partial<typeof SETTINGS>, boolean]>([
@@ -349,8 +356,20 @@ describe('the service address', () => {
     'https://:8443/',
     'https://pacing example/',
     'https://pacing\texample',
+    'pacing.example/?next=https://other.example',
   ])('refuses %j, which names no host', (baseUrl) => {
     expect(() => hostOf(baseUrl)).toThrow(/names no host/);
+  });
+
+  it.each([
+    ['https://pacing.invalid', true],
+    ['https://eu.Pacing.INVALID:8443/v2', true],
+    ['https://invalid', true],
+    ['https://invalid.example', false],
+    ['https://[]/', false],
+    ['', false],
+  ])('takes %j for a placeholder: %s', (baseUrl, placeholder) => {
+    expect(isPlaceholderAddress(baseUrl)).toBe(placeholder);
   });
 
   it('a bad address fails the ping like any other failure', async () => {
