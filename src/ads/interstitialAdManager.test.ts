@@ -451,6 +451,25 @@ describe('InterstitialAdManager with the next ad loaded while one is on display'
     ]);
   });
 
+  it.each([
+    ['closed again', 'onDismissed'],
+    ['failing to show', 'onFailedToShow'],
+  ] as const)(
+    'a late callback of the first (%s) leaves the move the next one holds',
+    async (_case, callback) => {
+      const setup = await nextLoadedDuringDisplay();
+      const dispose = jest.spyOn(setup.first, 'dispose');
+      setup.first.callbacks!.onDismissed();
+      const proceed = jest.fn();
+      expect(await setup.manager.beforeNavigate(page, proceed)).toBe(true);
+      (setup.first.callbacks![callback] as (error?: Error) => void)(new Error('late'));
+      expect(proceed).not.toHaveBeenCalled();
+      expect(dispose).toHaveBeenCalledTimes(1);
+      setup.next.callbacks!.onDismissed();
+      expect(proceed).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a closed ad is let go while the next one loads', async () => {
     const setup = setUp();
     const [ad] = await loadAll(setup);
