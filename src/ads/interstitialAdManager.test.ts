@@ -1,7 +1,7 @@
 import type { Activity } from '../model/records';
 import { NavigationService } from '../navigation/navigationService';
 import { customPage, dashboard } from '../navigation/testing/fixtures';
-import { InterstitialAdManager, LOAD_BACK_OFF_MS } from './interstitialAdManager';
+import { InterstitialAdManager, interstitialImpressionLine, LOAD_BACK_OFF_MS } from './interstitialAdManager';
 import { InterstitialPacing } from './interstitialPacing';
 import { JsonFields } from '../lib/jsonFields';
 import { fakeAds, flushPromises, type FakeInterstitial } from './testing/fakeAds';
@@ -255,6 +255,48 @@ describe('InterstitialAdManager impressions', () => {
   });
 });
 
+describe('InterstitialAdManager faults around the SDK and the pacing service', () => {
+  it('takes a load that throws at once for a failed one: the move goes on and the unit waits', async () => {
+    const loadInterstitial = jest.fn(() => {
+      throw new Error('SDK not ready');
+    });
+    const clock = fakeClock();
+    const manager = new InterstitialAdManager(new InterstitialPacing(INTERVAL), {
+      ads: { loadInterstitial },
+      timers: clock,
+      logEvent: () => {},
+      reportImpression: () => {},
+    });
+    const [unit] = manager.appendUnits([{ adUnitId: 'unit-a' }]);
+    expect(await manager.beforeNavigate(page, () => {})).toBe(false);
+    await flushPromises();
+    expect([unit.loading, unit.loaded, unit.lastFailureAt]).toEqual([false, false, clock.now()]);
+    await manager.beforeNavigate(page, () => {});
+    expect(loadInterstitial).toHaveBeenCalledTimes(1);
+  });
+
+  it('an impression the pacing service cannot be told of is logged, and its event still sent', async () => {
+    const setup = setUp();
+    setup.report.mockImplementation(() => {
+      throw new Error('not started');
+    });
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const [ad] = await loadAll(setup);
+    await setup.manager.beforeNavigate(page, () => {});
+    expect(() => ad.callbacks!.onImpression()).not.toThrow();
+    expect(setup.events).toEqual(['v3-imp-interstitial-ad adMobInterstitial']);
+    expect(info).toHaveBeenCalledWith('Could not report an interstitial impression', 'Error: not started');
+    info.mockRestore();
+  });
+
+  it('names no adapter as null in the developer log line', () => {
+    const ad = { ...fakeAds().interstitial('unit-a'), adapterClassName: null };
+    expect(interstitialImpressionLine(ad)).toBe(
+      'Admob interstitial imp FakeInterstitial(unit-a) loaded: null',
+    );
+  });
+});
+
 describe('the splash hand-over through the navigation service', () => {
   it('opens the home dashboard only when the interstitial is closed', async () => {
     const setup = setUp();
@@ -372,5 +414,86 @@ describe('InterstitialAdManager while an ad is on display', () => {
     expect(setup.ads.calls.filter((call) => call.startsWith('show '))).toEqual(shows);
     // Each shown unit asks for its next ad at the move after it was shown.
     for (const id of ids) expect(setup.ads.calls.filter((call) => call === `load ${id}`)).toHaveLength(2);
+  });
+});
+
+describe('InterstitialAdManager with the next ad loaded while one is on display', () => {
+  /** One ad shown; a move while it is up asks for the next, which loads before the first is closed. */
+  async function nextLoadedDuringDisplay() {
+    const setup = setUp();
+    answer(setup.pacing, { interstitialDelay: 0 });
+    const [first] = await loadAll(setup);
+    expect(await setup.manager.beforeNavigate(page, () => {})).toBe(true);
+    expect(await setup.manager.beforeNavigate(page, () => {})).toBe(false);
+    const next = setup.ads.loadInterstitialNow();
+    await flushPromises();
+    return { ...setup, first, next };
+  }
+
+  it('the first one closed keeps the next and asks for no load beside it; the next move shows it', async () => {
+    const setup = await nextLoadedDuringDisplay();
+    setup.first.callbacks!.onDismissed();
+    expect(setup.first.disposed).toBe(true);
+    expect(setup.units[0].ad).toBe(setup.next);
+    expect(setup.ads.interstitialLoads).toEqual([]);
+
+    const proceed = jest.fn();
+    expect(await setup.manager.beforeNavigate(page, proceed)).toBe(true);
+    expect(setup.next.shown).toBe(1);
+    setup.next.callbacks!.onDismissed();
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(setup.ads.calls).toEqual([
+      'load unit-a',
+      'show unit-a',
+      'load unit-a',
+      'show unit-a',
+      'load unit-a',
+    ]);
+  });
+
+  it.each([
+    ['closed again', 'onDismissed'],
+    ['failing to show', 'onFailedToShow'],
+  ] as const)(
+    'a late callback of the first (%s) leaves the move the next one holds',
+    async (_case, callback) => {
+      const setup = await nextLoadedDuringDisplay();
+      const dispose = jest.spyOn(setup.first, 'dispose');
+      setup.first.callbacks!.onDismissed();
+      const proceed = jest.fn();
+      expect(await setup.manager.beforeNavigate(page, proceed)).toBe(true);
+      (setup.first.callbacks![callback] as (error?: Error) => void)(new Error('late'));
+      expect(proceed).not.toHaveBeenCalled();
+      expect(dispose).toHaveBeenCalledTimes(1);
+      setup.next.callbacks!.onDismissed();
+      expect(proceed).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a closed ad is let go while the next one loads', async () => {
+    const setup = setUp();
+    const [ad] = await loadAll(setup);
+    await setup.manager.beforeNavigate(page, () => {});
+    ad.callbacks!.onDismissed();
+    expect(setup.units[0].ad).toBeUndefined();
+    expect(setup.units[0].loading).toBe(true);
+  });
+});
+
+describe('InterstitialAdUnit.showAd', () => {
+  it.each<[string, number]>([
+    ['before any ad has loaded', 0],
+    ['for an ad already shown', 1],
+  ])('shows nothing %s', async (_case, showsBefore) => {
+    const setup = setUp();
+    const unit = setup.units[0];
+    let ad: FakeInterstitial | undefined;
+    if (showsBefore > 0) {
+      [ad] = await loadAll(setup);
+      unit.showAd();
+    }
+    expect(() => unit.showAd()).not.toThrow();
+    expect(setup.ads.calls.filter((call) => call.startsWith('show '))).toHaveLength(showsBefore);
+    expect(ad?.shown ?? 0).toBe(showsBefore);
   });
 });

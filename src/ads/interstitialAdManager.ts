@@ -96,12 +96,15 @@ export class InterstitialAdUnit {
     this.ad.show();
   }
 
-  /** Dismissed or failed to show: the held move goes on, and the next ad is loaded. */
+  /**
+   * Dismissed or failed to show: the held move goes on, and the next ad is loaded unless a move
+   * while this one was up has asked for it already (a second request would orphan the first's ad).
+   */
   private closed(ad: LoadedInterstitial): void {
     this.manager.releasePendingNavigation();
     ad.dispose();
     if (this.ad === ad) this.ad = undefined;
-    this.loadAd();
+    if (!this.loading && !this.loaded) this.loadAd();
   }
 }
 

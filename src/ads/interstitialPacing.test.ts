@@ -2,8 +2,10 @@
  * The pacing service's answers reach the interstitials only through the pacing holder: the real
  * client writes it from what the service says, the real manager reads it before every move.
  */
+import { JsonFields } from '../lib/jsonFields';
 import type { Activity, PacingServiceSettings } from '../model/records';
 import { customPage } from '../navigation/testing/fixtures';
+import { InterstitialPacing } from './interstitialPacing';
 import { PING_INTERVAL_MS } from './pacingServiceClient';
 import { flushPromises } from './testing/fakeAds';
 import { json, SETTINGS, setUp } from './testing/pacingHarness';
@@ -74,5 +76,32 @@ describe('the pacing service steering interstitials', () => {
     }
     expect(held).toEqual(shown);
     expect(setup.urls).toHaveLength(settings.enabled ? answers.length : 0);
+  });
+});
+
+describe('a pacing no source has written yet', () => {
+  it('keeps the configured interval, suppresses no route and is not steered', () => {
+    const pacing = new InterstitialPacing(300_000);
+    expect({
+      interval: pacing.interval,
+      suppressedRoutes: pacing.suppressedRoutes,
+      steeredByService: pacing.steeredByService,
+      serviceAllows: pacing.serviceAllows,
+      gateOpen: pacing.gateOpen,
+    }).toEqual({
+      interval: 300_000,
+      suppressedRoutes: [],
+      steeredByService: false,
+      serviceAllows: true,
+      gateOpen: true,
+    });
+  });
+
+  it('an "isEnabled": false read before the client says it steers closes no gate', () => {
+    const pacing = new InterstitialPacing(300_000);
+    pacing.applyAnswer(new JsonFields({ isEnabled: false }));
+    expect(pacing.gateOpen).toBe(true);
+    pacing.serviceStarted(true);
+    expect(pacing.gateOpen).toBe(false);
   });
 });

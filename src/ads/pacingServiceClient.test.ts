@@ -6,6 +6,7 @@ import { localRequest, startLocalServer, type LocalServer } from '../platform/te
 import { InterstitialPacing, MAX_INTERSTITIAL_DELAY_MS } from './interstitialPacing';
 import {
   hostOf,
+  isPlaceholderAddress,
   PacingServiceClient,
   PING_INTERVAL_MS,
   REQUEST_TIMEOUT_MS,
@@ -121,6 +122,39 @@ describe('PacingServiceClient pings', () => {
   });
 });
 
+describe('PacingServiceClient.start', () => {
+  it('refuses a second start, which would make a second chain of pings', async () => {
+    const setup = setUp();
+    await setup.start();
+    expect(() => setup.client.start({ ...SETTINGS, baseUrl: 'https://other.example' })).toThrow(
+      'The pacing service client has already been started',
+    );
+    await flushPromises();
+    expect(setup.urls).toHaveLength(1);
+    expect(setup.clock.pending).toHaveLength(1);
+  });
+
+  it('before it is started, a ping sends nothing and schedules nothing', async () => {
+    const setup = setUp();
+    await setup.client.ping();
+    expect([setup.urls, setup.lines, setup.clock.pending]).toEqual([[], [], []]);
+  });
+
+  it.each<[string, Partial<typeof SETTINGS>, boolean]>([
+    ['enabled, to a real address', {}, true],
+    ['disabled', { enabled: false }, false],
+    ['enabled, to a placeholder', { baseUrl: 'https://pacing.invalid' }, false],
+    ['disabled, to a placeholder', { enabled: false, baseUrl: 'https://pacing.invalid' }, false],
+  ])('%s: the service steers interstitials %s', async (_case, settings, steering) => {
+    jest.spyOn(log, 'developerLog').mockImplementation(() => {});
+    const setup = setUp(async () => json({ isEnabled: false }));
+    await setup.start({ ...SETTINGS, ...settings });
+    expect(setup.pacing.steeredByService).toBe(steering);
+    expect(setup.pacing.gateOpen).toBe(!steering);
+    jest.restoreAllMocks();
+  });
+});
+
 describe('PacingServiceClient answers', () => {
   async function answered(value: unknown) {
     const setup = setUp(async () => json(value));
@@ -154,6 +188,8 @@ describe('PacingServiceClient answers', () => {
       [[2000, 2000]],
     ],
     ['a lone minimum goes nowhere', { splashDelayMin: 2000 }, true, 300_000, []],
+    ['a lone maximum goes nowhere', { splashDelayMax: 2000 }, true, 300_000, []],
+    ['a lone bad minimum goes nowhere either', { splashDelayMin: 'soon' }, true, 300_000, []],
     ['an interval of 0 is taken', { interstitialDelay: 0 }, true, 0, []],
     [
       'an interval of a day is taken',
@@ -169,6 +205,8 @@ describe('PacingServiceClient answers', () => {
       interval,
       bounds,
     ]);
+    // The ping's address and the answer, and no failure after them.
+    expect(setup.lines).toEqual([expect.stringMatching(/^Ping url -> /), JSON.stringify(answer)]);
   });
 
   it.each<[string, unknown, string, boolean, number]>([
@@ -303,12 +341,36 @@ describe('the service address', () => {
     expect(serviceUrl(baseUrl, '/v3/ping/', [['a', 'b c']])).toBe(`https://${host}/v3/ping/?a=b%20c`);
   });
 
-  it.each(['pacing.example', 'https://', '', 'https:///path'])(
-    'refuses %j, which names no host',
-    (baseUrl) => {
-      expect(() => hostOf(baseUrl)).toThrow(/names no host/);
-    },
-  );
+  it('reads an address with blanks around it', () => {
+    expect(hostOf('  https://Pacing.Example/v2 \n')).toBe('pacing.example');
+  });
+
+  it.each([
+    'pacing.example',
+    'https://',
+    '',
+    'https:///path',
+    'https://[]/',
+    'https://[]:443',
+    'https://user@/path',
+    'https://:8443/',
+    'https://pacing example/',
+    'https://pacing\texample',
+    'pacing.example/?next=https://other.example',
+  ])('refuses %j, which names no host', (baseUrl) => {
+    expect(() => hostOf(baseUrl)).toThrow(/names no host/);
+  });
+
+  it.each([
+    ['https://pacing.invalid', true],
+    ['https://eu.Pacing.INVALID:8443/v2', true],
+    ['https://invalid', true],
+    ['https://invalid.example', false],
+    ['https://[]/', false],
+    ['', false],
+  ])('takes %j for a placeholder: %s', (baseUrl, placeholder) => {
+    expect(isPlaceholderAddress(baseUrl)).toBe(placeholder);
+  });
 
   it('a bad address fails the ping like any other failure', async () => {
     const setup = setUp();

@@ -85,8 +85,9 @@ describe('SplashSchedule', () => {
     clock.advance(1);
     expect(handedOver).toEqual([4000]);
 
-    // Bounds that come after the hand-over change nothing.
+    // Bounds that come after the hand-over change nothing, and set no timer.
     schedule.applyServiceBounds(30_000, 30_000);
+    expect(clock.pending).toEqual([]);
     follow();
     schedule.begin();
     expect(handedOver).toEqual([4000]);
@@ -94,10 +95,14 @@ describe('SplashSchedule', () => {
     expect(handedOver).toEqual([4000, 4000]);
   });
 
-  it('a splash that went before the hand-over is not called', () => {
+  it.each([
+    ['before the hand-over', 0],
+    ['drawn after the hand-over, before its later turn', 5000],
+  ])('a splash that went %s is not called', (_case, drawnAt) => {
     const { clock, schedule, handedOver, follow } = setUp();
-    const cancel = follow();
     schedule.begin();
+    clock.advance(drawnAt);
+    const cancel = follow();
     cancel();
     clock.advance(5000);
     expect(handedOver).toEqual([]);

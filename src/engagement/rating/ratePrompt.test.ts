@@ -134,6 +134,23 @@ describe('RatePrompt over days and restarts', () => {
     expect(device.backing.values().rateApp_minimumDate).toBe(FIRST_START + 2 * DAY_MS);
   });
 
+  it('takes a dismissal as the one answer of its dialog: a tap after it does nothing', async () => {
+    const { device, prompt } = await dueStart();
+    const dialog = build(prompt)!;
+    dialog.dismiss();
+    dialog.choose('no');
+    dialog.dismiss();
+    await settle();
+    device.later(1);
+    dialog.choose('rate');
+    await settle();
+    expect(device.storeLaunches).toEqual([]);
+    expect(device.backing.values()).toMatchObject({
+      rateApp_doNotOpenAgain: false,
+      rateApp_minimumDate: device.now - DAY_MS + 4 * DAY_MS,
+    });
+  });
+
   it('opens one dialog however often the screens build while it is open', async () => {
     const { prompt } = await dueStart();
     const first = build(prompt);
@@ -208,6 +225,20 @@ describe('RatePrompt set-up', () => {
       expect(device.backing.values()).toMatchObject({ rateApp_doNotOpenAgain: true });
     },
   );
+
+  it('logs a store that fails while it is set up, and never shows the dialog in that run', async () => {
+    const { device } = await dueStart();
+    const store = device.backing.open();
+    store.load = () => Promise.reject(new Error('store gone'));
+    const log = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const prompt = new RatePrompt({ store, now: () => device.now, launchStore: jest.fn() });
+    prompt.attachHost();
+    prompt.init(SETTINGS);
+    await settle();
+    expect(log.mock.calls).toEqual([['The rate prompt could not be set up', 'Error: store gone']]);
+    expect(prompt.isInitialized).toBe(false);
+    expect(build(prompt)).toBeNull();
+  });
 
   it('reads a launch count below zero as absent: it never holds a due dialog back', async () => {
     const { device } = await dueStart();
