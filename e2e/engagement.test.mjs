@@ -432,6 +432,27 @@ describe('gamification banner', () => {
     });
   }
 
+  test('an offer that opens the app in a new window starts no second app there', async () => {
+    const page = `<!doctype html><button id="open" onclick="window.open('${GAMIFICATION_URL}/')">Open</button>`;
+    await inGamificationApp(
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: page }),
+      async (app) => {
+        await openByNotification(app, FATTEH_SHAWARMA);
+        const launches = await stored(app, 'rateApp_launches');
+        await byTestId(app.page, 'gamification-banner-button').click({ timeout: 5000 });
+        const offer = app.page.getByTestId('web-view-dialog-page').locator('iframe').contentFrame();
+        const [popup] = await Promise.all([app.context.waitForEvent('page'), offer.locator('#open').click()]);
+        await popup.waitForLoadState('load');
+        assert.equal(new URL(popup.url()).origin, GAMIFICATION_URL, "the window shows the app's site");
+        assert.equal(await popup.evaluate(() => window.opener !== null), true, 'opened with an opener');
+        await popup.waitForTimeout(2000);
+        assert.equal(await popup.evaluate(() => globalThis.__analyticsEvents?.length ?? 0), 0, 'no events');
+        assert.equal(await popup.locator('[data-testid]').count(), 0, 'nothing of the app drawn');
+        assert.equal(await stored(app, 'rateApp_launches'), launches, 'no second start counted');
+      },
+    );
+  });
+
   test('an offer page that cannot be reached shows the built-in error page', async () => {
     await inGamificationApp(
       (route) => route.abort('internetdisconnected'),
