@@ -16,6 +16,7 @@ import {
   inApp,
   MAIN_DISHES,
   navigationEvents,
+  PHONE,
 } from './browser.mjs';
 
 after(closeBrowser);
@@ -132,6 +133,26 @@ describe('rate prompt', () => {
         assert.equal(await stored(app, 'rateApp_launches'), 1);
         await app.page.screenshot({ path: join(ARTIFACTS, `rate-dialog-phone-${expected.locale}.png`) });
         assert.deepEqual(app.consoleErrors, []);
+      });
+    });
+  }
+
+  for (const [name, viewport, width] of [
+    ['a desktop window', { width: 1280, height: 800 }, 560],
+    ['a phone', PHONE, PHONE.width - 2 * 26],
+  ]) {
+    test(`is at most a phone's dialog wide in ${name}, centred, with buttons a finger high`, async () => {
+      await inApp({ viewport, beforeStart: dueAtStart() }, async (app) => {
+        await atHome(app);
+        await rateDialog(app).waitFor({ state: 'visible', timeout: 10000 });
+        const box = await rateDialog(app).getByRole('dialog').boundingBox();
+        assert.equal(Math.round(box.width), width);
+        assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) <= 1, `centred: ${box.x}`);
+        for (const choice of ['rate', 'later', 'no']) {
+          const button = await app.page.getByTestId(`rate-dialog-${choice}`).boundingBox();
+          assert.ok(button.height >= 48, `${choice}: ${button.height} px high`);
+        }
+        await app.page.screenshot({ path: join(ARTIFACTS, `rate-dialog-${viewport.width}.png`) });
       });
     });
   }
