@@ -24,8 +24,9 @@ export default {
   mutate: process.env.MUTATE ? process.env.MUTATE.split(',') : DEFAULT_SET,
   concurrency: 3,
   coverageAnalysis: 'perTest',
-  reporters: ['clear-text', 'progress', 'html'],
+  reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
   // The sandbox copy needs the sources and their tests, not the builds and generated native projects.
   ignorePatterns: ['dist', 'dist-*', 'android', 'ios', 'e2e', 'reports', '.expo', 'coverage'],
   tempDirName: '.stryker-tmp',

@@ -1,7 +1,9 @@
 import { broughtByAnotherPage, type WindowPlace } from './embedding.web';
 
 /** A window as the guard reads it: its own place, its top window and its opener. */
-function place({ framed = false, opener = null as unknown, topThrows = false } = {}): WindowPlace {
+function place(options: { framed?: boolean; opener?: unknown; topThrows?: boolean } = {}): WindowPlace {
+  const { framed = false, topThrows = false } = options;
+  const opener = 'opener' in options ? options.opener : null;
   const self = {} as Window;
   const top = framed ? ({} as Window) : self;
   return {
@@ -17,7 +19,8 @@ function place({ framed = false, opener = null as unknown, topThrows = false } =
 describe('broughtByAnotherPage', () => {
   it.each([
     ['a window of its own', {}, false],
-    ['a window whose opener is gone', { opener: undefined }, false],
+    ['a window whose opener is gone', { opener: null }, false],
+    ['a window in an engine that leaves its opener undefined', { opener: undefined }, false],
     ['a frame of another page', { framed: true }, true],
     ['a window another page opened', { opener: {} }, true],
     ['a frame in a window another page opened', { framed: true, opener: {} }, true],

@@ -9,7 +9,7 @@ export type WindowPlace = Pick<Window, 'self' | 'top' | 'opener'>;
 
 export function broughtByAnotherPage(view: WindowPlace = window): boolean {
   try {
-    return view.self !== view.top || (view.opener !== null && view.opener !== undefined);
+    return view.self !== view.top || Boolean(view.opener);
   } catch {
     // A parent or opener of another origin: brought all the same.
     return true;
