@@ -109,6 +109,13 @@ describe('the screen kept on in the browser', () => {
       [],
     ],
     [
+      'a lock the browser let go is not let go again',
+      ['hold a', 'settle', 'hide', 'release a'],
+      {},
+      ['request screen', 'browser lets go'],
+      [],
+    ],
+    [
       'not asked for again once nothing holds it',
       ['hold a', 'settle', 'release a', 'hide', 'show'],
       {},
