@@ -101,6 +101,19 @@ describe('useDeferredPart', () => {
     expect(onFailed).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a part that has arrived already at once, and asks for nothing more', async () => {
+    const { part, imports } = controlledPart();
+    const loaded = part.load();
+    imports[0].resolve('code');
+    await loaded;
+    const view = render(<Needs part={part} needed onFailed={() => {}} />);
+    expect(view.getByTestId('code').props.children).toBe('code');
+    view.rerender(<Needs part={part} needed={false} onFailed={() => {}} />);
+    view.rerender(<Needs part={part} needed onFailed={() => {}} />);
+    expect(imports).toHaveLength(1);
+    expect(part.state.value).toEqual({ kind: 'ready', code: 'code' });
+  });
+
   it('tells nobody of a failure that arrives after the component has gone', async () => {
     const { part, imports } = controlledPart();
     const onFailed = jest.fn();
