@@ -158,6 +158,15 @@ describe('decodeBody', () => {
   });
 
   it.each([
+    ['UTF-8 on an engine without a TextDecoder', 'text/plain; charset=utf-8'],
+    ['Latin-1', 'text/plain; charset=latin1'],
+  ])('reads a megabyte of %s, a piece at a time', (_case, contentType) => {
+    // Handed to String.fromCharCode at once, a million bytes would overflow the call stack.
+    const text = 'a'.repeat(1 << 20);
+    onEngine(false, () => expect(decodeBody(new Uint8Array(Buffer.from(text)), contentType)).toBe(text));
+  });
+
+  it.each([
     ["with the engine's TextDecoder", true],
     ['on an engine without one', false],
   ])(
