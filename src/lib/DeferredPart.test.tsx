@@ -16,6 +16,7 @@ function controlledPart() {
 describe('DeferredPart', () => {
   it('shares one import between the needs that meet while it loads, and keeps what arrived', async () => {
     const { part, imports } = controlledPart();
+    expect(part.state.value).toEqual({ kind: 'absent' });
     const first = part.load();
     const second = part.load();
     expect(imports).toHaveLength(1);

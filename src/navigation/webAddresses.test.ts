@@ -1,7 +1,7 @@
 import type { CustomPageActivity } from '../model/records';
 import { PAGE_ERROR_ASSET } from './appLinks';
 import { about, customPage, dashboard, routesOf } from './testing/fixtures';
-import { addressTarget, pageFileAddress, sitePath } from './webAddresses';
+import { addressForStack, addressTarget, pageFileAddress, sitePath } from './webAddresses';
 
 const HOME = dashboard('/dashboard_1_h');
 const SOUPS = dashboard('dashboard_2_s');
@@ -106,5 +106,11 @@ describe("a site's path", () => {
     ['/a\tb', '/a\tb'],
   ])('of %j is %j', (path, read) => {
     expect(sitePath(path)).toBe(read);
+  });
+});
+
+describe('the address of a stack', () => {
+  it('is the home address for a stack with nothing in it', () => {
+    expect(addressForStack({ routes: [] }, config, '/about')).toBe('/');
   });
 });

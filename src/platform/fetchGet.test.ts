@@ -61,6 +61,13 @@ describe('the browser GET', () => {
     );
   });
 
+  it('gives up an answer without a body that declares one past the bound', async () => {
+    const { fetcher } = fetcherOf(new Response(null, { headers: { 'content-length': '17' } }));
+    await expect(fetchGet(fetcher, MAX)('https://host.invalid/x')).rejects.toEqual(
+      new BodyTooLargeError(MAX),
+    );
+  });
+
   it('reads an answer without a body as an empty one', async () => {
     const { fetcher } = fetcherOf(new Response(null, { status: 204 }));
     const answer = await fetchGet(fetcher, MAX)('https://host.invalid/x');

@@ -6,10 +6,17 @@ interface BrowserOptions {
   readonly visible?: boolean;
   /** How the first requests go wrong, one entry per request: refused later, or thrown at once. */
   readonly failures?: readonly ('refuse' | 'throw')[];
+  /** Whether letting a lock go fails. */
+  readonly releaseFails?: boolean;
 }
 
 /** A browser page with a wake lock that writes down what is asked of it and what it does itself. */
-function fakeBrowser({ offers = true, visible = true, failures = [] }: BrowserOptions = {}) {
+function fakeBrowser({
+  offers = true,
+  visible = true,
+  failures = [],
+  releaseFails = false,
+}: BrowserOptions = {}) {
   const happened: string[] = [];
   const listeners = new Set<EventListener>();
   const locks: { released: boolean }[] = [];
@@ -28,6 +35,7 @@ function fakeBrowser({ offers = true, visible = true, failures = [] }: BrowserOp
         async release() {
           lock.released = true;
           happened.push('release');
+          if (releaseFails) throw new Error('NotAllowedError');
         },
       };
       locks.push(lock);
@@ -40,8 +48,11 @@ function fakeBrowser({ offers = true, visible = true, failures = [] }: BrowserOp
       get visibilityState() {
         return visibility;
       },
-      addEventListener: (_type: string, listener: EventListener) => void listeners.add(listener),
-      removeEventListener: (_type: string, listener: EventListener) => void listeners.delete(listener),
+      // Only the page's visibility is heard: a listener for another event is never called.
+      addEventListener: (type: string, listener: EventListener) =>
+        void (type === 'visibilitychange' && listeners.add(listener)),
+      removeEventListener: (type: string, listener: EventListener) =>
+        void (type === 'visibilitychange' && listeners.delete(listener)),
     } as WakeLockHost['document'],
   };
   function show(shown: boolean): void {
@@ -143,6 +154,27 @@ describe('the screen kept on in the browser', () => {
       { failures: ['throw'] },
       ['request screen'],
       ['Could not keep the screen on'],
+    ],
+    [
+      'let go before the browser refused: the refusal is logged, and nothing let go',
+      ['hold a', 'release a'],
+      { failures: ['refuse'] },
+      ['request screen'],
+      ['Could not keep the screen on'],
+    ],
+    [
+      'a lock that cannot be let go is logged',
+      ['hold a', 'settle', 'release a'],
+      { releaseFails: true },
+      ['request screen', 'release'],
+      ['Could not let the screen turn off'],
+    ],
+    [
+      'a browser without the lock, held once: said',
+      ['hold a'],
+      { offers: false },
+      [],
+      ['This browser cannot keep the screen on (no Screen Wake Lock)'],
     ],
     [
       'a browser without the lock: nothing asked, said once',

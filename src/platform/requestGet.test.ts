@@ -152,6 +152,13 @@ describe('the phones GET', () => {
     expect(request().aborted).toBe(false);
   });
 
+  it('fails when the request is stopped by something else', async () => {
+    const { get, request } = setUp();
+    const answer = get('https://host.invalid/x');
+    request().abort();
+    await expect(answer).rejects.toThrow('The request was aborted');
+  });
+
   it('fails on a network error', async () => {
     const { get, request } = setUp();
     const answer = get('https://host.invalid/x');

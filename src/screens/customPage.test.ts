@@ -60,6 +60,7 @@ describe('routeLink', () => {
       ['plovixv3://x'],
     ],
     ['a web link kept inside', 'https://example.com/', {}, 'allow', [], []],
+    ['a plain http link sent outside', 'http://example.com/', OUT, 'cancel', ['http://example.com/'], []],
     [
       'a web link sent outside',
       'https://example.com/',
@@ -151,6 +152,12 @@ describe('the back press on a page', () => {
     expect(model.back()).toBe(true);
     expect(model.back()).toBe(false);
     expect(controller.moves).toEqual([-2, -1]);
+  });
+
+  it('starts no refresh before the page has a controller', () => {
+    const model = new CustomPageModel();
+    expect(() => model.refresh()).not.toThrow();
+    expect(model.refreshing.value).toBe(false);
   });
 
   it('follows the load progress and ends a refresh when the page is loaded', () => {
