@@ -193,3 +193,45 @@ describe('the screen kept on in the browser', () => {
     expect((await run(['hold a', 'hold b', 'release a', 'release b'])).listening).toBe(0);
   });
 });
+
+describe("the browser build's facade", () => {
+  /** The page as the facade finds it: its document, and a navigator with a wake lock or without. */
+  function page(offers: boolean) {
+    const browser = fakeBrowser({ offers });
+    const scope = globalThis as { navigator?: unknown; document?: unknown };
+    scope.navigator = offers ? { wakeLock: browser.host.wakeLock } : {};
+    scope.document = browser.host.document;
+    return browser.happened;
+  }
+
+  afterEach(() => {
+    const scope = globalThis as { navigator?: unknown; document?: unknown };
+    delete scope.navigator;
+    delete scope.document;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['asks the page for its wake lock and lets it go', true, ['request screen', 'release'], []],
+    [
+      'says once that the page has none',
+      false,
+      [],
+      ['This browser cannot keep the screen on (no Screen Wake Lock)'],
+    ],
+  ])('%s', async (_case, offers, happened, said) => {
+    const asked = page(offers);
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    await jest.isolateModulesAsync(async () => {
+      const { keepAwake } = await import('./keepAwake.web');
+      const first = keepAwake.hold();
+      await Promise.resolve();
+      keepAwake.hold()();
+      await Promise.resolve();
+      first();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(asked).toEqual(happened);
+    expect(info.mock.calls.map(([message]) => message)).toEqual(said);
+  });
+});
