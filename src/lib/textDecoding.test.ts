@@ -114,6 +114,8 @@ describe('decodeBody', () => {
     ['text/plain; charset="utf-8"; format=flowed', 'utf-8'],
     ['text/plain; charset="utf-8"junk; format=flowed', 'utf-8'],
     ['text/plain; charset="utf-8', 'utf-8'],
+    ['text/plain; charset= "utf-8"', 'utf-8'],
+    ['text/plain; charset="utf-8\\', 'utf-8\\'],
     ['text/plain; charset=""', undefined],
     ['text/plain; charset', undefined],
     ['text/plain; flowed; charset=utf-8', 'utf-8'],
