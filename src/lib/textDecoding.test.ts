@@ -92,6 +92,8 @@ describe('decodeBody', () => {
     // Only the whole mark is one: the bytes are Latin-1 text.
     ['the first two bytes of a UTF-8 mark', [0xef, 0xbb, 0x41], null, '\u00ef\u00bbA'],
     ['a lone first byte of a UTF-16 mark', [0xff, 0x41], null, '\u00ffA'],
+    ['the last two bytes of a UTF-8 mark', [0x41, 0xbb, 0xbf], null, 'A\u00bb\u00bf'],
+    ['a UTF-8 mark with its middle byte changed', [0xef, 0x41, 0xbf], null, '\u00efA\u00bf'],
     ['a UTF-16 mark further on', [0x41, 0xff, 0xfe], 'text/plain; charset=latin1', 'A\u00ff\u00fe'],
   ])('reads %s as text', (_case, bytes, contentType, text) => {
     expect(decodeBody(new Uint8Array(bytes), contentType)).toBe(text);
@@ -113,6 +115,9 @@ describe('decodeBody', () => {
     ['text/plain; charset="utf\\-8"', 'utf-8'],
     ['text/plain; charset="utf-8"; format=flowed', 'utf-8'],
     ['text/plain; charset="utf-8"junk; format=flowed', 'utf-8'],
+    // What follows a quoted value up to the next ";" is no parameter, whatever it looks like.
+    ['text/plain; title="x" charset=latin1; charset=utf-8', 'utf-8'],
+    ['text/plain; charset=utf-8 ; format=flowed', 'utf-8'],
     ['text/plain; charset="utf-8', 'utf-8'],
     ['text/plain; charset= "utf-8"', 'utf-8'],
     ['text/plain; charset="utf-8\\', 'utf-8\\'],
@@ -130,6 +135,7 @@ describe('decodeBody', () => {
     ['text/plain; charset=utf-8; charset=latin1', 'utf-8'],
     // A parameter belongs to a media type: text that starts with one names none.
     ['charset=latin1', undefined],
+    ['xcharset=latin1', undefined],
   ])('finds the charset of %j', (contentType, charset) => {
     expect(charsetOf(contentType)).toBe(charset);
   });
