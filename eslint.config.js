@@ -62,6 +62,8 @@ module.exports = defineConfig([
       '**/downloaded_assets/*',
       'e2e/artifacts/*',
       'dist-*/*',
+      '.stryker-tmp/*',
+      'reports/*',
       '**/*.json',
     ],
   },

@@ -1,5 +1,5 @@
-import { runsInAFrame } from './src/platform/embedding';
+import { broughtByAnotherPage } from './src/platform/embedding';
 import { shippedStartUp } from './src/shell/main';
 import { startUp } from './src/shell/startUp';
 
-if (!runsInAFrame()) void startUp(shippedStartUp());
+if (!broughtByAnotherPage()) void startUp(shippedStartUp());

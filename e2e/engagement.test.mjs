@@ -16,6 +16,7 @@ import {
   inApp,
   MAIN_DISHES,
   navigationEvents,
+  PHONE,
 } from './browser.mjs';
 
 after(closeBrowser);
@@ -132,6 +133,26 @@ describe('rate prompt', () => {
         assert.equal(await stored(app, 'rateApp_launches'), 1);
         await app.page.screenshot({ path: join(ARTIFACTS, `rate-dialog-phone-${expected.locale}.png`) });
         assert.deepEqual(app.consoleErrors, []);
+      });
+    });
+  }
+
+  for (const [name, viewport, width] of [
+    ['a desktop window', { width: 1280, height: 800 }, 560],
+    ['a phone', PHONE, PHONE.width - 2 * 26],
+  ]) {
+    test(`is at most a phone's dialog wide in ${name}, centred, with buttons a finger high`, async () => {
+      await inApp({ viewport, beforeStart: dueAtStart() }, async (app) => {
+        await atHome(app);
+        await rateDialog(app).waitFor({ state: 'visible', timeout: 10000 });
+        const box = await rateDialog(app).getByRole('dialog').boundingBox();
+        assert.equal(Math.round(box.width), width);
+        assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) <= 1, `centred: ${box.x}`);
+        for (const choice of ['rate', 'later', 'no']) {
+          const button = await app.page.getByTestId(`rate-dialog-${choice}`).boundingBox();
+          assert.ok(button.height >= 48, `${choice}: ${button.height} px high`);
+        }
+        await app.page.screenshot({ path: join(ARTIFACTS, `rate-dialog-${viewport.width}.png`) });
       });
     });
   }
@@ -431,6 +452,27 @@ describe('gamification banner', () => {
       );
     });
   }
+
+  test('an offer that opens the app in a new window starts no second app there', async () => {
+    const page = `<!doctype html><button id="open" onclick="window.open('${GAMIFICATION_URL}/')">Open</button>`;
+    await inGamificationApp(
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: page }),
+      async (app) => {
+        await openByNotification(app, FATTEH_SHAWARMA);
+        const launches = await stored(app, 'rateApp_launches');
+        await byTestId(app.page, 'gamification-banner-button').click({ timeout: 5000 });
+        const offer = app.page.getByTestId('web-view-dialog-page').locator('iframe').contentFrame();
+        const [popup] = await Promise.all([app.context.waitForEvent('page'), offer.locator('#open').click()]);
+        await popup.waitForLoadState('load');
+        assert.equal(new URL(popup.url()).origin, GAMIFICATION_URL, "the window shows the app's site");
+        assert.equal(await popup.evaluate(() => window.opener !== null), true, 'opened with an opener');
+        await popup.waitForTimeout(2000);
+        assert.equal(await popup.evaluate(() => globalThis.__analyticsEvents?.length ?? 0), 0, 'no events');
+        assert.equal(await popup.locator('[data-testid]').count(), 0, 'nothing of the app drawn');
+        assert.equal(await stored(app, 'rateApp_launches'), launches, 'no second start counted');
+      },
+    );
+  });
 
   test('an offer page that cannot be reached shows the built-in error page', async () => {
     await inGamificationApp(

@@ -303,6 +303,46 @@ describe('recipe pages', () => {
     });
   });
 
+  for (const [how, fail] of [
+    ['answer 404', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })],
+    ['cannot be reached', (route) => route.abort('internetdisconnected')],
+  ]) {
+    test(`a page whose page and error page both ${how} asks for the error page once and shows its own error`, async () => {
+      const asked = { page: [], errorPage: [] };
+      const failing = (list) => (route) => {
+        list.push(route.request().method());
+        return fail(route);
+      };
+      await inApp(
+        {
+          path: FATTEH_SHAWARMA,
+          // The worker would answer from its copies.
+          serviceWorkers: 'block',
+          prepare: async (context) => {
+            await context.route(`**/downloaded_assets${FATTEH_SHAWARMA}/index.html`, failing(asked.page));
+            await context.route('**/assets/fenrow_sys_plovix_error_page.html', failing(asked.errorPage));
+          },
+        },
+        async (app) => {
+          await byTestId(app.page, 'page-unavailable-back').waitFor({ timeout: 30000 });
+          await byTestId(app.page, 'error-screen').waitFor();
+          await app.page.waitForTimeout(3000);
+          // One load of the error page: the frame's, and the check that it is there.
+          assert.equal(
+            asked.errorPage.filter((method) => method === 'GET').length,
+            1,
+            asked.errorPage.join(),
+          );
+          assert.ok(asked.errorPage.length <= 2, asked.errorPage.join());
+          assert.ok(asked.page.length <= 2, asked.page.join());
+          await app.page.screenshot({ path: join(ARTIFACTS, `page-unavailable-${how.split(' ')[0]}.png`) });
+          await byTestId(app.page, 'page-unavailable-back').click();
+          await atHome(app);
+        },
+      );
+    });
+  }
+
   test('tel: and market:// links leave the page where it is', async () => {
     await inApp({}, async (app) => {
       await openRecipe(app, CHICKEN, CHICKEN_FATTEH);

@@ -16,6 +16,7 @@ function controlledPart() {
 describe('DeferredPart', () => {
   it('shares one import between the needs that meet while it loads, and keeps what arrived', async () => {
     const { part, imports } = controlledPart();
+    expect(part.state.value).toEqual({ kind: 'absent' });
     const first = part.load();
     const second = part.load();
     expect(imports).toHaveLength(1);
@@ -99,6 +100,19 @@ describe('useDeferredPart', () => {
     await act(async () => imports[1].resolve('code'));
     expect(view.getByTestId('code').props.children).toBe('code');
     expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a part that has arrived already at once, and asks for nothing more', async () => {
+    const { part, imports } = controlledPart();
+    const loaded = part.load();
+    imports[0].resolve('code');
+    await loaded;
+    const view = render(<Needs part={part} needed onFailed={() => {}} />);
+    expect(view.getByTestId('code').props.children).toBe('code');
+    view.rerender(<Needs part={part} needed={false} onFailed={() => {}} />);
+    view.rerender(<Needs part={part} needed onFailed={() => {}} />);
+    expect(imports).toHaveLength(1);
+    expect(part.state.value).toEqual({ kind: 'ready', code: 'code' });
   });
 
   it('tells nobody of a failure that arrives after the component has gone', async () => {

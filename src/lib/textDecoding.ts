@@ -1,9 +1,9 @@
 /**
  * Text from response bytes by the charset that the Content-Type names, or the caller's default when
- * it names none: Latin-1 (the HTTP default for text) unless the caller knows better. A UTF-8
- * byte-order mark at the start says UTF-8 whatever the label, as browsers read it, and is not part
- * of the text. The engine's TextDecoder decodes where it has one; UTF-8 and Latin-1 are also decoded
- * here, for engines without it (Hermes).
+ * it names none: Latin-1 (the HTTP default for text) unless the caller knows better. A byte-order mark
+ * at the start (UTF-8, or UTF-16 in either order) says the encoding whatever the label, as browsers
+ * read it, and is not part of the text. The engine's TextDecoder decodes where it has one; UTF-8 and
+ * Latin-1 are also decoded here, for engines without it (Hermes).
  */
 
 export class UnsupportedCharsetError extends Error {
@@ -21,16 +21,59 @@ export class MalformedTextError extends Error {
   }
 }
 
+const SPACE = /[ \t]/;
+
+/**
+ * The charset parameter of a Content-Type, lower-cased, read as HTTP writes parameters: `;name=value`,
+ * the value a token or a string in double quotes with backslash escapes. Single quotes are part of a
+ * token, and a ";charset=" inside another parameter's quoted string is that string's text. Space
+ * around "=" is allowed, as many servers write it.
+ */
 export function charsetOf(contentType: string | null | undefined): string | undefined {
-  const match = /(?:^|;)\s*charset\s*=\s*("?)([^";\s]+)\1/i.exec(contentType ?? '');
-  return match ? match[2].toLowerCase() : undefined;
+  const text = contentType ?? '';
+  let at = text.indexOf(';');
+  while (at !== -1 && at < text.length) {
+    at += 1;
+    const equals = text.indexOf('=', at);
+    const next = text.indexOf(';', at);
+    if (equals === -1) return undefined;
+    // A parameter without a value.
+    if (next !== -1 && next < equals) {
+      at = next;
+      continue;
+    }
+    const name = text.slice(at, equals).trim().toLowerCase();
+    at = equals + 1;
+    while (at < text.length && SPACE.test(text[at])) at += 1;
+    let value = '';
+    if (text[at] === '"') {
+      at += 1;
+      while (at < text.length && text[at] !== '"') {
+        if (text[at] === '\\' && at + 1 < text.length) at += 1;
+        value += text[at];
+        at += 1;
+      }
+      // What follows the closing quote up to the next parameter is not part of the value.
+      at = text.indexOf(';', at);
+    } else {
+      const end = text.indexOf(';', at);
+      value = text.slice(at, end === -1 ? text.length : end).trim();
+      at = end;
+    }
+    if (name === 'charset') return value === '' ? undefined : value.toLowerCase();
+  }
+  return undefined;
 }
 
 const LATIN_1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);
 const UTF_8 = new Set(['utf-8', 'utf8']);
 
-function startsWithUtf8Mark(bytes: Uint8Array): boolean {
-  return bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+/** The encoding a byte-order mark at the start names, and the mark's length. */
+function byteOrderMark(bytes: Uint8Array): { charset: string; length: number } | undefined {
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return { charset: 'utf-8', length: 3 };
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) return { charset: 'utf-16be', length: 2 };
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) return { charset: 'utf-16le', length: 2 };
+  return undefined;
 }
 
 function latin1(bytes: Uint8Array): string {
@@ -90,9 +133,9 @@ export function decodeBody(
   contentType: string | null | undefined,
   defaultCharset = 'iso-8859-1',
 ): string {
-  const marked = startsWithUtf8Mark(bytes);
-  const charset = marked ? 'utf-8' : (charsetOf(contentType) ?? defaultCharset);
-  const text = marked ? bytes.subarray(3) : bytes;
+  const mark = byteOrderMark(bytes);
+  const charset = mark?.charset ?? charsetOf(contentType) ?? defaultCharset;
+  const text = mark ? bytes.subarray(mark.length) : bytes;
   if (LATIN_1.has(charset)) return latin1(text);
   if (typeof TextDecoder !== 'undefined') return withDecoder(text, UTF_8.has(charset) ? 'utf-8' : charset);
   if (UTF_8.has(charset)) return utf8WithoutDecoder(text);

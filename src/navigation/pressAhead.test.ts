@@ -29,6 +29,18 @@ const fakeTimers = {
   clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/** Plays a press's steps: its start, end and tap, and time passing (almost to the drop, or past it). */
+function play(ahead: PressAhead, steps: readonly string[]): void {
+  for (const step of steps) {
+    if (step === 'in') ahead.pressIn(RECIPE);
+    else if (step === 'out') ahead.pressOut(RECIPE);
+    else if (step === 'tap') ahead.tapped(RECIPE);
+    else if (step === 'dispose') ahead.dispose();
+    else if (step === 'almost') jest.advanceTimersByTime(TAP_AFTER_RELEASE_MS - 10);
+    else jest.advanceTimersByTime(TAP_AFTER_RELEASE_MS * 4);
+  }
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -55,18 +67,32 @@ describe('PressAhead', () => {
       [RECIPE],
     ],
     ['a press still held drops nothing', ['in', 'wait'], [`draw ${RECIPE}`], [RECIPE]],
+    // A press can end twice (a release and a cancel): the first end's drop, still due after the
+    // tap, must not take the screen the tap moved on with.
+    [
+      'a press that ends twice, then its tap, keeps the screen',
+      ['in', 'out', 'out', 'tap', 'wait'],
+      [`draw ${RECIPE}`],
+      [RECIPE],
+    ],
+    ['the end of a press that never started does nothing', ['out', 'wait'], [], []],
+    ['a tap without a press does nothing', ['tap', 'wait'], [], []],
   ])('%s', (_case, steps, calls, left) => {
     const fake = navigatorFake();
     const ahead = new PressAhead(fake.navigator, fakeTimers);
-    for (const step of steps) {
-      if (step === 'in') ahead.pressIn(RECIPE);
-      else if (step === 'out') ahead.pressOut(RECIPE);
-      else if (step === 'tap') ahead.tapped(RECIPE);
-      else if (step === 'almost') jest.advanceTimersByTime(TAP_AFTER_RELEASE_MS - 10);
-      else jest.advanceTimersByTime(TAP_AFTER_RELEASE_MS * 4);
-    }
+    play(ahead, steps);
     expect(fake.calls).toEqual(calls);
     expect([...fake.drawn]).toEqual(left);
+  });
+
+  it.each([
+    ['a press again', ['in', 'out', 'in']],
+    ['a tap', ['in', 'out', 'tap']],
+    ['the end of a press that never started', ['out']],
+    ['the screen with the tiles going', ['in', 'out', 'dispose']],
+  ])('leaves no drop waiting after %s', (_case, steps) => {
+    play(new PressAhead(navigatorFake().navigator, fakeTimers), steps);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('never drops a screen that it did not draw (drawn ahead or on the stack before the press)', () => {

@@ -1,4 +1,4 @@
-/** Whether the app runs inside another page's frame: on the phones it never does. */
-export function runsInAFrame(): boolean {
+/** Whether the app was brought into its window by another page: on the phones it never is. */
+export function broughtByAnotherPage(): boolean {
   return false;
 }

@@ -1,13 +1,17 @@
 /**
- * Whether the app runs inside another page's frame. The app never shows itself in a frame, so one
- * that does was brought there by some page (an offer in the gamification dialog that went "back to
- * the app"): it must not start a second copy of the app, with its counts, pings and handlers.
+ * Whether the app was brought into this window by another page: into a frame, or into a window that
+ * page opened (`window.open`, which leaves it as the window's opener). The app never shows itself in
+ * a frame and never opens itself with an opener, so such a window came from some page (an offer in
+ * the gamification dialog that went "back to the app"): it must not start a second copy of the app,
+ * with its counts, pings and handlers.
  */
-export function runsInAFrame(): boolean {
+export type WindowPlace = Pick<Window, 'self' | 'top' | 'opener'>;
+
+export function broughtByAnotherPage(view: WindowPlace = window): boolean {
   try {
-    return window.self !== window.top;
+    return view.self !== view.top || Boolean(view.opener);
   } catch {
-    // A parent of another origin: framed all the same.
+    // A parent or opener of another origin: brought all the same.
     return true;
   }
 }

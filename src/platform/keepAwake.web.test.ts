@@ -6,10 +6,17 @@ interface BrowserOptions {
   readonly visible?: boolean;
   /** How the first requests go wrong, one entry per request: refused later, or thrown at once. */
   readonly failures?: readonly ('refuse' | 'throw')[];
+  /** Whether letting a lock go fails. */
+  readonly releaseFails?: boolean;
 }
 
 /** A browser page with a wake lock that writes down what is asked of it and what it does itself. */
-function fakeBrowser({ offers = true, visible = true, failures = [] }: BrowserOptions = {}) {
+function fakeBrowser({
+  offers = true,
+  visible = true,
+  failures = [],
+  releaseFails = false,
+}: BrowserOptions = {}) {
   const happened: string[] = [];
   const listeners = new Set<EventListener>();
   const locks: { released: boolean }[] = [];
@@ -28,6 +35,7 @@ function fakeBrowser({ offers = true, visible = true, failures = [] }: BrowserOp
         async release() {
           lock.released = true;
           happened.push('release');
+          if (releaseFails) throw new Error('NotAllowedError');
         },
       };
       locks.push(lock);
@@ -40,8 +48,11 @@ function fakeBrowser({ offers = true, visible = true, failures = [] }: BrowserOp
       get visibilityState() {
         return visibility;
       },
-      addEventListener: (_type: string, listener: EventListener) => void listeners.add(listener),
-      removeEventListener: (_type: string, listener: EventListener) => void listeners.delete(listener),
+      // Only the page's visibility is heard: a listener for another event is never called.
+      addEventListener: (type: string, listener: EventListener) =>
+        void (type === 'visibilitychange' && listeners.add(listener)),
+      removeEventListener: (type: string, listener: EventListener) =>
+        void (type === 'visibilitychange' && listeners.delete(listener)),
     } as WakeLockHost['document'],
   };
   function show(shown: boolean): void {
@@ -109,6 +120,13 @@ describe('the screen kept on in the browser', () => {
       [],
     ],
     [
+      'a lock the browser let go is not let go again',
+      ['hold a', 'settle', 'hide', 'release a'],
+      {},
+      ['request screen', 'browser lets go'],
+      [],
+    ],
+    [
       'not asked for again once nothing holds it',
       ['hold a', 'settle', 'release a', 'hide', 'show'],
       {},
@@ -138,6 +156,27 @@ describe('the screen kept on in the browser', () => {
       ['Could not keep the screen on'],
     ],
     [
+      'let go before the browser refused: the refusal is logged, and nothing let go',
+      ['hold a', 'release a'],
+      { failures: ['refuse'] },
+      ['request screen'],
+      ['Could not keep the screen on'],
+    ],
+    [
+      'a lock that cannot be let go is logged',
+      ['hold a', 'settle', 'release a'],
+      { releaseFails: true },
+      ['request screen', 'release'],
+      ['Could not let the screen turn off'],
+    ],
+    [
+      'a browser without the lock, held once: said',
+      ['hold a'],
+      { offers: false },
+      [],
+      ['This browser cannot keep the screen on (no Screen Wake Lock)'],
+    ],
+    [
       'a browser without the lock: nothing asked, said once',
       ['hold a', 'hold b', 'release a', 'release b'],
       { offers: false },
@@ -152,5 +191,47 @@ describe('the screen kept on in the browser', () => {
   it('stops listening to the page once nothing holds the lock', async () => {
     expect((await run(['hold a', 'hold b'])).listening).toBe(1);
     expect((await run(['hold a', 'hold b', 'release a', 'release b'])).listening).toBe(0);
+  });
+});
+
+describe("the browser build's facade", () => {
+  /** The page as the facade finds it: its document, and a navigator with a wake lock or without. */
+  function page(offers: boolean) {
+    const browser = fakeBrowser({ offers });
+    const scope = globalThis as { navigator?: unknown; document?: unknown };
+    scope.navigator = offers ? { wakeLock: browser.host.wakeLock } : {};
+    scope.document = browser.host.document;
+    return browser.happened;
+  }
+
+  afterEach(() => {
+    const scope = globalThis as { navigator?: unknown; document?: unknown };
+    delete scope.navigator;
+    delete scope.document;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['asks the page for its wake lock and lets it go', true, ['request screen', 'release'], []],
+    [
+      'says once that the page has none',
+      false,
+      [],
+      ['This browser cannot keep the screen on (no Screen Wake Lock)'],
+    ],
+  ])('%s', async (_case, offers, happened, said) => {
+    const asked = page(offers);
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    await jest.isolateModulesAsync(async () => {
+      const { keepAwake } = await import('./keepAwake.web');
+      const first = keepAwake.hold();
+      await Promise.resolve();
+      keepAwake.hold()();
+      await Promise.resolve();
+      first();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(asked).toEqual(happened);
+    expect(info.mock.calls.map(([message]) => message)).toEqual(said);
   });
 });

@@ -112,6 +112,53 @@ describe('the phones GET', () => {
     );
   });
 
+  it('keeps the reason the signal was aborted with, and says it was aborted when it has none', async () => {
+    const { get } = setUp();
+    const running = new AbortController();
+    const reason = new Error('time is up');
+    const answer = get('https://host.invalid/x', { signal: running.signal });
+    running.abort(reason);
+    await expect(answer).rejects.toBe(reason);
+
+    const signal = { aborted: false, reason: undefined } as unknown as AbortSignal;
+    const listeners: (() => void)[] = [];
+    Object.assign(signal, {
+      addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
+      removeEventListener: () => {},
+    });
+    const unreasoned = setUp().get('https://host.invalid/x', { signal });
+    listeners.forEach((listener) => listener());
+    await expect(unreasoned).rejects.toThrow('The request was aborted');
+  });
+
+  it('sends nothing for a signal aborted before it starts', async () => {
+    const { get, request } = setUp();
+    const before = new AbortController();
+    before.abort(new Error('too late'));
+    await expect(get('https://host.invalid/x', { signal: before.signal })).rejects.toThrow('too late');
+    expect(request().sent).toEqual({ headers: {} });
+  });
+
+  it.each<[string, (request: FakeRequest) => void]>([
+    ['an answer', (request) => request.done(3)],
+    ['a network error', (request) => request.onerror?.()],
+  ])('stops listening to the signal once it has settled, after %s', async (_case, server) => {
+    const { get, request } = setUp();
+    const running = new AbortController();
+    const answer = get('https://host.invalid/x', { signal: running.signal }).catch(() => 'failed');
+    server(request());
+    await answer;
+    running.abort(new Error('later'));
+    expect(request().aborted).toBe(false);
+  });
+
+  it('fails when the request is stopped by something else', async () => {
+    const { get, request } = setUp();
+    const answer = get('https://host.invalid/x');
+    request().abort();
+    await expect(answer).rejects.toThrow('The request was aborted');
+  });
+
   it('fails on a network error', async () => {
     const { get, request } = setUp();
     const answer = get('https://host.invalid/x');

@@ -1,8 +1,9 @@
 /**
  * A recipe page: its local HTML in the web view inside the activity scaffold. Every link the page
  * follows is decided here; back walks the page's own history before it leaves the screen, and a page
- * that fails to load is replaced by the built-in error page. While the page is in front the screen
- * stays on, since it is read from arm's length with busy hands.
+ * that fails to load is replaced by the built-in error page (by the screen's own error when that
+ * fails too). While the page is in front the screen stays on, since it is read from arm's length
+ * with busy hands.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement } from 'react';
@@ -10,13 +11,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHolderValue } from '../lib/StateHolder';
 import type { CustomPageActivity } from '../model/records';
-import { PAGE_ERROR_ASSET } from '../navigation/appLinks';
 import { useAppNavigator } from '../navigation/appNavigator';
 import { onSystemBack } from '../platform/systemBack';
 import { AssetWebView, isAppPageAddress } from '../platform/webView';
-import { useServices } from '../ui/appScope';
+import { useAppConfig, useServices, useToolkitTexts } from '../ui/appScope';
 import { ActivityScaffold } from './ActivityScaffold';
 import { CustomPageModel, routeLink } from './customPage';
+import { ErrorScreen } from './ErrorScreen';
+import { resolvedTheme } from './useScreen';
 
 export function CustomPageScreen({ record }: { record: CustomPageActivity }): ReactElement {
   const services = useServices();
@@ -24,6 +26,9 @@ export function CustomPageScreen({ record }: { record: CustomPageActivity }): Re
   const navigator = useAppNavigator();
   const [model] = useState(() => new CustomPageModel());
   const refreshing = useHolderValue(model.refreshing);
+  const unavailable = useHolderValue(model.unavailable);
+  const config = useAppConfig();
+  const texts = useToolkitTexts();
   const shouldLoad = useCallback(
     (url: string) =>
       routeLink(url, {
@@ -58,16 +63,23 @@ export function CustomPageScreen({ record }: { record: CustomPageActivity }): Re
         fitPageToWidth={record.fitPageToWidth}
         onCreated={(controller) => model.attach(controller)}
         onProgress={(percent) => model.progress(percent)}
-        onLoadStop={() => model.loaded()}
-        onLoadError={() => {
-          model.controller?.loadAsset(PAGE_ERROR_ASSET);
-          model.loaded();
-        }}
+        onLoadStop={() => model.shown()}
+        onLoadError={(url) => model.loadFailed(url)}
         shouldLoad={shouldLoad}
         isPackedAsset={services.assets.exists}
         refreshing={refreshing}
         onRefresh={() => model.refresh()}
       />
+      {/* Over the view, which keeps its history: back from here walks it as from the error page. */}
+      {unavailable && (
+        <View style={StyleSheet.absoluteFill}>
+          <ErrorScreen
+            theme={resolvedTheme(record, config)}
+            reported={false}
+            action={{ label: texts.back, testID: 'page-unavailable-back', run: back }}
+          />
+        </View>
+      )}
     </View>
   );
   return <ActivityScaffold activity={record} body={body} onBack={back} />;

@@ -18,7 +18,16 @@ export interface ErrorScreenAction {
   run(): void;
 }
 
-export function ErrorScreen({ theme, action }: { theme: Theme; action: ErrorScreenAction }): ReactElement {
+export function ErrorScreen({
+  theme,
+  action,
+  reported = true,
+}: {
+  theme: Theme;
+  action: ErrorScreenAction;
+  /** Whether the failure went to the crash reporter, which the detail line says. */
+  reported?: boolean;
+}): ReactElement {
   const texts = useToolkitTexts();
   const scheme = theme.colorScheme;
   return (
@@ -33,14 +42,16 @@ export function ErrorScreen({ theme, action }: { theme: Theme; action: ErrorScre
       >
         {texts.screenFailed}
       </Text>
-      <Text
-        style={[
-          styles.detail,
-          nativeTextStyle(themeTextStyle(theme, 'bodyMedium'), texts.screenFailedDetail),
-        ]}
-      >
-        {texts.screenFailedDetail}
-      </Text>
+      {reported && (
+        <Text
+          style={[
+            styles.detail,
+            nativeTextStyle(themeTextStyle(theme, 'bodyMedium'), texts.screenFailedDetail),
+          ]}
+        >
+          {texts.screenFailedDetail}
+        </Text>
+      )}
       <Pressable
         accessibilityRole="button"
         testID={action.testID}

@@ -60,6 +60,7 @@ describe('routeLink', () => {
       ['plovixv3://x'],
     ],
     ['a web link kept inside', 'https://example.com/', {}, 'allow', [], []],
+    ['a plain http link sent outside', 'http://example.com/', OUT, 'cancel', ['http://example.com/'], []],
     [
       'a web link sent outside',
       'https://example.com/',
@@ -153,6 +154,12 @@ describe('the back press on a page', () => {
     expect(controller.moves).toEqual([-2, -1]);
   });
 
+  it('starts no refresh before the page has a controller', () => {
+    const model = new CustomPageModel();
+    expect(() => model.refresh()).not.toThrow();
+    expect(model.refreshing.value).toBe(false);
+  });
+
   it('follows the load progress and ends a refresh when the page is loaded', () => {
     const model = new CustomPageModel();
     model.attach(fakeController(['a']));
@@ -166,5 +173,67 @@ describe('the back press on a page', () => {
     model.progress(100);
     expect(model.value).toBe('PageLoaded');
     expect(model.refreshing.value).toBe(false);
+  });
+});
+
+describe('a page that fails to load', () => {
+  const PAGE = 'file:///android_asset/downloaded_assets/custompage_1/index.html';
+  const ERROR = 'file:///android_asset/assets/fenrow_sys_plovix_error_page.html';
+  type Event = ['fails', string] | ['shows'];
+
+  /** Plays the view's events and gives what the screen asked of the view and what it draws. */
+  function play(events: readonly Event[]) {
+    const model = new CustomPageModel();
+    const loads: string[] = [];
+    model.attach({ ...fakeController([PAGE]), loadAsset: (path) => loads.push(path) });
+    const drawn: boolean[] = [];
+    for (const [event, url] of events) {
+      if (event === 'fails') model.loadFailed(url);
+      else model.shown();
+      drawn.push(model.unavailable.value);
+    }
+    return { loads: loads.length, drawn, state: model.value };
+  }
+
+  it.each<[string, Event[], number, boolean[]]>([
+    ['shows the error page in its place', [['fails', PAGE]], 1, [false]],
+    [
+      'asks for the error page once when it fails too, and draws its own error',
+      [
+        ['fails', PAGE],
+        ['fails', ERROR],
+        ['fails', ERROR],
+      ],
+      1,
+      [false, true, true],
+    ],
+    // The browser reports a page that came instead of the error page by its own address.
+    [
+      'takes any failure after asking for the error page as its failure',
+      [
+        ['fails', PAGE],
+        ['fails', 'file:///index.html'],
+      ],
+      1,
+      [false, true],
+    ],
+    ['never asks for the error page when it is the page that failed', [['fails', ERROR]], 0, [true]],
+    [
+      'asks again once for a later failure after a page has shown',
+      [['fails', PAGE], ['shows'], ['fails', PAGE], ['fails', ERROR]],
+      2,
+      [false, false, false, true],
+    ],
+    [
+      'takes its own error away when a page shows again',
+      [['fails', PAGE], ['fails', ERROR], ['shows']],
+      1,
+      [false, true, false],
+    ],
+  ])('%s', (_case, events, loads, drawn) => {
+    const result = play(events);
+    expect(result.loads).toBe(loads);
+    expect(result.drawn).toEqual(drawn);
+    expect(result.state).toBe('PageLoaded');
   });
 });

@@ -4,7 +4,7 @@
  */
 import { StateHolder } from '../lib/StateHolder';
 import type { CustomPageActivity } from '../model/records';
-import { isAppLink, type PageLinkOutcome } from '../navigation/appLinks';
+import { isAppLink, PAGE_ERROR_ASSET, type PageLinkOutcome } from '../navigation/appLinks';
 import { debugPrint, errorText } from '../platform/log';
 import type { LoadDecision, WebViewController } from '../platform/webViewTypes';
 
@@ -64,6 +64,10 @@ export type PageState = 'PageInitial' | 'PageLoading' | 'PageLoaded';
 export class CustomPageModel extends StateHolder<PageState> {
   private webController: WebViewController | undefined;
   readonly refreshing = new StateHolder(false);
+  /** The error page failed too: the screen draws its own error in place of the page. */
+  readonly unavailable = new StateHolder(false);
+  /** The error page was asked for and nothing has loaded since. */
+  private errorPageAsked = false;
 
   constructor() {
     super('PageInitial');
@@ -86,6 +90,28 @@ export class CustomPageModel extends StateHolder<PageState> {
   loaded(): void {
     this.refreshing.set(false);
     this.set('PageLoaded');
+  }
+
+  /** A page has arrived whole: a later failure may have its error page again. */
+  shown(): void {
+    this.errorPageAsked = false;
+    this.unavailable.set(false);
+    this.loaded();
+  }
+
+  /**
+   * A load failed: the error page takes its place, once. When the error page cannot be shown either
+   * (it failed, or the failure came before anything loaded after asking for it), asking again would
+   * fail again without end, so the screen shows its own error instead.
+   */
+  loadFailed(url: string): void {
+    this.loaded();
+    if (this.errorPageAsked || url.includes(ERROR_PAGE_MARK)) {
+      this.unavailable.set(true);
+      return;
+    }
+    this.errorPageAsked = true;
+    this.controller?.loadAsset(PAGE_ERROR_ASSET);
   }
 
   refresh(): void {

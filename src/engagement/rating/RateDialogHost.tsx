@@ -6,8 +6,9 @@
  * app's PaperProvider, whose portal host it draws into.
  */
 import { useEffect, useRef, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolderValue } from '../../lib/StateHolder';
 import { useAppLanguage, useRightToLeft, useToolkitTexts } from '../../ui/appScope';
@@ -17,6 +18,11 @@ import { rateMessage, type RateChoice, type RatePrompt, type RateDialogRequest }
 
 const CHOICES: readonly RateChoice[] = ['rate', 'later', 'no'];
 
+/** A dialog as wide as a phone's at most: on a wide window a line of the message stays readable. */
+const RATE_DIALOG_MAX_WIDTH = 560;
+/** The toolkit's own side margin of a dialog, kept on a phone. */
+const SIDE_MARGIN = 26;
+
 export function RateDialogHost({ prompt }: { prompt: RatePrompt }): ReactElement | null {
   useEffect(() => prompt.attachHost(), [prompt]);
   const request = useHolderValue(prompt.dialog);
@@ -25,9 +31,18 @@ export function RateDialogHost({ prompt }: { prompt: RatePrompt }): ReactElement
 }
 
 function RateDialog({ request }: { request: RateDialogRequest }): ReactElement {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const side = Math.max(SIDE_MARGIN, insets.left, insets.right, (width - RATE_DIALOG_MAX_WIDTH) / 2);
   return (
     <Portal>
-      <Dialog visible dismissable onDismiss={request.dismiss} testID="rate-dialog">
+      <Dialog
+        visible
+        dismissable
+        onDismiss={request.dismiss}
+        style={{ marginHorizontal: side }}
+        testID="rate-dialog"
+      >
         <RateDialogBody request={request} />
       </Dialog>
     </Portal>
@@ -54,7 +69,12 @@ function RateDialogBody({ request }: { request: RateDialogRequest }): ReactEleme
       </Dialog.ScrollArea>
       <Dialog.Actions style={styles.actions}>
         {CHOICES.map((choice) => (
-          <Button key={choice} testID={`rate-dialog-${choice}`} onPress={() => request.choose(choice)}>
+          <Button
+            key={choice}
+            testID={`rate-dialog-${choice}`}
+            contentStyle={styles.choice}
+            onPress={() => request.choose(choice)}
+          >
             {texts[choice]}
           </Button>
         ))}
@@ -68,4 +88,6 @@ const styles = StyleSheet.create({
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   message: { padding: 24 },
   actions: { flexWrap: 'wrap' },
+  // A finger's height, where the toolkit's text buttons are 36.
+  choice: { minHeight: 48 },
 });

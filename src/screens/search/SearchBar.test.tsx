@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { SearchBar } from './SearchBar';
 import { CloseSearch, OpenSearch, SearchBarModel } from './searchModels';
@@ -74,5 +74,18 @@ describe('SearchBar', () => {
     expect(onChangeText).toHaveBeenLastCalledWith('');
     expect(screen.getByPlaceholderText('Search', { includeHiddenElements: true }).props.value).toBe('');
     expect((model.focus.ref.current as TextInput & { blur: jest.Mock }).blur).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['light', '#ffffff'],
+    // A white frame round the field would glare on a dark theme.
+    ['dark', 'rgba(22, 30, 63, 1)'],
+  ] as const)('on a %s theme, frames its field in %s', async (brightness, colour) => {
+    const scheme = { ...theme.colorScheme, brightness, surface: 0xff161e3f };
+    const model = new SearchBarModel();
+    render(<SearchBar model={model} theme={{ ...theme, colorScheme: scheme }} onChangeText={() => {}} />);
+    model.send(OpenSearch);
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('search-bar').props.style).backgroundColor).toBe(colour);
   });
 });

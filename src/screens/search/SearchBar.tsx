@@ -86,7 +86,10 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
     <Animated.View
       style={[
         styles.bar,
-        { borderBottomColor: cssColor(withOpacity(scheme.onBackground, 0.3)) },
+        {
+          backgroundColor: barColor(theme),
+          borderBottomColor: cssColor(withOpacity(scheme.onBackground, 0.3)),
+        },
         { opacity: progress, transform: [{ scale: progress }] },
       ]}
       pointerEvents={open ? 'auto' : 'none'}
@@ -145,6 +148,11 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
   );
 }
 
+/** White round the field, as on a light theme; a dark theme's surface there, where white would glare. */
+function barColor(theme: Theme): string {
+  return theme.colorScheme.brightness === 'dark' ? cssColor(theme.colorScheme.surface) : '#ffffff';
+}
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
@@ -154,7 +162,6 @@ const styles = StyleSheet.create({
     height: TOOLBAR_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 4,
-    backgroundColor: '#ffffff',
     borderBottomWidth: 1,
     transformOrigin: 'top right',
   },

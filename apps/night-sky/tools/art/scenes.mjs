@@ -545,7 +545,15 @@ export function trailsBackground(key, [width, height]) {
   return art.svg(body.join(''));
 }
 
-/** The "moon and planets" background: a moonlit sky, paler, with few stars and a bright glow above. */
+/**
+ * Where the Moon stands in the dashboard's background, as parts of its width and height. The picture
+ * covers the whole screen, the translucent app bar and the row of buttons at its top included: lower
+ * than the middle it shows clear of both, on a phone held upright as in a wide window
+ * (which crops the picture's top and bottom).
+ */
+const MOONLIT = { x: 0.78, y: 0.57 };
+
+/** The "moon and planets" background: a moonlit sky, paler, with few stars and a bright glow round the Moon. */
 export function moonlitBackground(key, [width, height]) {
   const art = new Art(width, height, key);
   const glow = art.radial(
@@ -554,13 +562,13 @@ export function moonlitBackground(key, [width, height]) {
       [0.3, '#4a5f9e', 0.25],
       [1, '#0b1330', 0],
     ],
-    { cx: 0.78, cy: 0.1, r: 0.9 },
+    { cx: MOONLIT.x, cy: MOONLIT.y, r: 0.9 },
   );
   const body = [
     skyGradient(art, { top: '#0b1434', middle: '#111c44', bottom: '#1f2b5c' }),
     `<rect width="${width}" height="${height}" fill="${glow}"/>`,
     scatteredStars(art, 120, 5, { limit: 4.6, brightest: 1.5 }),
-    moon(art, width * 0.78, height * 0.1, width * 0.085, 13.2, { earthshine: 0.1 }),
+    moon(art, width * MOONLIT.x, height * MOONLIT.y, width * 0.085, 13.2, { earthshine: 0.1 }),
     ground(art, levelHorizon(art, height * 0.93), { hills: 40, color: '#05070f' }),
     `<rect width="${width}" height="${height}" fill="#000" opacity="0.25"/>`,
   ];
