@@ -23,7 +23,9 @@ export default {
   jest: { projectType: 'custom', enableFindRelatedTests: true },
   mutate: process.env.MUTATE ? process.env.MUTATE.split(',') : DEFAULT_SET,
   concurrency: 3,
-  coverageAnalysis: 'perTest',
+  // Per-test coverage under jest-expo credits mutants to the wrong tests and reports killed ones as
+  // survivors: every related test runs against every mutant instead.
+  coverageAnalysis: 'all',
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
