@@ -5,8 +5,9 @@
  */
 import type { z } from 'zod';
 
-import { appConfigDataSchema, type AppConfigData } from './configData';
-import { ConfigError } from './configError';
+import type { AppConfigData } from '../model/configData';
+import { appConfigDataSchema } from './descriptionSchema';
+import { ConfigError } from '../model/configError';
 import {
   fileFaults,
   faultLine,
@@ -14,7 +15,7 @@ import {
   referenceFaults,
   type AppFiles,
   type DescriptionFault,
-} from './descriptionFaults';
+} from '../model/descriptionFaults';
 
 /**
  * A bad key of a record says what is wrong with it rather than only that it is bad; a value that fits

@@ -5,8 +5,8 @@
  */
 import { z } from 'zod';
 
-import { appConfigDataSchema, ROUTE_PATTERN } from './configData';
-import { MAX_COLUMN_COUNT, MAX_SPLASH_DELAY_MS } from './limits';
+import { appConfigDataSchema, ROUTE_PATTERN } from './descriptionSchema';
+import { MAX_COLUMN_COUNT, MAX_SPLASH_DELAY_MS } from '../model/limits';
 
 export const SCHEMA_FILE = 'schema/app-description.schema.json';
 export const REFERENCE_FILE = 'docs/app-description.md';
@@ -301,7 +301,7 @@ export function descriptionReference(): string {
   const parts = [
     `# ${schema.title}`,
     '',
-    `${schema.description} This page is generated from the format's schema (\`src/model/configData.ts\`, also written as JSON Schema to \`${SCHEMA_FILE}\`): run \`node tools/app/build-description-format.mjs\` after changing it.`,
+    `${schema.description} This page is generated from the format's schema (\`src/description/descriptionSchema.ts\`, also written as JSON Schema to \`${SCHEMA_FILE}\`): run \`node tools/app/build-description-format.mjs\` after changing it.`,
     '',
     HOW_TO,
     '',

@@ -10,11 +10,12 @@
  */
 import { z } from 'zod';
 
+import type { AppConfigData } from '../model/configData';
 import { CONTENT_FOLDER } from '../platform/assetTypes';
-import DEFAULT_APP_LINK_SCHEMES from './appLinkSchemes.json';
-import { MAX_COLUMN_COUNT, MAX_SPLASH_DELAY_MS } from './limits';
-import { RUNTIME_TEXT_KEYS } from './runtimeTextKeys';
-import { TEXT_STYLE_NAMES } from './textStyleNames';
+import DEFAULT_APP_LINK_SCHEMES from '../model/appLinkSchemes.json';
+import { MAX_COLUMN_COUNT, MAX_SPLASH_DELAY_MS } from '../model/limits';
+import { RUNTIME_TEXT_KEYS } from '../model/runtimeTextKeys';
+import { TEXT_STYLE_NAMES } from '../model/textStyleNames';
 
 /**
  * The number a colour written as text stands for in 0xAARRGGBB, if it is one: CSS's "#7a3e12",
@@ -659,7 +660,20 @@ export const appConfigDataSchema = z
       'One app for the runtime: its identity, screens, looks, drawer, splash, ads and rate prompt.',
   });
 
-export type AppConfigData = z.input<typeof appConfigDataSchema>;
-export type ActivityData = AppConfigData['activities'][number];
-export type ThemeData = z.input<typeof theme>;
-export type TileStyleData = z.input<typeof tileStyle>;
+/** Fails to compile when the schema and the runtime's types of the description part ways. */
+type Plain<T> = T extends readonly (infer U)[]
+  ? Plain<U>[]
+  : T extends object
+    ? { [K in keyof T]: Plain<Exclude<T[K], undefined>> }
+    : T;
+type Same<A, B> =
+  (<T>() => T extends Plain<A> ? 1 : 2) extends <T>() => T extends Plain<B> ? 1 : 2 ? true : false;
+// Both sides take the texts' keys from RUNTIME_TEXT_KEYS; the schema's loose object only has to take the runtime's.
+type WithoutTexts<T> = Omit<T, 'texts'>;
+const sameShape: Same<WithoutTexts<z.input<typeof appConfigDataSchema>>, WithoutTexts<AppConfigData>> &
+  Same<WithoutTexts<z.output<typeof appConfigDataSchema>>, WithoutTexts<AppConfigData>> = true;
+const runtimeTextsFit: NonNullable<z.input<typeof appConfigDataSchema>['texts']> = {} as NonNullable<
+  AppConfigData['texts']
+>;
+void sameShape;
+void runtimeTextsFit;

@@ -4,9 +4,9 @@
  * the build goes on.
  */
 import { alphaOf, contrastRatio, isOpaque, type Argb } from '../lib/colors';
-import type { AppConfigData } from './configData';
-import { jsonPath, type DescriptionFault } from './descriptionFaults';
-import { TEXT_STYLE_NAMES } from './textStyleNames';
+import type { AppConfigData } from '../model/configData';
+import { jsonPath, type DescriptionFault } from '../model/descriptionFaults';
+import { TEXT_STYLE_NAMES } from '../model/textStyleNames';
 
 /** WCAG's least contrast for text of ordinary size. */
 export const TEXT_CONTRAST = 4.5;

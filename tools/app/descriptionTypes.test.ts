@@ -1,0 +1,12 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { APP_DESCRIPTIONS } from './descriptionTypes';
+
+test('the typecheck sees the description of every app folder', () => {
+  const folders = readdirSync(join(__dirname, '../../apps'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name)
+    .sort();
+  expect(Object.keys(APP_DESCRIPTIONS).sort()).toEqual(folders);
+});
