@@ -1,10 +1,5 @@
-/**
- * The app's one opener of links: an app link another application hands to the phone app (at a cold
- * start or while it runs), the "path" of an opened notification, the address the browser build was
- * opened with, and the links a recipe page follows. Each opens what it names through the navigation
- * pipeline (a page file directly, as in pages). Links from outside the app wait until the home
- * screen has replaced the splash screen; one the app does not know leaves it at home.
- */
+// The app's one opener of links: app links, notifications' paths, the browser's first address and the
+// links a page follows. Links from outside wait until the home screen has replaced the splash.
 import type { AppConfig } from '../model/records';
 import { AppLinkResolver, type PageLinkOutcome } from './appLinks';
 import type { HomeGate } from './homeGate';
@@ -69,7 +64,7 @@ export class LinkOpener {
     });
   }
 
-  /** An address a recipe page is about to follow, carried out on the page's own navigator. */
+  /** An address a page is about to follow, carried out on the page's own navigator. */
   openPageLink(address: string, navigator: AppNavigator): PageLinkOutcome {
     return this.resolver.openPageLink(address, navigator);
   }

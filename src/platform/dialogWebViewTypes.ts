@@ -1,11 +1,5 @@
-/**
- * The small web view of the gamification dialog, apart from the one of the recipe pages: it shows
- * an outside web page (or, when that fails, a packed error page), and it is the only view in the app
- * with a JavaScript bridge. Its page closes the dialog through `window.closeWebView()`, which posts
- * `CLOSE_WEB_VIEW_MESSAGE`; in the browser, where nothing can be injected into an outside page, the
- * page posts the same message to its parent window (`parent.postMessage("closeWebView", "*")`). Any
- * other message is ignored.
- */
+// The gamification dialog's web view, the only one with a JavaScript bridge: its page closes the
+// dialog through `window.closeWebView()`, or in the browser `parent.postMessage("closeWebView", "*")`.
 
 export const CLOSE_WEB_VIEW_MESSAGE = 'closeWebView';
 

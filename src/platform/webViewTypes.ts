@@ -52,7 +52,7 @@ export interface AssetWebViewProps {
    */
   onRefresh?(): void;
   testID?: string;
-  /** What the page is, for screen readers (the recipe's title). */
+  /** What the page is, for screen readers (its title). */
   title?: string;
   /**
    * Whether the app packed the file at an asset path. The browser form loads a packed page at once

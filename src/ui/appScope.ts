@@ -23,7 +23,7 @@ export interface AppServices {
   launchExternal(address: string): Promise<void>;
   /** Carries out the app links a page follows. */
   readonly links: Pick<LinkOpener, 'openPageLink'>;
-  /** Keeps the screen on while a screen holds it (a recipe page, for the cook at arm's length). */
+  /** Keeps the screen on while a screen holds it, for a page read from arm's length. */
   readonly keepAwake: KeepAwake;
   readonly slots: ScreenSlots;
 }

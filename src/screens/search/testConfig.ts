@@ -1,6 +1,6 @@
 /**
  * An app description with tagged pages, for the search tests: tags chosen to show each rule of the
- * matcher, independent of the shipped recipes. It is the small test description plus the pages of
+ * matcher, independent of the shipped app. It is the small test description plus the pages of
  * `SEARCH_FIXTURE_PAGES`, appended in that order after the untagged pages.
  */
 import { smallConfigData } from '../../content/testing/smallConfig';
