@@ -1,8 +1,5 @@
-/**
- * The check a build runs on an app description: the format's shape (configData.ts), then the
- * references and files (descriptionFaults.ts), every fault at its JSON path. Build tools and tests
- * run it; the app takes the checked description as plain data.
- */
+// The build's check of a description: its shape first, then its references and files, each fault at
+// its JSON path.
 import type { z } from 'zod';
 
 import type { AppConfigData } from '../model/configData';

@@ -1,8 +1,5 @@
-/**
- * The app description format as others read it: its JSON Schema (for editors, which complete and
- * check a `description.json` that names it in "$schema") and its reference in prose, both made from
- * the schema in configData.ts, so neither can drift from what the build checks.
- */
+// The format's JSON Schema (for editors) and its reference in prose, both made from the schema, so
+// neither drifts from what the build checks.
 import { z } from 'zod';
 
 import { appConfigDataSchema, ROUTE_PATTERN } from './descriptionSchema';

@@ -1,13 +1,5 @@
-/**
- * The app description format: the shape of the `description.json` that `loadConfig` turns into
- * records, with a title or a description for every part (the JSON Schema and the format's reference
- * are generated from them).
- *
- * The description is plain data, so an app is changed by editing data, not code. Themes, tile styles
- * and native-card styles are named once and referred to by name; account values (ad unit ids, keys,
- * the DSN) are not part of it: they come from the build settings. The record types follow from these
- * shapes (records.ts imports them as types only, so the schema library stays out of the app bundle).
- */
+// The description format, with a title or a description for every part, from which its JSON Schema
+// and reference are made. Account values are not part of it: they are build settings.
 import { z } from 'zod';
 
 import type { AppConfigData } from '../model/configData';
