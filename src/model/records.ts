@@ -131,11 +131,7 @@ export interface ErrorReportingSettings {
   readonly dsn: string;
 }
 
-/**
- * One entry of `AppConfig.activities`: the record and the tiles it provides to dashboards (keyed by
- * the dashboard route for a page button, "dashboardbutton_..." for a category button,
- * "nativeadcard_..." for native cards).
- */
+/** An activity's entry in the configuration: its record and the tiles it offers dashboards, by key. */
 export interface ActivityKind<A extends Activity = Activity> {
   readonly record: A;
   readonly tiles: ReadonlyMap<string, DashboardTile>;
