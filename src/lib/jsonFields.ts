@@ -1,8 +1,5 @@
-/**
- * Reading JSON that came from outside the app (a service's answer): the text must hold an object,
- * and each field is read with the type it must have. A field of another type fails with a message
- * that names the key and shows the value found.
- */
+// JSON from outside the app, read field by field with the type each must have; a wrong one fails
+// naming the key and the value found.
 
 import { excerpt } from './excerpt';
 

@@ -1,9 +1,5 @@
-/**
- * What waits for the home screen: links that arrive while the app is starting (a notification that
- * started it, an address opened in the browser, an app link from another application) are carried
- * out once the home screen has replaced the splash screen, whose hand-over would otherwise clear
- * anything opened before it. Each runs once, in the order it arrived.
- */
+// Links that arrive while the app starts wait for the home screen, whose hand-over from the splash
+// would otherwise clear them; each runs once, in the order it came.
 import type { Timers } from '../lib/timers';
 
 export class HomeGate {

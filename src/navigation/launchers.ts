@@ -1,8 +1,3 @@
-/**
- * Opening addresses outside the app: `launchExternal` hands an address to another application
- * (browser, dialler, mail, messaging, store), `openWebAddress` shows a web address with the
- * platform's default handling.
- */
 import { developerLog } from '../platform/log';
 import { urlLauncher } from '../platform/urlLauncher';
 

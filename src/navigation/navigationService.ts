@@ -1,13 +1,6 @@
-/**
- * The navigation pipeline. Every move the app makes to an Activity on the user's behalf goes through
- * `NavigationService.navigate`: the listeners (interstitial ads, banner registry, Firebase) are asked
- * first and may take charge of the move, then the move is reported as "v3-navigation", the listeners
- * are told, and only then the screens change.
- *
- * A failing listener never blocks a move: the error is reported to the crash service and the move
- * happens anyway. A listener may be added at any time, even while a move is asking the others (ads
- * and Firebase start when they are ready): each move walks the list as it was when the move began.
- */
+// Every move on the user's behalf goes through here so the listeners (ads, Firebase) may take charge of
+// it first. A failing listener is reported and never blocks the move; each move walks the listener list
+// as it was when the move began, since listeners join as their services start.
 import type { Activity, CustomPageActivity } from '../model/records';
 import { developerLog } from '../platform/log';
 import { ANALYTICS_EVENTS, type AnalyticsEvent } from './analytics';

@@ -1,13 +1,5 @@
-/**
- * The browser build's addresses: every screen has one, so the address bar follows the stack, a
- * screen can be bookmarked and shared, and a reload comes back to it. An activity's address is its
- * route (with a leading "/" for the two that lack one); a page file opened from an app link is its
- * page's address plus the file; the home dashboard is "/".
- *
- * Opening an address does not skip the splash screen: the app starts as usual and the named screen
- * opens above the home dashboard once the splash has handed over (see `OutsideLinks`), so back
- * leads home. An address the app does not know leads home.
- */
+// Every screen has an address, so the address bar follows the stack and a reload comes back to it. An
+// opened address still starts at the splash and opens above the home screen, so back leads home.
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { activityFor, type Activity, type AppConfig, type CustomPageActivity } from '../model/records';
