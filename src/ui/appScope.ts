@@ -1,8 +1,4 @@
-/**
- * The app-wide scope: what every screen can find without being handed it. The app root creates it
- * once per run; the media status and the launch gate are created when first asked for. Services come
- * through here rather than from module-level singletons, so a screen test hands its screen fakes.
- */
+// Services come through the app scope, not module singletons, so a screen test hands its screen fakes.
 import { createContext, useContext } from 'react';
 
 import type { AppConfig } from '../model/records';
