@@ -1,8 +1,4 @@
-/**
- * How often interstitials may show, from three sources: the minimum interval between two of them
- * (configured, then the pacing service's), the service's on/off answer, and the routes on which none
- * is shown (the gamification's). Each source writes through its own method; the manager only reads.
- */
+// Each source of the pacing writes through its own method; the manager only reads.
 import { BOOLEAN, INTEGER, type JsonFields } from '../lib/jsonFields';
 
 /**

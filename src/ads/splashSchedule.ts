@@ -1,7 +1,4 @@
-/**
- * When the splash hands over to the home screen. There is one schedule per run, so a splash drawn a
- * second time (the root's "Start again") waits only for what is left, or hands over at once.
- */
+// One schedule per run, so a splash drawn a second time ("Start again") waits only for what is left.
 import { uniformInteger, type Random } from '../lib/random';
 import type { Timers } from '../lib/timers';
 import { MAX_SPLASH_DELAY_MS } from '../model/limits';

@@ -1,9 +1,4 @@
-/**
- * The built-in answerer of the gamification repository in the shipped app: requests never leave the
- * device. It checks the three request headers and answers fixed samples: a banner for
- * "/gamification_banner" (enabled, on no route, so nothing is ever drawn), an icon for
- * "/gamification_icon". Its web and picture addresses lie under a reserved name.
- */
+// The shipped app's answers never leave the device; the banner's is on no route, so nothing is drawn.
 import type { HttpGet, HttpResponse } from '../../platform/httpTypes';
 
 export interface StubAnswers {
