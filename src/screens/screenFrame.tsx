@@ -1,8 +1,3 @@
-/**
- * The frame around the body of every activity screen, shared by the activity scaffold and the
- * dashboard: page label, theme, background box, drawer and bottom area; the app bar with its search
- * bar; and the body cross-faded with the search results.
- */
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type Animated, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';

@@ -1,8 +1,4 @@
-/**
- * What the activity scaffold and the dashboard open with: the resolved theme, the per-screen search
- * state, the action context of the app bar, the leading button, system back closing the search bar
- * first, focus on entering and leaving, and the hooks that run after every build.
- */
+// What the activity scaffold and the dashboard open with; system back closes the search bar first.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { Text, View } from 'react-native';

@@ -1,8 +1,3 @@
-/**
- * The per-screen state of search: whether the app bar's search bar is open (`SearchBarModel`) and what
- * the screen's results view shows (`ActivitySearchModel`), plus the search callback that joins the two
- * for a screen's search type.
- */
 import { createRef, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
