@@ -1,8 +1,5 @@
-/**
- * Plain HTTP GET for the app's own service calls: the body comes back as bytes with the response's
- * Content-Type, so the caller decodes it by the charset named there. The caller bounds the wait and
- * aborts through the signal; the body is bounded here.
- */
+// The body comes back as bytes with its Content-Type, so the caller decodes it by the charset named
+// there; the caller bounds the wait, this the body.
 export interface HttpRequest {
   readonly headers?: Readonly<Record<string, string>>;
   readonly signal?: AbortSignal;

@@ -1,12 +1,5 @@
-/**
- * The URL launcher in the browser. Web addresses open in a new window; telephone, mail and SMS
- * addresses are handed to the browser, which passes them to the system's handler while the app stays
- * where it is. Other schemes (store links among them) have no handler a page can reach, so they
- * cannot be opened.
- *
- * Browsers hand outside schemes over only shortly after a user gesture; a link tapped in a page
- * counts, a launch started from a timer does not.
- */
+// Only web, telephone, mail and SMS addresses have a handler a page can reach; browsers hand outside
+// schemes over only shortly after a user gesture.
 import type { UrlLauncher } from './urlLauncherTypes';
 
 export type { UrlLauncher };

@@ -1,7 +1,3 @@
-/**
- * Addresses of the web view's pages: which asset paths it may show, where an asset lives on each
- * platform, and how the browser form reports the pages of its own site.
- */
 import { BUILT_IN_FOLDER, CONTENT_FOLDER } from './assetTypes';
 
 /** The folders of the app's packed content; the web view loads nothing else as an asset. */
