@@ -2,8 +2,7 @@
 import { BOOLEAN, INTEGER, type JsonFields } from '../lib/jsonFields';
 
 /**
- * The longest interval the service may set. Nothing overflows above it (the interval is only
- * compared), but a longer one is more likely a mistake than a wish: the service says "isEnabled"
+ * A longer interval from the service is more likely a mistake than a wish: it sends "isEnabled"
  * false to stop interstitials.
  */
 export const MAX_INTERSTITIAL_DELAY_MS = 24 * 60 * 60 * 1000;

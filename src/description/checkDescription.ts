@@ -35,9 +35,8 @@ function issueMessage(issue: z.core.$ZodIssue): string {
 }
 
 /**
- * Every fault of a description, at its JSON path: its shape and values first (when they are wrong,
- * nothing else can be read), then its references and, given the app folder's files, the pages and
- * pictures it names.
+ * Shape and values first (when they are wrong nothing else can be read), then references and, given
+ * the folder's files, the files it names.
  */
 export function checkDescription(data: unknown, files?: AppFiles): DescriptionFault[] {
   const result = appConfigDataSchema.safeParse(data);

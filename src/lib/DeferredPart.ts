@@ -54,9 +54,8 @@ export class DeferredPart<T> {
 }
 
 /**
- * The part's code for a component: asked for while `needed` is true (once each time it becomes
- * true, so a failed load is tried again by the next need, not in a loop), with `onFailed` told of a
- * load that failed. Undefined until the code has arrived.
+ * Asked for each time `needed` becomes true, so a failed load is tried again by the next need, not
+ * in a loop; undefined until the code has arrived.
  */
 export function useDeferredPart<T>(
   part: DeferredPart<T>,

@@ -15,9 +15,8 @@ export class HomeGate {
   }
 
   /**
-   * The home screen has replaced the splash screen; later calls do nothing. What waited runs on a
-   * later turn, once the navigator has settled on the home screen (in the browser the home screen is
-   * then an entry of the history of its own, and back from what opens leads there).
+   * What waited runs on a later turn, once the navigator has settled on the home screen, so back
+   * from what opens leads there.
    */
   homeShown(): void {
     if (this.shown) return;

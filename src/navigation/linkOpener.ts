@@ -23,9 +23,8 @@ export class LinkOpener {
   }
 
   /**
-   * Runs `task` once the home screen has replaced the splash screen (at once when it has); completes
-   * when the task has. Everything that arrives from outside waits here, in the order it arrived. A
-   * task that fails is left to the crash reporter's handler of unhandled rejections.
+   * Everything from outside waits here for the home screen, in the order it came; a failing task is
+   * left to the crash reporter.
    */
   afterHome(task: () => Promise<void> | void): Promise<void> {
     return new Promise((resolve) =>

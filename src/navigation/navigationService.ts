@@ -22,9 +22,8 @@ export interface AppNavigator {
   /** Pushes an unnamed custom-page screen for `record` (a page file opened from an app link). */
   pushPageFile(record: CustomPageActivity): void;
   /**
-   * Draws the route's screen ahead of time, hidden and with its effects held back, so that a later
-   * `pushNamed` or `pushNamedAndRemoveAll` of that route only has to show it. Nothing happens when
-   * the route is on the stack or drawn ahead already; answers whether it drew the screen now.
+   * Draws the route's screen ahead, hidden with its effects held back, so a later push only has to
+   * show it; answers whether it drew it now.
    */
   drawAhead(route: string): boolean;
   /** Drops the route's screen drawn ahead, unless it has come onto the stack since. */

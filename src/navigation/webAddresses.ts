@@ -30,9 +30,8 @@ export function pageFileAddress(record: CustomPageActivity, config: Pick<AppConf
 }
 
 /**
- * `path` when a browser reads it as a path of this site, otherwise the home address. Browsers drop
- * tabs and line breaks from an address and read a backslash as a slash, so "//host/x", "/\host" and
- * "/\t/host" all name another site, and the history refuses to show them in this one's address bar.
+ * Browsers drop tabs and line breaks and read "\" as "/", so "//host/x" and "/\t/host" name another
+ * site: such a path gives the home address.
  */
 export function sitePath(path: string): string {
   const read = path.replace(/[\t\n\r]/g, '').replace(/\\/g, '/');
@@ -96,9 +95,8 @@ export function addressForStack(
 }
 
 /**
- * React Navigation's linking for the browser. The address the app is opened with does not become
- * the first state (the splash screen comes first): it is handed to `onStartAddress`, which opens it
- * after the splash; every later address (back and forward) becomes its stack.
+ * The address the app is opened with goes to `onStartAddress`, which opens it after the splash;
+ * later addresses (back, forward) become the stack.
  */
 export function webLinking(
   config: Lookup,

@@ -9,9 +9,8 @@ function originOf(url: string | undefined): string | undefined {
 }
 
 /**
- * Whether a message the view passed on comes from the page it shows rather than from a frame of
- * another site inside it: the phones' web views hand every frame the bridge, and tell only where a
- * message came from (its frame's address or origin).
+ * The phones' web views hand every frame the bridge and tell only the frame's address a message
+ * came from, so other sites' frames are told apart by it.
  */
 export function isFromShownPage(messageUrl: string | undefined, shownUrl: string | undefined): boolean {
   const from = originOf(messageUrl);

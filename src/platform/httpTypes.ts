@@ -15,9 +15,8 @@ export interface HttpResponse {
 export type HttpGet = (url: string, request?: HttpRequest) => Promise<HttpResponse>;
 
 /**
- * The most of a body that is read. The service answers are a handful of fields (a pacing answer is
- * under 200 bytes, a gamification item about 1 KB); 64 KB leaves room for any text in any script,
- * while a server that sends without end costs no more than that.
+ * Service answers are a few hundred bytes to 1 KB; 64 KB leaves room for any text, and bounds what
+ * a server that sends without end can cost.
  */
 export const MAX_BODY_BYTES = 64 * 1024;
 

@@ -28,9 +28,8 @@ function openWindow(url: string): void {
 }
 
 /**
- * Following a link without a target is how a page hands an outside scheme over: the browser passes
- * it on without unloading the page. Assigning `location` would do the same but is also how a page
- * leaves, and opening a window leaves an empty tab behind.
+ * A link followed without a target hands a scheme over without unloading the page; `location` is
+ * also how a page leaves, and a window leaves an empty tab.
  */
 function handOver(url: string): void {
   const anchor = document.createElement('a');

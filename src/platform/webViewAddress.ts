@@ -81,9 +81,8 @@ export function isSitePage(url: string, origin: string): boolean {
 }
 
 /**
- * The asset path an address of the view names below `root` (the platform's file: URL of the asset
- * root), or undefined when it names no app asset. Engines resolve "." and ".." before they report an
- * address, so what is left under the root is the file itself.
+ * Undefined when the address names no app asset; engines resolve "." and ".." before they report
+ * one, so what is left under `root` is the file.
  */
 export function assetPathUnder(url: string, root: string): string | undefined {
   if (!url.startsWith(root)) return undefined;

@@ -126,10 +126,8 @@ export class NativeSession {
   }
 
   /**
-   * Whether an engine event belongs to an address the decision refused, which the engine loaded
-   * because the answer came late. Such events are not the page's: the caller keeps them from the
-   * screen. `start` marks the engine's load start, sent once it has made an entry of the address:
-   * the view then steps back to the page that held the link.
+   * Events of a refused address the engine loaded because the answer came late are not the page's;
+   * at their load `start` the view steps back.
    */
   isStray(event: WebViewNativeEvent, engine: Engine | null, start = false): boolean {
     if (!this.refused.includes(event.url)) return false;
@@ -183,9 +181,8 @@ export class NativeSession {
   }
 
   /**
-   * A load failed. iOS makes no entry of a load that fails before it shows anything (it reports the
-   * page it stayed on); such a load is counted all the same, so the error page that follows stands
-   * two steps from the page that held the link on every platform, and back from it lands there.
+   * iOS makes no entry of a load that fails before it shows anything; it is counted anyway, so back
+   * from the error page lands on the link's page everywhere.
    */
   loadFailed(event: WebViewNativeEvent): void {
     const requested = this.requested;

@@ -37,18 +37,16 @@ export interface AssetWebViewProps {
    */
   refreshing?: boolean;
   /**
-   * When given, the platform's pull-to-refresh gesture is offered (iOS only; Android's web view and
-   * the browser have none) and calls this instead of reloading by itself; reload through the
-   * controller from here.
+   * Offers the platform's pull-to-refresh (iOS only) in place of the view's own reload; reload
+   * through the controller from here.
    */
   onRefresh?(): void;
   testID?: string;
   /** What the page is, for screen readers (its title). */
   title?: string;
   /**
-   * Whether the app packed the file at an asset path. The browser form loads a packed page at once
-   * and checks that it is there afterwards, instead of asking the site first; the phones read their
-   * packed files directly.
+   * The browser form loads a packed page at once and checks afterwards that it is there, instead of
+   * asking the site first.
    */
   isPackedAsset?(path: string): boolean;
 }

@@ -10,8 +10,7 @@ export const TITLE_BOTTOM_INSET = 17.5;
 const LARGE_TEXT_CONTRAST = 3;
 
 /**
- * The title's inset from the sides of a card `width` × `height` with corners of `radius`: the
- * strip's own, or, where the corner curves in at the height of the title's lowest line, as far in as
+ * Where the corner curves in at the height of the title's lowest line, the inset is as far in as
  * the curve.
  */
 export function titleSideInset(width: number, height: number, radius: number): number {

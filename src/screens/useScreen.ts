@@ -72,9 +72,8 @@ function useBackClosesSearch(search: ScreenSearch): void {
 }
 
 /**
- * Focus when the screen is entered and left: it goes to the new screen's title (when a control of the
- * app had it: the first screen after start leaves it where the browser puts it, so Tab starts at the
- * app bar) and back to the control that opened the next screen when the user returns.
+ * Focus goes to the new screen's title when a control had it (so Tab starts at the app bar after
+ * start) and back to the opening control on return.
  */
 function useScreenFocus(screen: RefObject<View | null>, title: RefObject<Text | null>): void {
   const trackerRef = useRef<ReturnType<FocusControl['follow']>>(undefined);

@@ -59,9 +59,8 @@ import { SplashSchedule } from '../ads/splashSchedule';
 import type { ComposedApp, StartUpServices } from './startUp';
 
 /**
- * What the first screens never run, kept apart from the code that starts the app: each part is
- * fetched on its first need, and all of them once the home screen shows, so that a later need
- * rarely waits (and finds them offline, from the service worker's copies).
+ * Each part is fetched on first need, and all of them once the home screen shows, so a later need
+ * rarely waits and finds them offline too.
  */
 const LATER_PARTS = [searchViews, searchMatcher, rateDialogCode, webViewDialogCode];
 

@@ -19,9 +19,8 @@ export interface WebViewDialogProps {
 }
 
 /**
- * The item's address comes with the service's answer. The dialog opens web pages only: in a view
- * with a bridge and the packed files in reach, any other address (file:, javascript:, an intent or
- * store link the view would hand to another app) counts as a page that failed to load.
+ * The address comes from the service and the view has a bridge and the packed files in reach, so
+ * anything but a web page counts as a failed load.
  */
 const WEB_ADDRESS = /^https?:\/\//i;
 
