@@ -1,6 +1,5 @@
-// Every move on the user's behalf goes through here so the listeners (ads, Firebase) may take charge of
-// it first. A failing listener is reported and never blocks the move; each move walks the listener list
-// as it was when the move began, since listeners join as their services start.
+// Every move on the user's behalf goes through here, so the listeners (ads, Firebase) may take charge
+// of it first; a failing listener is reported and never blocks the move.
 import type { Activity, CustomPageActivity } from '../model/records';
 import { developerLog } from '../platform/log';
 import { ANALYTICS_EVENTS, type AnalyticsEvent } from './analytics';

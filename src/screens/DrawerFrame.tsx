@@ -137,9 +137,7 @@ export function DrawerFrame({ panel, children }: DrawerFrameProps): ReactElement
   const width = Math.min(MAX_PANEL_WIDTH, screenWidth - 56);
   const gesture = useMemo(() => edgePan(motion, open, rtl, width), [motion, open, rtl, width]);
 
-  // While the drawer is shown it is a modal: the screen behind is out of reach, Tab stays in the
-  // panel, Escape and the system back close it, and focus goes back to where it was (the drawer
-  // button) afterwards.
+  // While shown the drawer is a modal, and focus goes back to the drawer button afterwards.
   const content = useRef<View>(null);
   const panelView = useRef<View>(null);
   useModal(shown, panelView, () => motion.animateTo(0), content);

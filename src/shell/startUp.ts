@@ -1,6 +1,5 @@
 // Advertising cannot hold the app back: whether `startAds` completes, fails or never answers, the root
-// is attached at the latest `ADS_START_BOUND_MS` after. Everything start-up talks to is handed in, so
-// tests run the sequence with fakes.
+// is attached at the latest `ADS_START_BOUND_MS` after.
 import { ADS_FAILURE_HINT } from '../ads/startAds';
 import type { Timers } from '../lib/timers';
 import type { AppConfig } from '../model/records';
