@@ -1,5 +1,11 @@
-// Put by metro.config.js in place of the Sentry modules the app never runs (config/sentryLeftOut.js); each
-// throws when called, so turning such a feature on shows at once why it does nothing.
+/**
+ * What the phone bundles have in place of the modules of Sentry's React Native SDK that the app
+ * never runs: session replay, the feedback widget, tracing, profiling and the touch breadcrumbs'
+ * boundary (config/sentryLeftOut.js says which, metro.config.js puts this module in their place).
+ * It exports every name the SDK's other modules import from them. The SDK calls none of them with the
+ * app's options; each throws when called, so turning such a feature on shows at once why it does
+ * nothing, rather than a report without it.
+ */
 
 /** The name the SDK's client looks the replay integration up by; it finds none. */
 export const MOBILE_REPLAY_INTEGRATION_NAME = 'MobileReplay';
