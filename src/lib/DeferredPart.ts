@@ -23,7 +23,6 @@ export class DeferredPart<T> {
     private readonly importer: () => Promise<T>,
   ) {}
 
-  /** The code, once it has arrived. */
   get code(): T | undefined {
     const state = this.state.value;
     return state.kind === 'ready' ? state.code : undefined;

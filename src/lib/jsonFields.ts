@@ -9,7 +9,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Parses `text`; fails unless it is a JSON object. */
 export function parseJsonObject(text: string): JsonObject {
   const value: unknown = JSON.parse(text);
   if (!isJsonObject(value)) throw new TypeError('The answer is not a JSON object');
@@ -69,7 +68,6 @@ export class JsonFields {
     return this.has(key) ? this.typed(key, type) : undefined;
   }
 
-  /** The value under `key`, which must be there. */
   required<T>(key: string, type: FieldType<T>): T {
     if (!Object.hasOwn(this.json, key)) throw this.fail(`"${key}" is missing`);
     return this.typed(key, type);

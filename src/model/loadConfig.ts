@@ -62,7 +62,6 @@ function buildThemes(data: AppConfigData): Themes {
   return themes;
 }
 
-/** One record per activity, by route. */
 function buildRecords(data: AppConfigData, themes: Themes, settings: Settings): Map<string, Activity> {
   return new Map(
     data.activities.map((activity) => [

@@ -4,7 +4,6 @@ import { CONTENT_FOLDER } from '../platform/assetTypes';
 /** The about screen, reached from every app bar and the drawer. */
 export const ABOUT_ROUTE = '/about';
 
-/** The app's first route. */
 export const SPLASH_ROUTE = '/splash';
 
 /**

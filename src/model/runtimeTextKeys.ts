@@ -44,7 +44,6 @@ type TextsOf<Keys> = {
   readonly [Key in keyof Keys]: Keys[Key] extends string ? string : TextsOf<Keys[Key]>;
 };
 
-/** Every runtime text in one language. */
 export type RuntimeTexts = TextsOf<typeof RUNTIME_TEXT_KEYS>;
 
 /** Some of the runtime texts of one language, as a description gives them. */

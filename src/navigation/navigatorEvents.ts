@@ -30,7 +30,6 @@ export function stackEvents(before: readonly StackRoute[], after: readonly Stack
   return events;
 }
 
-/** Tells the observers, in their order, about every event. */
 export function dispatchNavigatorEvents(
   events: readonly NavigatorEvent[],
   observers: readonly RouteObserver[],

@@ -14,7 +14,6 @@ export type AddressTarget =
 
 type Lookup = Pick<AppConfig, 'activityByRoute' | 'homeRoute'>;
 
-/** The address of an activity's route. */
 export function routeAddress(route: string, config: Pick<AppConfig, 'homeRoute'>): string {
   if (route === config.homeRoute) return '/';
   return route.startsWith('/') ? route : `/${route}`;
@@ -77,7 +76,6 @@ export function stackForAddress(
   return { index: 1, routes: [home, top] };
 }
 
-/** The address of what a stack shows on top. */
 export function addressForStack(
   state: Pick<NavigationState, 'routes'> | StackState,
   config: Pick<AppConfig, 'homeRoute'>,

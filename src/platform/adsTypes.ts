@@ -15,7 +15,6 @@ export interface AdapterStatus {
 
 /** What the impression log lines say about an ad that was shown. */
 export interface ServedAd {
-  /** The ad object's text form. */
   readonly text: string;
   /** The mediation adapter's class name from the ad's response information; null when there is none. */
   readonly adapterClassName: string | null;

@@ -28,7 +28,6 @@ export interface DialogWebViewProps {
   onProgress(percent: number): void;
   onLoadStop(): void;
   onLoadError(description: string): void;
-  /** The page asked to close the dialog. */
   onCloseRequest(): void;
   readonly testID?: string;
 }

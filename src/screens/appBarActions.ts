@@ -9,7 +9,6 @@ export type ActionIcon =
   | { readonly kind: 'glyph'; readonly icon: IconRef };
 
 export interface ActionContext {
-  /** Opens the search bar of the screen. */
   openSearch(): void;
   /** Pushes a route directly, bypassing the navigation pipeline. */
   pushRoute(route: string): void;

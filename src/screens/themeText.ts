@@ -1,6 +1,5 @@
 import type { Argb, TextStyle, TextStyleName, Theme } from '../model/records';
 
-/** The style with its colour replaced. */
 export function recolored(style: TextStyle | undefined, color: Argb): TextStyle {
   return { ...style, color };
 }

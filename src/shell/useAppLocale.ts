@@ -6,7 +6,6 @@ import { isRightToLeft, languageTag, supportedLocales } from '../ui/supportedLoc
 import { toolkitTexts, type TextOverrides, type ToolkitTexts } from '../ui/texts';
 
 export interface LocaleState {
-  /** The language code of the app's locale. */
   readonly language: string;
   readonly texts: ToolkitTexts;
   /** Whether the app is laid out right to left now (on the phones, as it started). */

@@ -29,7 +29,6 @@ export interface StackObserverServices {
   readonly home: Pick<HomeGate, 'homeShown'>;
 }
 
-/** The handler of the navigator's state changes. */
 export function useStackObservers(
   config: AppConfig,
   services: StackObserverServices,

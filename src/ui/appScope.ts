@@ -11,7 +11,6 @@ import type { ScreenSlots } from './screenSlots';
 import { ENGLISH_US } from './supportedLocales';
 import { toolkitTexts, type ToolkitTexts } from './texts';
 
-/** The services the screens use. */
 export interface AppServices {
   readonly navigation: Pick<NavigationService, 'navigate' | 'navigateTo'>;
   readonly assets: AssetCatalog;
@@ -66,7 +65,6 @@ export function useLaunchGate(): LaunchGate {
   return useAppScope().launchGate;
 }
 
-/** Whether the app is laid out right to left. */
 export const RightToLeftContext = createContext(false);
 
 export function useRightToLeft(): boolean {

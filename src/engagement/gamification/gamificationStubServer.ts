@@ -50,7 +50,6 @@ function answer(status: number, contentType: string | null, text: string): HttpR
 export class GamificationStubServer {
   constructor(private readonly answers: StubAnswers = STUB_ANSWERS) {}
 
-  /** Answers a request as the service would. */
   readonly get: HttpGet = async (address, { headers = {} } = {}) => {
     if (!REQUIRED_HEADERS.every((name) => Object.hasOwn(headers, name))) {
       return answer(400, null, 'Headers are not found');

@@ -3,7 +3,6 @@
 import type { Activity, ActivityKind } from '../../model/records';
 import { keyMatcher, matchKey, type MatchKey } from './tagMatching';
 
-/** One matching activity. */
 export type SearchResult = Activity;
 
 /** The search key of an activity, or undefined when it has no tags and so is never found. */
