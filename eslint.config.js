@@ -49,6 +49,19 @@ function layerZones({ contentAsFixture }) {
     message: `src/${layer} may import only the layers below it (${LAYERS.slice(0, index).join(', ') || 'none'}).`,
   }));
 }
+/** The description's build-time code sits on the model and the layers below it; the runtime never imports it. */
+const DESCRIPTION_ZONES = [
+  {
+    target: './src/description',
+    from: LAYERS.slice(LAYERS.indexOf('model') + 1).map((layer) => `./src/${layer}`),
+    message: 'src/description may import only lib, platform and model.',
+  },
+  ...LAYERS.map((layer) => ({
+    target: `./src/${layer}`,
+    from: './src/description',
+    message: 'The runtime does not import src/description, which only the build and the tools run.',
+  })),
+];
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
 module.exports = defineConfig([
@@ -80,7 +93,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'e2e/**/*.{ts,mjs}', 'tools/**/*.mjs', 'apps/**/*.{ts,mjs}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones({ contentAsFixture: false }) }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones({ contentAsFixture: false }), ...DESCRIPTION_ZONES] },
+      ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },

@@ -1,12 +1,5 @@
-/**
- * The bottom area's banner strip: a black hairline along its top, 16 of space above the banner and 8
- * below, clear of the system bars and the gesture area, and the banner centred. Without a banner the
- * row has no height, so the line, the spacing and the insets remain. The strip follows the registry,
- * so it shows its banner once ads start-up has registered the units.
- *
- * The strip sits at the bottom of the screen, below the body: the status bar's inset at the top of
- * the screen is the app bar's, and is not added here a second time.
- */
+// Without a banner the row has no height but keeps its line, spacing and insets; the status bar's inset
+// is the app bar's and is not added here again.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

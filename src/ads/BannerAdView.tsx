@@ -1,8 +1,4 @@
-/**
- * One banner on screen. Its ad is made when the view is first shown, for the unit it was first given:
- * later builds of the strip hand it a fresh choice, but the screen keeps its first banner. A failed
- * banner leaves no box behind and does not try again; leaving the screen disposes of the ad.
- */
+// A screen keeps the banner it was first shown with; a failed one leaves no box and does not try again.
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 

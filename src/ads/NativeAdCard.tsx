@@ -1,10 +1,5 @@
-/**
- * A dashboard's native-ad card and the slot inside it. The card is a coloured rounded surface; its
- * slot shows a progress ring while the ad loads, the ad once it has loaded, and on failure the failure
- * view while it asks its grid to drop the card. Without a unit for the dashboard (no units yet, or
- * none of its types) the card stays an empty coloured surface. The card follows the registry, so it
- * fills once ads start-up has registered the units.
- */
+// On failure the card asks its grid to drop it; without a unit it stays an empty coloured surface, and it
+// fills once ads start-up registers the units.
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 

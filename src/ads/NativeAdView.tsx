@@ -1,7 +1,4 @@
-/**
- * One native ad in a card. It asks for its ad after the first frame, with the custom options of the
- * screen's theme, and for the unit it was first given; the ad is disposed of when the view goes.
- */
+// The ad is asked for after the first frame, for the unit the view was first given.
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 

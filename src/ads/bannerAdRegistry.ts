@@ -1,8 +1,5 @@
-/**
- * The banner units of the run and the choice of one for a screen. The registry is filled once, at ads
- * start-up; the strips follow it, so a screen built before start-up shows its banner once the units
- * are there. It is also a navigation listener that never takes a move over.
- */
+// Strips follow the registry, so a screen built before ads start-up shows its banner once the units are
+// there.
 import type { Activity, BannerAdUnit } from '../model/records';
 import type { NavigationListener } from '../navigation/navigationService';
 import type { AdsSdk } from '../platform/adsTypes';

@@ -1,10 +1,5 @@
-/**
- * The consent step of ads start-up, with Google's User Messaging Platform. An outdated stored consent
- * string is removed first, so that the SDK asks again instead of failing on it; then the consent
- * information is updated and, where a form is available and consent is still wanted, the form is
- * shown. Only the first two steps are waited for: the form runs on its own, and its failures leave ads
- * as the SDK allows them.
- */
+// An outdated stored consent string is removed first, so the SDK asks again instead of failing on it;
+// the form runs on its own, and its failures leave ads as the SDK allows them.
 import type { ConsentSdk } from '../platform/adsTypes';
 import type { UmpOutdate } from '../platform/umpOutdate';
 

@@ -1,13 +1,8 @@
-/**
- * How often interstitials may show, from three sources: the minimum interval between two of them
- * (configured, then the pacing service's), the service's on/off answer, and the routes on which none
- * is shown (the gamification's). Each source writes through its own method; the manager only reads.
- */
+// Each source of the pacing writes through its own method; the manager only reads.
 import { BOOLEAN, INTEGER, type JsonFields } from '../lib/jsonFields';
 
 /**
- * The longest interval the service may set. Nothing overflows above it (the interval is only
- * compared), but a longer one is more likely a mistake than a wish: the service says "isEnabled"
+ * A longer interval from the service is more likely a mistake than a wish: it sends "isEnabled"
  * false to stop interstitials.
  */
 export const MAX_INTERSTITIAL_DELAY_MS = 24 * 60 * 60 * 1000;

@@ -1,7 +1,4 @@
-/**
- * The custom options that the native-ad template receives: six text styles whose colours come from
- * the colour scheme of the screen the card is on.
- */
+// The template's text colours follow the scheme of the screen the card is on.
 import type { Argb } from '../lib/colors';
 import type { ColorScheme } from '../model/records';
 import type { NativeAdCustomOptions } from '../platform/adsTypes';

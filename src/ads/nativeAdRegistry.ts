@@ -1,8 +1,3 @@
-/**
- * The native units of the run and the choice of one for a dashboard's card. Filled once at ads
- * start-up; the cards follow it, so a dashboard built before start-up fills its cards once the units
- * are there.
- */
 import type { Activity, NativeAdUnit } from '../model/records';
 import type { AdsSdk } from '../platform/adsTypes';
 import { fireEvent, type LogEvent, type Random } from './adsDependencies';

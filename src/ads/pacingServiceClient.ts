@@ -1,13 +1,5 @@
-/**
- * The client of the maker's ad-pacing and event service. A ping at start, 30 minutes after each
- * finished ping while the app is in the foreground, and at once on every return to the foreground
- * lets the service switch interstitials off, change their interval and set the splash duration; every
- * interstitial impression is reported by a signed event request. Its answers go to their owners: the
- * interstitials' pacing and the splash's schedule.
- *
- * Every request is bounded by `REQUEST_TIMEOUT_MS`: the next ping is scheduled when one finishes, so a
- * request that never answered would stop the pings for the rest of the run.
- */
+// The next ping is scheduled when one finishes, so every request is bounded (`REQUEST_TIMEOUT_MS`): one
+// that never answered would stop the pings for the rest of the run.
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';

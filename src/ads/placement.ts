@@ -1,8 +1,5 @@
-/**
- * The placement rule that banners, interstitials and native ads share: an activity takes the units of
- * a kind when its type list for that kind names the kind's AdMob type, and then all of them, in
- * configuration order. Where one unit has to be picked, every eligible unit is equally likely.
- */
+// An activity takes every unit of a kind when its list for the kind names the AdMob type; a pick among
+// them is uniform.
 import { ANALYTICS_EVENTS } from '../navigation/analytics';
 
 /** The type names that select AdMob units in an activity's type lists; other names select nothing. */

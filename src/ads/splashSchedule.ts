@@ -1,7 +1,4 @@
-/**
- * When the splash hands over to the home screen. There is one schedule per run, so a splash drawn a
- * second time (the root's "Start again") waits only for what is left, or hands over at once.
- */
+// One schedule per run, so a splash drawn a second time ("Start again") waits only for what is left.
 import { uniformInteger, type Random } from '../lib/random';
 import type { Timers } from '../lib/timers';
 import { MAX_SPLASH_DELAY_MS } from '../model/limits';
@@ -33,9 +30,8 @@ export class SplashSchedule {
   }
 
   /**
-   * The service's bounds: a delay drawn from them replaces the wait, counted from the moment the
-   * wait last (re)started, so time already spent is not waited twice. Throws on bounds out of
-   * 0 to `MAX_SPLASH_DELAY_MS` or in the wrong order; after the hand-over they change nothing.
+   * A drawn delay counts from when the wait last (re)started, so time already spent is not waited
+   * twice; bounds out of range or order throw.
    */
   applyServiceBounds(min: number, max: number): void {
     if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);

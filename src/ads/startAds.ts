@@ -1,12 +1,5 @@
-/**
- * Brings advertising up before the app's root is attached: the pacing client first (pings run
- * whatever happens after), then consent, the ads SDK, and the configured units handed to the native
- * registry, the interstitial manager and the banner registry, in that order. Any failure is reported
- * once and ends the sequence; the app goes on without ads. It never fails towards its caller.
- *
- * The managers and registries are built by the composition root and handed in, with everything they
- * talk to, so tests run it with fakes and a fake clock.
- */
+// Any failure is reported once and ends the sequence: the app goes on without ads, and it never fails
+// towards its caller.
 import type { AppConfig } from '../model/records';
 import type { NavigationListener } from '../navigation/navigationService';
 import type { AdsSdk } from '../platform/adsTypes';

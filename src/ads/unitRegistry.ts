@@ -1,7 +1,4 @@
-/**
- * The configured units of one ad kind, filled once at ads start-up. Views follow the registry through
- * `subscribe`, so a screen built before start-up shows its ads once the units are there.
- */
+// Views subscribe, so a screen built before ads start-up shows its ads once the units are there.
 import { useSyncExternalStore } from 'react';
 
 import { StateHolder } from '../lib/StateHolder';

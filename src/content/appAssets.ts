@@ -1,8 +1,5 @@
-/**
- * The packed content of the app this build carries: its files, which the platform's catalogue shows
- * pictures from (the packed folder on the phones, the site in the browser), so no picture enters the
- * script bundle. The index is generated per app folder (tools/app/build-asset-index.mjs).
- */
+// The selected app's seam: the index of the packed files it carries (generated per app folder), so no
+// picture enters the script bundle.
 import files from '@app/generated/assetIndex.json';
 
 import { assetCatalog } from '../platform/assets';

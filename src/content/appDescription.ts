@@ -1,7 +1,4 @@
-/**
- * The description of the app this build carries: the `description.json` of the selected app folder
- * (`APP_DIR`, the shipped app without it), which the build checked before it bundled it.
- */
+// The selected app's seam: the description of the app folder this build carries, checked by the build.
 import description from '@app/description.json';
 
 import type { AppConfigData } from '../model/configData';

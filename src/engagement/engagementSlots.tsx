@@ -1,7 +1,3 @@
-/**
- * What engagement adds to the screens and the root: the rate prompt's after-build check, the
- * gamification slot over the activity bodies, and the rate dialog's host over the navigator.
- */
 import type { ReactElement } from 'react';
 
 import type { ScreenSlots } from '../ui/screenSlots';

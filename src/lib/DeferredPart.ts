@@ -1,10 +1,5 @@
-/**
- * Code that the first screens never run, kept out of the code that starts the app: an `import()`,
- * which the web export writes as a file of its own that the browser fetches on demand (the phone
- * bundles keep it inside, where only its evaluation waits). It is asked for on first need, or ahead
- * of need once the home screen shows. A load that failed (a fetch that did not come through) is
- * forgotten, so the next need tries again; one that came through is kept for the run.
- */
+// Code the first screens never run, behind an `import()` the web export fetches on demand; a load that
+// failed is forgotten so the next need tries again, one that came through is kept for the run.
 import { useEffect } from 'react';
 
 import { StateHolder, useHolderValue } from './StateHolder';
@@ -28,7 +23,6 @@ export class DeferredPart<T> {
     private readonly importer: () => Promise<T>,
   ) {}
 
-  /** The code, once it has arrived. */
   get code(): T | undefined {
     const state = this.state.value;
     return state.kind === 'ready' ? state.code : undefined;
@@ -59,9 +53,8 @@ export class DeferredPart<T> {
 }
 
 /**
- * The part's code for a component: asked for while `needed` is true (once each time it becomes
- * true, so a failed load is tried again by the next need, not in a loop), with `onFailed` told of a
- * load that failed. Undefined until the code has arrived.
+ * Asked for each time `needed` becomes true, so a failed load is tried again by the next need, not
+ * in a loop; undefined until the code has arrived.
  */
 export function useDeferredPart<T>(
   part: DeferredPart<T>,

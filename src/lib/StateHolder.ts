@@ -1,8 +1,4 @@
-/**
- * A small state holder: it keeps one immutable value and tells its subscribers when the value changes.
- * Setting a value equal to the current one notifies nobody; equality is value equality unless the holder
- * is given its own rule.
- */
+// Setting a value equal to the current one notifies nobody.
 import { useSyncExternalStore } from 'react';
 
 import { valueEquals } from './valueEquals';

@@ -11,7 +11,6 @@ export function isOpaque(argb: Argb): boolean {
   return alphaOf(argb) === 0xff;
 }
 
-/** `rgba(...)` text for styles. */
 export function cssColor(argb: Argb): string {
   const a = alphaOf(argb) / 255;
   const r = (argb >>> 16) & 0xff;

@@ -1,8 +1,5 @@
-/**
- * Reading JSON that came from outside the app (a service's answer): the text must hold an object,
- * and each field is read with the type it must have. A field of another type fails with a message
- * that names the key and shows the value found.
- */
+// JSON from outside the app, read field by field with the type each must have; a wrong one fails
+// naming the key and the value found.
 
 import { excerpt } from './excerpt';
 
@@ -12,7 +9,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Parses `text`; fails unless it is a JSON object. */
 export function parseJsonObject(text: string): JsonObject {
   const value: unknown = JSON.parse(text);
   if (!isJsonObject(value)) throw new TypeError('The answer is not a JSON object');
@@ -72,7 +68,6 @@ export class JsonFields {
     return this.has(key) ? this.typed(key, type) : undefined;
   }
 
-  /** The value under `key`, which must be there. */
   required<T>(key: string, type: FieldType<T>): T {
     if (!Object.hasOwn(this.json, key)) throw this.fail(`"${key}" is missing`);
     return this.typed(key, type);

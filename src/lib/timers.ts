@@ -21,10 +21,8 @@ export class RequestTimeoutError extends Error {
 }
 
 /**
- * Runs `start` with an abort signal and settles as it does, unless `ms` pass first: then the signal
- * is aborted (the request gives up its connection) and the result fails with a
- * `RequestTimeoutError` naming `who`. A `start` that throws at once fails the result the same way as
- * one that rejects.
+ * When `ms` pass first the signal aborts (the request gives up its connection) and the result fails
+ * with a `RequestTimeoutError` naming `who`.
  */
 export function withTimeout<T>(
   timers: Timers,

@@ -1,7 +1,5 @@
-/**
- * The latest value a component rendered with, for callbacks that are created once (subscriptions,
- * native handlers, memoised rows) and must not be re-created on every render.
- */
+// For callbacks created once (subscriptions, native handlers, memoised rows) that must see the latest
+// render's value.
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /** A ref that always holds the value of the latest render. */

@@ -1,8 +1,5 @@
-/**
- * Value equality of immutable values: plain objects field by field (an absent field and one set to
- * undefined are the same), lists and maps element by element. Shared values short-cut on identity,
- * which also keeps the walk finite for values that point back at their owner.
- */
+// An absent field equals one set to undefined; shared values short-cut on identity, which also keeps
+// the walk finite for values that point back at their owner.
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;

@@ -1,10 +1,5 @@
-/**
- * What is wrong with an app description, all of it at once, each fault at its JSON path: the
- * references between its parts (an activity's theme, a tile's style, a dashboard item, an action, a
- * drawer entry, the home route) and the files it names. Free of the schema library, so the loader
- * checks the same rules in the app; the build reports them with the shape's own faults (see
- * `checkDescription`).
- */
+// The description's references and files, checked without the schema library, so the app's loader
+// runs the same rules the build does.
 import type { AppConfigData } from './configData';
 import { ABOUT_ROUTE, pageFolder, SPLASH_ROUTE } from './routes';
 

@@ -1,9 +1,8 @@
 /** Bounds the description's values keep to, shared by its check and the code that applies them. */
 
 /**
- * The longest splash the description or the pacing service may ask for. A minute leaves the service
- * room to lengthen the configured 3 to 5 s, and keeps a timer far from the 2^31 ms at which it would
- * overflow and end the splash at once.
+ * A minute leaves the service room to lengthen the configured 3 to 5 s, and keeps a timer far from
+ * the 2^31 ms at which it would end at once.
  */
 export const MAX_SPLASH_DELAY_MS = 60_000;
 

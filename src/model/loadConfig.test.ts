@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { appDescription as shippedDescription } from '../content/appDescription';
 import { SMALL_CATEGORY, SMALL_HOME, smallConfigData } from '../content/testing/smallConfig';
 import { valueEquals } from '../lib/valueEquals';
-import { parseConfigData } from './checkDescription';
+import { parseConfigData } from '../description/checkDescription';
 import type { AppConfigData } from './configData';
 import { ConfigError } from './configError';
 import { dashboardTiles, loadConfig, screenPictures } from './loadConfig';

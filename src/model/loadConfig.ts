@@ -1,13 +1,5 @@
-/**
- * Turns the app description into the one `AppConfig` of the run.
- *
- * Every record is built once, frozen and shared: the activity a tile opens, the one a drawer entry
- * opens and the one the route table shows are the same object. Every reference (home route, dashboard
- * items, drawer entries, named themes and styles) is checked first (`referenceFaults`), so a broken
- * description fails at once with a message that names each bad entry instead of failing later on
- * some screen. The shape and values of the description, and the files it names, are checked when the
- * app is built (`checkDescription`), which keeps the schema library out of the app.
- */
+// References are checked first, so a broken description fails at once naming each bad entry rather
+// than later on some screen; its shape was checked when the app was built.
 import type { ActivityData, AppConfigData } from './configData';
 import { ConfigError } from './configError';
 import { faultLine, referenceFaults } from './descriptionFaults';
@@ -70,7 +62,6 @@ function buildThemes(data: AppConfigData): Themes {
   return themes;
 }
 
-/** One record per activity, by route. */
 function buildRecords(data: AppConfigData, themes: Themes, settings: Settings): Map<string, Activity> {
   return new Map(
     data.activities.map((activity) => [

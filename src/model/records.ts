@@ -1,65 +1,53 @@
-/**
- * The record types of the app configuration.
- *
- * Every record is an immutable value: the loader builds each one once, freezes it and hands the same
- * object to every place that refers to it (route table, drawer, dashboard tiles). Records compare by
- * value (`valueEquals`), and because they are shared that usually holds by identity too.
- *
- * The shapes that the description and the records share are taken from the description's schema, so
- * each is written once; the schema is imported as types only and stays out of the app bundle.
- */
-import type { output } from 'zod';
-
+// The loader builds each record once, frozen, and every place that refers to it shares that object.
 import type * as Data from './configData';
 import type { RuntimeTextsOverride } from './runtimeTextKeys';
 import type { TEXT_STYLE_NAMES } from './textStyleNames';
 
 export type { Argb } from '../lib/colors';
 
-/** A schema's output as an immutable record type. */
+/** A description's part as an immutable record type. */
 type Frozen<T> = T extends readonly (infer U)[]
   ? readonly Frozen<U>[]
   : T extends object
     ? { readonly [K in keyof T]: Frozen<T[K]> }
     : T;
-type RecordOf<Schema> = Frozen<output<Schema>>;
 
-export type IconRef = RecordOf<typeof Data.iconRef>;
+export type IconRef = Frozen<Data.IconRefData>;
 export type IconFamily = IconRef['fontFamily'];
-export type TextStyle = RecordOf<typeof Data.textStyle>;
+export type TextStyle = Frozen<Data.TextStyleData>;
 export type TextStyleName = (typeof TEXT_STYLE_NAMES)[number];
-export type TextStyleSet = RecordOf<typeof Data.textStyleSet>;
-export type IconStyle = RecordOf<typeof Data.iconStyle>;
-export type ColorScheme = RecordOf<typeof Data.colorScheme>;
+export type TextStyleSet = Frozen<Data.TextStyleSetData>;
+export type IconStyle = Frozen<Data.IconStyleData>;
+export type ColorScheme = Frozen<Data.ColorSchemeData>;
 /** The drawer's scheme names containers (primary, secondary) that activity themes do not. */
-export type DrawerColorScheme = RecordOf<typeof Data.drawerColorScheme>;
-export type Theme = RecordOf<typeof Data.theme>;
+export type DrawerColorScheme = Frozen<Data.DrawerColorSchemeData>;
+export type Theme = Frozen<Data.ThemeData>;
 export type CardStyle = Theme['cardTheme'];
 /** Only activity themes carry an app-bar style. */
 export type AppBarStyle = NonNullable<Theme['appBarTheme']>;
 export type SystemBarStyle = AppBarStyle['systemBars'];
-export type EdgeInsets = RecordOf<typeof Data.edgeInsets>;
-export type SplashSettings = RecordOf<typeof Data.splashSettings>;
+export type EdgeInsets = Frozen<Data.EdgeInsetsData>;
+export type SplashSettings = Frozen<Data.SplashSettingsData>;
 /** An activity's own app-bar command: opens the activity under `route`. */
-export type ActivityAction = RecordOf<typeof Data.action>;
+export type ActivityAction = Frozen<Data.ActionData>;
 
-type ActivityData<Schema> = Omit<RecordOf<Schema>, 'tiles' | 'theme'> & {
+type ActivityRecord<Part> = Omit<Frozen<Part>, 'tiles' | 'theme'> & {
   /** Absent means the app theme. */
   readonly theme?: Theme;
 };
 
-export type SearchType = ActivityData<typeof Data.customPage>['searchType'];
+export type SearchType = ActivityRecord<Data.CustomPageData>['searchType'];
 /** The leading app-bar element; "null" is what the about activity carries and behaves like "backButton". */
-export type NavigationMode = ActivityData<typeof Data.customPage>['navigation'];
+export type NavigationMode = ActivityRecord<Data.CustomPageData>['navigation'];
 
-export interface CustomPageActivity extends ActivityData<typeof Data.customPage> {
+export interface CustomPageActivity extends ActivityRecord<Data.CustomPageData> {
   readonly htmlPath: string;
 }
 
-export type DashboardActivity = ActivityData<typeof Data.dashboard>;
+export type DashboardActivity = ActivityRecord<Data.DashboardData>;
 export type DashboardItemRef = DashboardActivity['items'][number];
 
-export interface AboutActivity extends Omit<ActivityData<typeof Data.about>, 'developerPagePath'> {
+export interface AboutActivity extends Omit<ActivityRecord<Data.AboutData>, 'developerPagePath'> {
   readonly developerPageUrl: string;
 }
 
@@ -68,7 +56,7 @@ export type Activity = CustomPageActivity | DashboardActivity | AboutActivity;
 /** The name of the record's type; also what the navigation event reports as "to". */
 export type ActivityType = Activity['type'];
 
-export interface DashboardButton extends RecordOf<typeof Data.tileStyle> {
+export interface DashboardButton extends Frozen<Data.TileStyleData> {
   readonly kind: 'button';
   readonly key: string;
   readonly activity: Activity;
@@ -76,7 +64,7 @@ export interface DashboardButton extends RecordOf<typeof Data.tileStyle> {
   readonly title: string;
 }
 
-export interface NativeAdCard extends RecordOf<typeof Data.nativeCardStyle> {
+export interface NativeAdCard extends Frozen<Data.NativeCardStyleData> {
   readonly kind: 'nativeAd';
   readonly key: string;
   readonly dashboard: DashboardActivity;
@@ -99,7 +87,7 @@ export interface DrawerActivityEntry {
   readonly activity: Activity;
 }
 
-export interface DrawerDivider extends RecordOf<typeof Data.drawerDivider> {
+export interface DrawerDivider extends Frozen<Data.DrawerDividerData> {
   readonly kind: 'divider';
 }
 
@@ -134,7 +122,7 @@ export interface PacingServiceSettings {
   readonly enabled: boolean;
 }
 
-export interface RateAppSettings extends RecordOf<typeof Data.rateAppData> {
+export interface RateAppSettings extends Frozen<Data.RateAppData> {
   readonly storeId: string;
 }
 
@@ -143,11 +131,7 @@ export interface ErrorReportingSettings {
   readonly dsn: string;
 }
 
-/**
- * One entry of `AppConfig.activities`: the record and the tiles it provides to dashboards (keyed by
- * the dashboard route for a page button, "dashboardbutton_..." for a category button,
- * "nativeadcard_..." for native cards).
- */
+/** An activity's entry in the configuration: its record and the tiles it offers dashboards, by key. */
 export interface ActivityKind<A extends Activity = Activity> {
   readonly record: A;
   readonly tiles: ReadonlyMap<string, DashboardTile>;

@@ -1,13 +1,9 @@
-/**
- * Route names the runtime itself gives meaning to, and where a route's page lives. Activity routes
- * come from the configuration; these do not.
- */
+// The routes the runtime itself gives meaning to; every other route comes from the description.
 import { CONTENT_FOLDER } from '../platform/assetTypes';
 
 /** The about screen, reached from every app bar and the drawer. */
 export const ABOUT_ROUTE = '/about';
 
-/** The app's first route. */
 export const SPLASH_ROUTE = '/splash';
 
 /**

@@ -1,8 +1,5 @@
-/**
- * Every text the runtime draws itself, by key, with where it is drawn: the one list that the texts
- * of each language fill in whole and that a description's `texts` may override key by key. The
- * page labels are keyed by activity type.
- */
+// The one list of the runtime's texts, which every language fills in whole and a description's
+// `texts` may override key by key.
 export const RUNTIME_TEXT_KEYS = {
   searchHint: "The search field's hint.",
   noMatches: 'Shown in place of search results when nothing matches.',
@@ -47,7 +44,6 @@ type TextsOf<Keys> = {
   readonly [Key in keyof Keys]: Keys[Key] extends string ? string : TextsOf<Keys[Key]>;
 };
 
-/** Every runtime text in one language. */
 export type RuntimeTexts = TextsOf<typeof RUNTIME_TEXT_KEYS>;
 
 /** Some of the runtime texts of one language, as a description gives them. */

@@ -1,9 +1,5 @@
-/**
- * Account values of the built app. They are build settings, never source: Expo inlines each
- * `EXPO_PUBLIC_*` variable into the bundle when the app is built (the references must stay literal for
- * that), and every default (settingDefaults.json) is harmless: Google's public AdMob test units, placeholder keys, and
- * addresses under reserved names that lead nowhere.
- */
+// Account values are build settings, never source: Expo inlines each literal `EXPO_PUBLIC_*` reference
+// when the app is built, and every default (settingDefaults.json) is harmless and leads nowhere.
 import { Platform } from 'react-native';
 
 /** Google's published test units: they always serve test ads and never earn. */

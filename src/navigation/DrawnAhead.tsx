@@ -1,8 +1,5 @@
-/**
- * A screen drawn ahead of time (a preloaded route) stays hidden with its effects held back (no ad
- * loads, no dialogs, no focus moves) until its route is on the stack; screens on the stack are
- * untouched.
- */
+// A screen drawn ahead (a preloaded route) holds its effects back (ad loads, dialogs, focus moves)
+// until its route is on the stack.
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { Activity, type ReactElement, type ReactNode } from 'react';
 

@@ -1,8 +1,4 @@
-/**
- * The app's analytics events. Everything the runtime reports goes to Flurry through `logEvent`;
- * `logAppLaunch` configures the SDK once per process and sends the launch event. Analytics is an
- * optional service: a failing call is written to the developer log and affects nothing else.
- */
+// Analytics is optional: a failing call goes to the developer log and affects nothing else.
 import { Platform } from 'react-native';
 
 import type { AppConfig } from '../model/records';

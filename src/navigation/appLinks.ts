@@ -1,18 +1,6 @@
-/**
- * App links: addresses with the app's own scheme, met in custom pages and in push notifications,
- * that name an Activity by its route and, in pages, a further file of a custom page.
- *
- * The schemes are the description's (`appLinkSchemes`; "plovixV3" and "plovixv3" without it), each
- * written exactly as listed and followed by "://". The text between the first "://" and
- * the next one (or the end) is the link's rest. In a page link the rest is an activity id, optionally
- * followed by "/" and the path of a file inside that page's asset folder; in a notification the whole
- * rest is the activity id.
- *
- * Page files never leave their page's folder: a remainder that could reach anything else (".."
- * segments, encoded or not, backslashes, absolute paths, another scheme, NUL and other control
- * characters, malformed or double percent-encoding) opens the error page instead. The remainder is
- * decoded once, so a file is looked up by its real name.
- */
+// A page link's rest is a route and maybe a file of that page's folder; a rest that could reach outside
+// the folder (".." encoded or not, backslashes, control characters, bad percent-encoding) opens the error
+// page. The rest is decoded once, so a file is looked up by its real name.
 import { appDescription } from '../content/appDescription';
 import DEFAULT_APP_LINK_SCHEMES from '../model/appLinkSchemes.json';
 import { activityFor, type Activity, type AppConfig, type CustomPageActivity } from '../model/records';

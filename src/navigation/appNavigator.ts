@@ -1,6 +1,3 @@
-/**
- * The app's navigator as the navigation pipeline and the app links use it, over React Navigation.
- */
 import {
   CommonActions,
   createNavigationContainerRef,

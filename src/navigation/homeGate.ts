@@ -1,9 +1,5 @@
-/**
- * What waits for the home screen: links that arrive while the app is starting (a notification that
- * started it, an address opened in the browser, an app link from another application) are carried
- * out once the home screen has replaced the splash screen, whose hand-over would otherwise clear
- * anything opened before it. Each runs once, in the order it arrived.
- */
+// Links that arrive while the app starts wait for the home screen, whose hand-over from the splash
+// would otherwise clear them; each runs once, in the order it came.
 import type { Timers } from '../lib/timers';
 
 export class HomeGate {
@@ -19,9 +15,8 @@ export class HomeGate {
   }
 
   /**
-   * The home screen has replaced the splash screen; later calls do nothing. What waited runs on a
-   * later turn, once the navigator has settled on the home screen (in the browser the home screen is
-   * then an entry of the history of its own, and back from what opens leads there).
+   * What waited runs on a later turn, once the navigator has settled on the home screen, so back
+   * from what opens leads there.
    */
   homeShown(): void {
     if (this.shown) return;

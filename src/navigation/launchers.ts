@@ -1,8 +1,3 @@
-/**
- * Opening addresses outside the app: `launchExternal` hands an address to another application
- * (browser, dialler, mail, messaging, store), `openWebAddress` shows a web address with the
- * platform's default handling.
- */
 import { developerLog } from '../platform/log';
 import { urlLauncher } from '../platform/urlLauncher';
 
@@ -14,9 +9,8 @@ function isLaunchableUri(address: string): boolean {
 }
 
 /**
- * Completes once the address has been handed over; otherwise rejects with "Could not launch " and
- * the address. Callers do not wait for it or catch it: a failure is left to the crash reporter's
- * handler for unhandled rejections, and nothing is shown to the user.
+ * Rejects with "Could not launch " and the address; callers leave a failure to the crash reporter's
+ * handler of unhandled rejections.
  */
 export async function launchExternal(address: string): Promise<void> {
   const failure = new Error(`Could not launch ${address}`);
@@ -28,9 +22,8 @@ export async function launchExternal(address: string): Promise<void> {
 const WEB_ADDRESS = /^https?:\/\//i;
 
 /**
- * Opens a web address when the launcher can; otherwise, or on a failure, nothing happens. Only
- * http: and https: addresses: the platform's default handling of another scheme could start any
- * application.
+ * Only http: and https:, since the platform's default handling of another scheme could start any
+ * application; a failure does nothing.
  */
 export async function openWebAddress(address: string): Promise<void> {
   if (!isLaunchableUri(address) || !WEB_ADDRESS.test(address)) return;

@@ -1,10 +1,5 @@
-/**
- * The app's one opener of links: an app link another application hands to the phone app (at a cold
- * start or while it runs), the "path" of an opened notification, the address the browser build was
- * opened with, and the links a recipe page follows. Each opens what it names through the navigation
- * pipeline (a page file directly, as in pages). Links from outside the app wait until the home
- * screen has replaced the splash screen; one the app does not know leaves it at home.
- */
+// The app's one opener of links: app links, notifications' paths, the browser's first address and the
+// links a page follows. Links from outside wait until the home screen has replaced the splash.
 import type { AppConfig } from '../model/records';
 import { AppLinkResolver, type PageLinkOutcome } from './appLinks';
 import type { HomeGate } from './homeGate';
@@ -28,9 +23,8 @@ export class LinkOpener {
   }
 
   /**
-   * Runs `task` once the home screen has replaced the splash screen (at once when it has); completes
-   * when the task has. Everything that arrives from outside waits here, in the order it arrived. A
-   * task that fails is left to the crash reporter's handler of unhandled rejections.
+   * Everything from outside waits here for the home screen, in the order it came; a failing task is
+   * left to the crash reporter.
    */
   afterHome(task: () => Promise<void> | void): Promise<void> {
     return new Promise((resolve) =>
@@ -69,7 +63,7 @@ export class LinkOpener {
     });
   }
 
-  /** An address a recipe page is about to follow, carried out on the page's own navigator. */
+  /** An address a page is about to follow, carried out on the page's own navigator. */
   openPageLink(address: string, navigator: AppNavigator): PageLinkOutcome {
     return this.resolver.openPageLink(address, navigator);
   }

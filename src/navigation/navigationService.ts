@@ -1,13 +1,5 @@
-/**
- * The navigation pipeline. Every move the app makes to an Activity on the user's behalf goes through
- * `NavigationService.navigate`: the listeners (interstitial ads, banner registry, Firebase) are asked
- * first and may take charge of the move, then the move is reported as "v3-navigation", the listeners
- * are told, and only then the screens change.
- *
- * A failing listener never blocks a move: the error is reported to the crash service and the move
- * happens anyway. A listener may be added at any time, even while a move is asking the others (ads
- * and Firebase start when they are ready): each move walks the list as it was when the move began.
- */
+// Every move on the user's behalf goes through here, so the listeners (ads, Firebase) may take charge
+// of it first; a failing listener is reported and never blocks the move.
 import type { Activity, CustomPageActivity } from '../model/records';
 import { developerLog } from '../platform/log';
 import { ANALYTICS_EVENTS, type AnalyticsEvent } from './analytics';
@@ -29,9 +21,8 @@ export interface AppNavigator {
   /** Pushes an unnamed custom-page screen for `record` (a page file opened from an app link). */
   pushPageFile(record: CustomPageActivity): void;
   /**
-   * Draws the route's screen ahead of time, hidden and with its effects held back, so that a later
-   * `pushNamed` or `pushNamedAndRemoveAll` of that route only has to show it. Nothing happens when
-   * the route is on the stack or drawn ahead already; answers whether it drew the screen now.
+   * Draws the route's screen ahead, hidden with its effects held back, so a later push only has to
+   * show it; answers whether it drew it now.
    */
   drawAhead(route: string): boolean;
   /** Drops the route's screen drawn ahead, unless it has come onto the stack since. */

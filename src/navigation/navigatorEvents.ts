@@ -1,9 +1,5 @@
-/**
- * React Navigation reports whole stack states; route observers want pushes and pops. This turns the
- * difference between two stacks into those events, in the order a stack navigator would have made
- * them: pops from the top down, pushes from the bottom up. A reset that puts new routes where old ones
- * were (the splash hand-over) counts as pushes of the new routes; the routes it removed are not popped.
- */
+// Turns the difference between two stack states into the pushes and pops a stack navigator would have
+// made; a reset over old routes (the splash hand-over) pushes the new ones and pops none.
 import type { ObservedRoute, RouteObserver } from './routeObservers';
 
 export interface StackRoute {
@@ -34,7 +30,6 @@ export function stackEvents(before: readonly StackRoute[], after: readonly Stack
   return events;
 }
 
-/** Tells the observers, in their order, about every event. */
 export function dispatchNavigatorEvents(
   events: readonly NavigatorEvent[],
   observers: readonly RouteObserver[],

@@ -1,10 +1,5 @@
-/**
- * A tile's move, started when the finger (or the pointer) goes down on it: the destination's screen
- * is drawn ahead, hidden and with its effects held back, so that its page starts loading while the
- * finger is still down, and the press itself only has to show it. A press that ends without a tap
- * (a scroll took it, the pointer left the tile) drops that screen again. The move itself, with the
- * interstitial's decision and its analytics event, happens on the tap alone, through the pipeline.
- */
+// The destination is drawn ahead, hidden, when the finger goes down, so its page loads during the press;
+// the move itself, with the interstitial's decision and its event, happens on the tap alone.
 import type { Timers } from '../lib/timers';
 import type { AppNavigator } from './navigationService';
 

@@ -1,8 +1,3 @@
-/**
- * Route observers: the app's navigator tells them about pushes and pops, in the order they were
- * registered. A route carries its name (page files opened from app links have none) and whether it is
- * a page route (dialogs and popups are not).
- */
 import type { CrashReporter } from '../platform/crashReporter';
 
 export interface ObservedRoute {

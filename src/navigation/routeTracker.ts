@@ -1,9 +1,5 @@
-/**
- * The app's own route observer. Moves made through the navigation service are reported by it; going
- * back is not, so the tracker runs the pipeline when a page route is popped, for the Activity being
- * left. That gives "v3-navigation" and the listeners' hooks (the interstitial check among them) for
- * back moves too.
- */
+// Going back does not pass the navigation service, so the tracker runs the pipeline when a page route is
+// popped: back moves get their event and the interstitial check too.
 import type { Activity, ActivityKind } from '../model/records';
 import type { NavigationService } from './navigationService';
 import type { ObservedRoute, RouteObserver } from './routeObservers';

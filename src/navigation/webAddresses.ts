@@ -1,13 +1,5 @@
-/**
- * The browser build's addresses: every screen has one, so the address bar follows the stack, a
- * screen can be bookmarked and shared, and a reload comes back to it. An activity's address is its
- * route (with a leading "/" for the two that lack one); a page file opened from an app link is its
- * page's address plus the file; the home dashboard is "/".
- *
- * Opening an address does not skip the splash screen: the app starts as usual and the named screen
- * opens above the home dashboard once the splash has handed over (see `OutsideLinks`), so back
- * leads home. An address the app does not know leads home.
- */
+// Every screen has an address, so the address bar follows the stack and a reload comes back to it. An
+// opened address still starts at the splash and opens above the home screen, so back leads home.
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { activityFor, type Activity, type AppConfig, type CustomPageActivity } from '../model/records';
@@ -22,7 +14,6 @@ export type AddressTarget =
 
 type Lookup = Pick<AppConfig, 'activityByRoute' | 'homeRoute'>;
 
-/** The address of an activity's route. */
 export function routeAddress(route: string, config: Pick<AppConfig, 'homeRoute'>): string {
   if (route === config.homeRoute) return '/';
   return route.startsWith('/') ? route : `/${route}`;
@@ -38,9 +29,8 @@ export function pageFileAddress(record: CustomPageActivity, config: Pick<AppConf
 }
 
 /**
- * `path` when a browser reads it as a path of this site, otherwise the home address. Browsers drop
- * tabs and line breaks from an address and read a backslash as a slash, so "//host/x", "/\host" and
- * "/\t/host" all name another site, and the history refuses to show them in this one's address bar.
+ * Browsers drop tabs and line breaks and read "\" as "/", so "//host/x" and "/\t/host" name another
+ * site: such a path gives the home address.
  */
 export function sitePath(path: string): string {
   const read = path.replace(/[\t\n\r]/g, '').replace(/\\/g, '/');
@@ -86,7 +76,6 @@ export function stackForAddress(
   return { index: 1, routes: [home, top] };
 }
 
-/** The address of what a stack shows on top. */
 export function addressForStack(
   state: Pick<NavigationState, 'routes'> | StackState,
   config: Pick<AppConfig, 'homeRoute'>,
@@ -104,9 +93,8 @@ export function addressForStack(
 }
 
 /**
- * React Navigation's linking for the browser. The address the app is opened with does not become
- * the first state (the splash screen comes first): it is handed to `onStartAddress`, which opens it
- * after the splash; every later address (back and forward) becomes its stack.
+ * The address the app is opened with goes to `onStartAddress`, which opens it after the splash;
+ * later addresses (back, forward) become the stack.
  */
 export function webLinking(
   config: Lookup,

@@ -1,10 +1,5 @@
-/**
- * The app's native-ad template, registered as "plovixNativeAd": the advertiser's icon, headline,
- * advertiser, the main image or video, body, store, price and call to action, each text in the style
- * that the custom options give it. The media takes the room the card has left, so the ad fills the
- * card the grid sized and never changes it. The phones wrap each part in the SDK's asset view (so taps
- * and impressions are attributed) and hand the SDK's media view; the browser's test ads hand a picture.
- */
+// The media takes the room the card has left, so the ad fills the card the grid sized and never changes
+// it; the phones wrap each part in the SDK's asset view so taps and impressions are attributed.
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 

@@ -1,8 +1,5 @@
-/**
- * The mobile ads SDK on Android and iOS: AdMob and Google's User Messaging Platform through
- * react-native-google-mobile-ads. Native ads are composed in JavaScript from the SDK's asset views,
- * laid out by the template registered under the request's factory identifier.
- */
+// Native ads are composed in JavaScript from the SDK's asset views, laid out by the template the request
+// names.
 import { useRef, type ReactElement } from 'react';
 import mobileAds, {
   AdEventType,

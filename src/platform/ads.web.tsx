@@ -1,13 +1,5 @@
-/**
- * Ads in the browser, where there is no AdMob: test ads of our own that behave as the SDK does. Each
- * loads after a short delay and fires the SDK's callbacks: a 320 × 50 banner, a full-screen
- * interstitial closed by its "Close ad" button, and a native ad drawn by the same template the
- * phones use. Every one is labelled "Test Ad".
- *
- * The page address chooses failures, so that tests and people can see those paths too:
- * `testAds=fail` makes every load fail; `testAds=failShow` loads interstitials that then fail to
- * show. The browser has no consent form: consent is not required there.
- */
+// The browser has no AdMob: these test ads behave as the SDK does. `testAds=fail` in the page address
+// fails every load and `testAds=failShow` every interstitial's show, so those paths can be tried too.
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,8 +1,4 @@
-/**
- * What the app asks of the mobile ads SDK and its consent SDK, on every platform: AdMob with
- * Google's User Messaging Platform on the phones, ads of our own in the browser. The callbacks are
- * those of the SDK, so the app's ad logic runs the same way over either.
- */
+// The callbacks are the SDK's, so the app's ad logic runs the same over AdMob and the browser's test ads.
 import type { ComponentType } from 'react';
 
 /** The standard banner size, in density-independent pixels. */
@@ -19,7 +15,6 @@ export interface AdapterStatus {
 
 /** What the impression log lines say about an ad that was shown. */
 export interface ServedAd {
-  /** The ad object's text form. */
   readonly text: string;
   /** The mediation adapter's class name from the ad's response information; null when there is none. */
   readonly adapterClassName: string | null;

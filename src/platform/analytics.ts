@@ -1,7 +1,4 @@
-/**
- * The analytics SDK (Flurry) on Android and iOS. Every call is handed to the native module and
- * returns at once; the SDK reports nothing back to JavaScript, not even whether an event was recorded.
- */
+// The SDK reports nothing back to JavaScript, not even whether an event was recorded.
 import Flurry from 'react-native-flurry-sdk';
 
 import type { AnalyticsSdk, EventParameters } from './analyticsTypes';

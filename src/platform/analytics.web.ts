@@ -1,8 +1,5 @@
-/**
- * Analytics in the browser, where there is no Flurry SDK: every call goes to the developer log, and
- * every event is also kept in `globalThis.__analyticsEvents` (oldest first, at most
- * `MAX_KEPT_EVENTS`) so that the browser tests can read what the app reported.
- */
+// Events are also kept in `globalThis.__analyticsEvents` (at most `MAX_KEPT_EVENTS`) for the browser tests
+// to read.
 import type { AnalyticsSdk, EventParameters } from './analyticsTypes';
 import { developerLog } from './log';
 

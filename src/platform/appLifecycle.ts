@@ -1,8 +1,5 @@
-/**
- * Foreground and background changes of the app. Only "background" leaves the foreground: iOS reports
- * "inactive" for a moment whenever a system alert or the app switcher covers the app, which is no
- * return from the background when it ends.
- */
+// Only "background" leaves the foreground: iOS reports "inactive" whenever a system alert or the app
+// switcher covers the app.
 import { AppState, type AppStateStatus } from 'react-native';
 
 export type LifecycleState = 'foreground' | 'background';

@@ -1,8 +1,5 @@
-/**
- * The app's packed content on Android and iOS: a picture is read from the packed folder that the
- * recipe pages show it from too (one copy in the app for both), and whether a page file exists is
- * answered from the asset index without reading the file.
- */
+// A picture is read from the packed folder the pages show it from too, so the app carries one copy;
+// whether a page file exists comes from the asset index without reading the file.
 import { isPackedPicture, type AssetCatalog, type PackedAssets } from './assetTypes';
 import { loaderAssetUrl } from './packedAssetUrl';
 

@@ -1,7 +1,4 @@
-/**
- * The app's packed content in the browser: the web build serves downloaded_assets/ and assets/ as
- * files at the site root, so a picture is its address there.
- */
+// The web build serves the packed folders at the site root, so a picture is its address there.
 import { Image } from 'react-native';
 
 import { isPackedPicture, type AssetCatalog, type PackedAssets } from './assetTypes';

@@ -1,9 +1,5 @@
-/**
- * Crash reporting on Android and iOS through Sentry's React Native SDK (its native layer underneath).
- * The browser has its own facade over the browser SDK (crashReporter.web.ts). Named imports, so that
- * the bundle keeps only what is used of the SDK's entry; what its start-up would still bring
- * (replay, feedback, tracing, profiling) is left out by config/sentryLeftOut.js.
- */
+// Named imports, so the bundle keeps only what is used of the SDK's entry; what its start-up would still
+// bring (replay, feedback, tracing, profiling) is left out by config/sentryLeftOut.js.
 import { addBreadcrumb, captureException, flush, init, setTag, setUser } from '@sentry/react-native';
 
 import { navigationBreadcrumb, reportOptions, type CrashReporter } from './crashReporterTypes';

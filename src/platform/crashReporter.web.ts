@@ -1,12 +1,5 @@
-/**
- * Crash reporting in the browser through Sentry's browser SDK alone. The React Native SDK would serve
- * the browser too, but it brings the browser SDK's session replay, feedback widget, tracing and
- * profiling along, which the app never starts. The client runs the integrations the React Native SDK
- * ran in the browser: handlers for uncaught errors and rejections, linked errors, breadcrumbs,
- * deduplication, the page's address and user agent. Like it, it sends no session at start (the
- * browser SDK's default would post one on every load). Envelopes are posted with `fetch` to the DSN's
- * host.
- */
+// The browser SDK alone: the React Native SDK would bring its replay, feedback, tracing and profiling
+// along. Like that SDK here, it sends no session at start.
 import { addBreadcrumb, captureException, flush, init, setTag, setUser } from '@sentry/browser';
 
 import { navigationBreadcrumb, reportOptions, type CrashReporter } from './crashReporterTypes';

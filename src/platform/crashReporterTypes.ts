@@ -1,11 +1,5 @@
-/**
- * What the app asks of crash reporting, on every platform, and the parts of it that do not depend on
- * which Sentry SDK is underneath.
- *
- * The shape follows how the app starts: `init` takes an options step and an app runner, runs the step
- * on the client's default options, starts the client (which installs the handlers for uncaught errors)
- * and calls the runner last.
- */
+// `init` runs the options step, starts the client (which installs the handlers for uncaught errors) and
+// calls the app runner last.
 import type { BaseTransportOptions, Breadcrumb, Transport } from '@sentry/core';
 
 export interface ReportOptions {

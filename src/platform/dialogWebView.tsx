@@ -1,10 +1,5 @@
-/**
- * The gamification dialog's web view on Android and iOS (react-native-webview). A script injected
- * before the page's own defines `window.closeWebView()`, which posts the one fixed message; the
- * view's message handler acts on that message alone, and only when it comes from the page on show
- * (Android gives every frame of the page the bridge, so a frame of another site inside an offer
- * could post it too).
- */
+// The message handler acts on the one fixed message, and only from the page on show: Android gives
+// every frame of the page the bridge, so a frame of another site could post it too.
 import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';

@@ -1,18 +1,6 @@
-/**
- * The gamification dialog's web view in the browser: a frame showing the outside page. Nothing can
- * be injected into another site's page, so the page closes the dialog by posting the fixed message
- * to its parent; a message counts only when it comes from this frame's own window.
- *
- * A frame reports no load errors (the browser shows its own error page and still fires "load"), so
- * before the page is shown a request to it tells whether it can be reached at all: when it fails,
- * or the browser is offline, the load counts as failed. The frame's sandbox keeps an outside page
- * away from the app's own origin; the packed error page runs without scripts.
- *
- * The sandbox is chosen when the frame is made, and an outside page keeps it when it moves the frame
- * on: to the app's own site ("back to the app", a redirect), it would run this origin with scripts.
- * Every load is checked, and a frame that has come to the app's own site counts as a failed load
- * (the dialog then shows its packed error page); the app itself does not start inside a frame.
- */
+// A frame reports no load errors, so a request first tells whether the page can be reached. The sandbox
+// keeps an outside page off the app's origin; a frame that has come to the app's own site (a redirect)
+// would run it with scripts, so it counts as a failed load.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 

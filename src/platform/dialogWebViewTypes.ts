@@ -1,11 +1,5 @@
-/**
- * The small web view of the gamification dialog, apart from the one of the recipe pages: it shows
- * an outside web page (or, when that fails, a packed error page), and it is the only view in the app
- * with a JavaScript bridge. Its page closes the dialog through `window.closeWebView()`, which posts
- * `CLOSE_WEB_VIEW_MESSAGE`; in the browser, where nothing can be injected into an outside page, the
- * page posts the same message to its parent window (`parent.postMessage("closeWebView", "*")`). Any
- * other message is ignored.
- */
+// The gamification dialog's web view, the only one with a JavaScript bridge: its page closes the
+// dialog through `window.closeWebView()`, or in the browser `parent.postMessage("closeWebView", "*")`.
 
 export const CLOSE_WEB_VIEW_MESSAGE = 'closeWebView';
 
@@ -15,9 +9,8 @@ function originOf(url: string | undefined): string | undefined {
 }
 
 /**
- * Whether a message the view passed on comes from the page it shows rather than from a frame of
- * another site inside it: the phones' web views hand every frame the bridge, and tell only where a
- * message came from (its frame's address or origin).
+ * The phones' web views hand every frame the bridge and tell only the frame's address a message
+ * came from, so other sites' frames are told apart by it.
  */
 export function isFromShownPage(messageUrl: string | undefined, shownUrl: string | undefined): boolean {
   const from = originOf(messageUrl);
@@ -35,7 +28,6 @@ export interface DialogWebViewProps {
   onProgress(percent: number): void;
   onLoadStop(): void;
   onLoadError(description: string): void;
-  /** The page asked to close the dialog. */
   onCloseRequest(): void;
   readonly testID?: string;
 }

@@ -1,7 +1,5 @@
-/**
- * HTTP GET over fetch: the body is read as a stream and given up as soon as it passes the bound
- * (counted after decompression, so a small compressed answer cannot unpack into a large one).
- */
+// The body is given up as soon as it passes the bound, counted after decompression, so a small
+// compressed answer cannot unpack into a large one.
 import { BodyTooLargeError, MAX_BODY_BYTES, type HttpGet } from './httpTypes';
 
 async function boundedBody(response: Response, maxBytes: number): Promise<Uint8Array> {

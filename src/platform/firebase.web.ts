@@ -1,8 +1,5 @@
-/**
- * The Firebase default app in the browser, through the Firebase JavaScript SDK's app module alone
- * (the rest of the SDK stays out of the bundle). Its options are build settings; the placeholders
- * only make a local app object and reach no service.
- */
+// The SDK's app module alone, so the rest of the SDK stays out of the bundle; the placeholder options
+// reach no service.
 import { getApps, initializeApp } from 'firebase/app';
 
 export async function initializeDefaultApp(): Promise<void> {

@@ -1,8 +1,4 @@
-/**
- * Focus on Android and iOS, for screen readers: there is no keyboard focus to move or trap (the
- * drawer is a modal through `accessibilityViewIsModal` and the content's hiding props), so only the
- * reader's focus is moved.
- */
+// The phones have no keyboard focus to move or trap, so only the screen reader's focus moves.
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
 import type { FocusControl } from './focusTypes';

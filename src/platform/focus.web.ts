@@ -1,8 +1,4 @@
-/**
- * Focus in the browser, on the DOM nodes that react-native-web's views are. Focus moves without
- * scrolling anything (the app scrolls its own lists); a trapped view keeps Tab among its own
- * focusable elements, wrapping at either end.
- */
+// Focus moves without scrolling (the app scrolls its own lists); a trapped view wraps Tab at either end.
 import type { FocusControl } from './focusTypes';
 
 export type { FocusControl };

@@ -1,8 +1,5 @@
-/**
- * The documents of the browser's page frame that the web view listens to: the page's own (from the
- * moment it exists, not once its pictures have loaded, since a link followed before that must be
- * asked about too) and those of its nested frames of the same site, once they have loaded.
- */
+// The page's document is listened to from the moment it exists, not once its pictures have loaded,
+// since a link followed before that must be asked about too.
 
 export interface DocumentHandlers {
   click(event: Event, doc: Document): void;

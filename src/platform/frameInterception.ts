@@ -1,8 +1,5 @@
-/**
- * Link clicks and form submissions in the browser's page frame, caught before the navigation starts
- * so that the screen's decision is asked first. Links by keyboard or pointer, image-map areas and
- * SVG links all arrive as clicks.
- */
+// Clicks and submissions are caught before the navigation starts, so the screen's decision is asked
+// first; image-map areas and SVG links arrive as clicks too.
 import { resolveLink } from './webViewAddress';
 import type { LoadDecision } from './webViewTypes';
 

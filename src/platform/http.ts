@@ -1,7 +1,4 @@
-/**
- * HTTP GET on the phones, over React Native's XMLHttpRequest: React Native's fetch reads a body whole
- * before it hands any of it over.
- */
+// React Native's fetch reads a body whole before it hands any of it over.
 import type { HttpGet } from './httpTypes';
 import { requestGet } from './requestGet';
 

@@ -1,4 +1,3 @@
-/** HTTP GET in the browser, over fetch. */
 import { fetchGet } from './fetchGet';
 import type { HttpGet } from './httpTypes';
 

@@ -1,8 +1,5 @@
-/**
- * Plain HTTP GET for the app's own service calls: the body comes back as bytes with the response's
- * Content-Type, so the caller decodes it by the charset named there. The caller bounds the wait and
- * aborts through the signal; the body is bounded here.
- */
+// The body comes back as bytes with its Content-Type, so the caller decodes it by the charset named
+// there; the caller bounds the wait, this the body.
 export interface HttpRequest {
   readonly headers?: Readonly<Record<string, string>>;
   readonly signal?: AbortSignal;
@@ -18,9 +15,8 @@ export interface HttpResponse {
 export type HttpGet = (url: string, request?: HttpRequest) => Promise<HttpResponse>;
 
 /**
- * The most of a body that is read. The service answers are a handful of fields (a pacing answer is
- * under 200 bytes, a gamification item about 1 KB); 64 KB leaves room for any text in any script,
- * while a server that sends without end costs no more than that.
+ * Service answers are a few hundred bytes to 1 KB; 64 KB leaves room for any text, and bounds what
+ * a server that sends without end can cost.
  */
 export const MAX_BODY_BYTES = 64 * 1024;
 

@@ -1,7 +1,3 @@
-/**
- * App links that other applications hand to the phone app: the one it was started with, and each
- * one that arrives while it runs (the schemes are registered in the app configuration).
- */
 import { Linking } from 'react-native';
 
 import { developerLog } from './log';

@@ -1,8 +1,4 @@
-/**
- * The screen kept on, on the phones: expo-keep-awake, one tag per hold (the native side keeps the
- * screen on while any tag is active, and lets it go and takes it again as the app leaves and comes
- * back to the foreground). The screen staying on is a comfort: a failure is only logged.
- */
+// One tag per hold. The screen staying on is a comfort: a failure is only logged.
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import type { KeepAwake } from './keepAwakeTypes';

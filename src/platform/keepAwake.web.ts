@@ -1,9 +1,5 @@
-/**
- * The screen kept on, in the browser: the Screen Wake Lock API where the browser offers it, and
- * nothing where it does not. The browser lets the lock go by itself whenever the page is hidden
- * (another tab, the phone locked); while something still holds it, it is asked for again as soon as
- * the page is visible. Every failure is only logged: the screen staying on is a comfort.
- */
+// The browser lets the wake lock go whenever the page is hidden, so it is asked for again when the page
+// is visible while something holds it. A failure is only logged.
 import type { KeepAwake } from './keepAwakeTypes';
 import { developerLog } from './log';
 

@@ -1,4 +1,4 @@
-/** Keeping the screen on while the app shows something read from arm's length, such as a recipe. */
+// Keeps the screen on while a screen that is read from arm's length holds it.
 export interface KeepAwake {
   /**
    * Keeps the screen on until the returned release is called. Holds may overlap: the screen goes

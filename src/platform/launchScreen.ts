@@ -1,6 +1,3 @@
-/**
- * The platform launch screen: it stays up from process start until the app's root is attached.
- */
 import * as SplashScreen from 'expo-splash-screen';
 
 export function holdLaunchScreen(): void {

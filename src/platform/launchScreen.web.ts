@@ -1,8 +1,5 @@
-/**
- * The browser's launch screen is the splash picture that index.html paints before any script runs.
- * The app's own splash screen draws the same picture, so the static one is removed once the root has
- * drawn over it.
- */
+// The app's splash draws the same picture as index.html's static one, which goes once the root has drawn
+// over it.
 export function holdLaunchScreen(): void {}
 
 export function releaseLaunchScreen(): void {

@@ -1,8 +1,4 @@
-/**
- * The layout direction on Android and iOS. React Native reads it when the app starts, so a change
- * asked for here holds from the next start; until then the direction in effect is the one the app
- * started with (which the localization plugin's right-to-left support already takes from the device).
- */
+// React Native reads the direction when the app starts, so a change holds from the next start.
 import { I18nManager } from 'react-native';
 
 /** The direction the app is laid out in now, whatever was asked for. */

@@ -1,7 +1,4 @@
-/**
- * The layout direction in the browser: the document's `dir` and `lang`, and the `dir` of the app's
- * root view, from which react-native-web resolves start and end. It takes effect at once.
- */
+// react-native-web resolves start and end from the root view's `dir`, so a change takes effect at once.
 export function effectiveRightToLeft(wanted: boolean): boolean {
   return wanted;
 }

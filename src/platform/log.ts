@@ -1,9 +1,4 @@
-/**
- * The app's three output channels. `debugPrint` is the debug-print hook (start-up replaces it with a
- * discarding function once the configuration is assembled); `consoleLog` is plain console output with
- * the fixed prefixes of the ads and pacing code; `developerLog` is the developer log, where optional
- * services write what went wrong. Secrets never go to any of them.
- */
+// Optional services write what went wrong to the developer log. Secrets never go to any channel.
 
 type Sink = (message: string) => void;
 

@@ -1,7 +1,4 @@
-/**
- * The native-ad templates by factory identifier: the phones and the browser draw a native ad with
- * the template its request names, and a request naming none of them fails before anything loads.
- */
+// A request naming no known template fails before anything loads.
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { PLOVIX_NATIVE_AD_FACTORY } from './adsTypes';

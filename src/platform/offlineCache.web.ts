@@ -1,9 +1,5 @@
-/**
- * The browser build's offline cache: the service worker the web build writes (sw.js) keeps the app,
- * its fonts, pages and pictures after the first visit. When a new build's worker takes over, the
- * page reloads once, so that no page runs with a mix of old and new files (its address brings it
- * back to the same screen).
- */
+// When a new build's service worker takes over, the page reloads once, so no page runs a mix of old
+// and new files.
 import { developerLog } from './log';
 
 export function keepForOffline(): void {

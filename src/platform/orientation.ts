@@ -1,7 +1,4 @@
-/**
- * The screen orientations the app allows. Desktop browsers refuse orientation locks; that is not an
- * error worth more than a log line.
- */
+// Desktop browsers refuse orientation locks, which is worth a log line, no more.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { developerLog } from './log';

@@ -1,8 +1,5 @@
-/**
- * Where the native side finds the app's packed files: the web views at file:///android_asset/<path> on
- * Android, the pictures and fonts at asset:///<path> (the same file in the APK), and all of them in
- * the app bundle on iOS.
- */
+// On Android the web views read a packed file at file:///android_asset/ and pictures and fonts at
+// asset:///, the same file in the APK.
 import { Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 

@@ -1,13 +1,6 @@
-/**
- * A font the app packs in its content folder, as expo-font loads it on Android and iOS: from the
- * packed file itself, the one the recipe pages use too, so the app carries it once.
- *
- * Given an address, expo-asset would first copy the file into the cache, and on Android it cannot
- * read the APK's asset: addresses at all (it hands them to its HTTP client). So the font comes as an
- * asset that is already in place; expo-font hands its address straight to the native loader, which
- * reads an asset: address from the APK (taking the rest of the address, undecoded, as the file's
- * path) and a file: address in place (the iOS bundle).
- */
+// A packed font loads from the packed file the pages use too, so the app carries it once. expo-asset
+// would copy an address into the cache and cannot read Android's asset: addresses, so the font comes
+// as an asset already in place, whose address expo-font hands straight to the native loader.
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 

@@ -1,7 +1,4 @@
-/**
- * A font the app packs in its content folder, in the browser: the file the web build serves at its
- * path, which the recipe pages load too, so the browser fetches and caches it once.
- */
+// The browser fetches a packed font from the path the pages load it from too, so it caches it once.
 import type { FontSource } from 'expo-font';
 
 import { siteAssetUrl } from './webViewAddress';

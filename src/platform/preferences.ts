@@ -1,11 +1,5 @@
-/**
- * The key-value preference store: AsyncStorage on Android and iOS, localStorage in the browser (the
- * library's own web form). Everything is read once into a cache; `load` starts that read and every
- * later caller awaits the same promise. Writes go to the cache at once and to the store behind it.
- *
- * Values are stored as JSON texts, so a boolean stays a boolean across runs. A value that is not what
- * the reader asks for (someone else's format, a damaged entry) reads as absent and is left in place.
- */
+// Everything is read once into a cache that writes go to at once. Values are stored as JSON, so a boolean
+// stays one; a value not of the type asked for reads as absent and is left in place.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { developerLog } from './log';

@@ -1,7 +1,4 @@
-/**
- * Push notifications on Android and iOS through OneSignal (react-native-onesignal 5; the native side
- * is set up by onesignal-expo-plugin in app.config.ts).
- */
+// The native side is set up by onesignal-expo-plugin in app.config.ts.
 import { OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
 import { openedNotification, type OpenedNotification, type PushSdk } from './pushTypes';

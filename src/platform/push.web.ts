@@ -1,9 +1,5 @@
-/**
- * Push notifications in the browser, where there is no push SDK: the start-up calls go to the
- * developer log, and an opened notification is simulated by calling
- * `window.simulateNotificationOpened({ launchUrl, additionalData })`, which runs the app's own
- * handler, so people and the browser tests can try what a notification does.
- */
+// There is no push SDK in the browser: `window.simulateNotificationOpened({ launchUrl, additionalData })`
+// runs the app's own handler, so people and tests can try what a notification does.
 import { developerLog } from './log';
 import { openedNotification, type OpenedNotification, type PushSdk } from './pushTypes';
 

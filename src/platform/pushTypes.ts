@@ -1,8 +1,3 @@
-/**
- * What the app asks of the push SDK, on every platform: the four start-up operations and the
- * opened-notification callback with the two fields the app reads.
- */
-
 export interface OpenedNotification {
   /** The web address the notification carries; absent when it has none. */
   readonly launchUrl?: string;

@@ -1,7 +1,4 @@
-/**
- * HTTP GET over XMLHttpRequest, whose progress events let a body be given up as soon as it passes the
- * bound.
- */
+// XMLHttpRequest's progress events let a body be given up as soon as it passes the bound.
 import { BodyTooLargeError, MAX_BODY_BYTES, type HttpGet } from './httpTypes';
 
 /** The request object's readyState once the headers are in. */

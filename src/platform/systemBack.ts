@@ -1,7 +1,4 @@
-/**
- * The system back button. Handlers are asked newest first; one that answers true consumes the press.
- * On Android the navigator's own handler pops the screen when no handler consumed it.
- */
+// Handlers are asked newest first; one that answers true consumes the press.
 import { BackHandler } from 'react-native';
 
 export function onSystemBack(handler: () => boolean): () => void {

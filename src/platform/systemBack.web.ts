@@ -1,13 +1,5 @@
-/**
- * The browser's back button as the app's system back. The navigator keeps the browser history in
- * step with its screens, and back pops a screen there; before it does, the handlers of this module
- * are asked, newest first (`consumeSystemBack`): a page's own history, an open search bar, drawer or
- * ad take the press instead, and the navigator then stays where it is.
- *
- * Below the app's first screen lies one entry of the app's own (the floor), so that back on the first
- * screen still reaches the handlers: when one takes it the app moves up again, when none does the
- * browser goes on back, out of the app.
- */
+// The handlers are asked before the navigator pops. Below the first screen lies one history entry of the
+// app's own, so back there still reaches them; when none takes it the browser goes on back, out of the app.
 type Handler = () => boolean;
 
 const handlers: Handler[] = [];

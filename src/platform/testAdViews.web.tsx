@@ -1,8 +1,4 @@
-/**
- * What the browser's test ads draw: the loaded banner, the full-screen interstitial and the native
- * ad laid out by its template. Apart from the code that starts the app (the test ads in ads.web.tsx
- * fetch it with their first ad to draw), since no ad is drawn before the first screen has shown.
- */
+// No ad is drawn before the first screen, so the test ads' views load apart, with the first ad.
 import { useEffect, type ReactElement } from 'react';
 import { AppRegistry, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,9 +1,5 @@
-/**
- * The app's own native module "ump_outdate" (modules/ump-outdate): "deleteTCString" removes a stored
- * IAB TCF consent string whose last update is more than 13 months old, so that the consent SDK asks
- * again instead of failing on it. Where the module is not linked (the browser, tests) there is
- * nothing stored to remove, and the answer is undefined.
- */
+// A consent string more than 13 months old is removed so the consent SDK asks again instead of failing
+// on it. Where the module is not linked (the browser, tests) there is nothing stored to remove.
 import { requireOptionalNativeModule } from 'expo';
 
 export const UMP_OUTDATE_MODULE = 'ump_outdate';

@@ -1,12 +1,5 @@
-/**
- * The URL launcher in the browser. Web addresses open in a new window; telephone, mail and SMS
- * addresses are handed to the browser, which passes them to the system's handler while the app stays
- * where it is. Other schemes (store links among them) have no handler a page can reach, so they
- * cannot be opened.
- *
- * Browsers hand outside schemes over only shortly after a user gesture; a link tapped in a page
- * counts, a launch started from a timer does not.
- */
+// Only web, telephone, mail and SMS addresses have a handler a page can reach; browsers hand outside
+// schemes over only shortly after a user gesture.
 import type { UrlLauncher } from './urlLauncherTypes';
 
 export type { UrlLauncher };
@@ -35,9 +28,8 @@ function openWindow(url: string): void {
 }
 
 /**
- * Following a link without a target is how a page hands an outside scheme over: the browser passes
- * it on without unloading the page. Assigning `location` would do the same but is also how a page
- * leaves, and opening a window leaves an empty tab behind.
+ * A link followed without a target hands a scheme over without unloading the page; `location` is
+ * also how a page leaves, and a window leaves an empty tab.
  */
 function handOver(url: string): void {
   const anchor = document.createElement('a');

@@ -1,7 +1,4 @@
-/**
- * Time-based (version 1) UUIDs. Hermes has no crypto.getRandomValues, which uuid needs for the
- * node id and clock sequence: the polyfill must be imported before uuid is first used.
- */
+// Hermes has no crypto.getRandomValues, which uuid needs: the polyfill must be imported before uuid.
 import 'react-native-get-random-values';
 import { v1 } from 'uuid';
 

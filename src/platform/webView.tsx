@@ -1,9 +1,5 @@
-/**
- * The web view on Android and iOS: react-native-webview showing the app's packed pages, with the
- * screen's decision on every navigation a page starts (webViewSession.ts counts the history and
- * moves more than one step). Pages load from file:///android_asset/<path> on Android and from the app
- * bundle on iOS; each setting below says why it is set so.
- */
+// Every navigation a page starts is put to the screen's decision (webViewSession.ts counts the history);
+// each setting below says why it is set so.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';

@@ -1,9 +1,5 @@
-/**
- * The web view in the browser: a sandboxed frame showing the app's pages from its own site, driven
- * by frameNavigation.ts (where the sandbox, what is intercepted and the history are explained).
- * There is no pull-to-refresh in the browser, and `fitPageToWidth` has no effect: the frame honours
- * each page's own viewport.
- */
+// A sandboxed frame driven by frameNavigation.ts. The browser has no pull-to-refresh, and the frame
+// honours each page's own viewport, so `fitPageToWidth` has no effect.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,7 +1,3 @@
-/**
- * Addresses of the web view's pages: which asset paths it may show, where an asset lives on each
- * platform, and how the browser form reports the pages of its own site.
- */
 import { BUILT_IN_FOLDER, CONTENT_FOLDER } from './assetTypes';
 
 /** The folders of the app's packed content; the web view loads nothing else as an asset. */
@@ -85,9 +81,8 @@ export function isSitePage(url: string, origin: string): boolean {
 }
 
 /**
- * The asset path an address of the view names below `root` (the platform's file: URL of the asset
- * root), or undefined when it names no app asset. Engines resolve "." and ".." before they report an
- * address, so what is left under the root is the file itself.
+ * Undefined when the address names no app asset; engines resolve "." and ".." before they report
+ * one, so what is left under `root` is the file.
  */
 export function assetPathUnder(url: string, root: string): string | undefined {
   if (!url.startsWith(root)) return undefined;

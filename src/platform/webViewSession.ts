@@ -1,20 +1,7 @@
-/**
- * What the phone's web view knows of its engine. react-native-webview moves one step at a time and
- * tells only whether it can go back, so entries are counted here from the loads that finish (a
- * failed load is an entry where the engine makes one: Android's error page is, an iOS load that fails
- * before showing anything is not), and a move of two steps goes one step after the other, its
- * intermediate page's events kept from the screen. Same-document moves (fragment links) are not
- * counted.
- *
- * A refused address can still load. On Android the library's client waits 250 ms for the decision
- * and, when the JavaScript thread answers later, lets the engine load the address itself: a phone,
- * mail, store or app link then commits the engine's "unknown URL scheme" error page. The decision has
- * run by then all the same (the link went where it goes), since the engine's later events queue
- * behind it; so the events of a refused address are kept from the screen, and when the engine reports
- * that it has made an entry of it (its load start, which Android sends as the entry is recorded), the
- * view steps back to the page that held the link. iOS waits for the decision, so this never happens
- * there.
- */
+// react-native-webview moves one step at a time and tells only whether it can go back, so entries are
+// counted here from finished loads. On Android a decision later than 250 ms lets the engine load a
+// refused address itself (its "unknown URL scheme" page): its events are kept from the screen, and the
+// view steps back to the page that held the link. iOS waits for the decision.
 import type { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
@@ -139,10 +126,8 @@ export class NativeSession {
   }
 
   /**
-   * Whether an engine event belongs to an address the decision refused, which the engine loaded
-   * because the answer came late. Such events are not the page's: the caller keeps them from the
-   * screen. `start` marks the engine's load start, sent once it has made an entry of the address:
-   * the view then steps back to the page that held the link.
+   * Events of a refused address the engine loaded because the answer came late are not the page's;
+   * at their load `start` the view steps back.
    */
   isStray(event: WebViewNativeEvent, engine: Engine | null, start = false): boolean {
     if (!this.refused.includes(event.url)) return false;
@@ -196,9 +181,8 @@ export class NativeSession {
   }
 
   /**
-   * A load failed. iOS makes no entry of a load that fails before it shows anything (it reports the
-   * page it stayed on); such a load is counted all the same, so the error page that follows stands
-   * two steps from the page that held the link on every platform, and back from it lands there.
+   * iOS makes no entry of a load that fails before it shows anything; it is counted anyway, so back
+   * from the error page lands on the link's page everywhere.
    */
   loadFailed(event: WebViewNativeEvent): void {
     const requested = this.requested;

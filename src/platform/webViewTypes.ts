@@ -1,14 +1,5 @@
-/**
- * The one interface of the web view that shows the app's pages. The phone form (webView.tsx, over
- * react-native-webview) and the browser form (webView.web.tsx, a sandboxed frame) both implement it,
- * so the screens see the same view everywhere.
- *
- * Addresses are given as the view reports them. App pages are file: URLs on every platform:
- * file:///android_asset/<path> on Android, file://<bundle>/<path> on iOS, file:///<path> in the
- * browser (where the frame really shows /<path> of the site), so a decision never mistakes an app page
- * for a web link. The engines canonicalise an address before it is reported: relative links are
- * resolved and the scheme is lower-cased ("PLOVIXV3://x" arrives as "plovixv3://x").
- */
+// App pages are file: URLs on every platform (file:///<path> in the browser), so a decision never takes
+// one for a web link. Engines report addresses resolved, their scheme lower-cased.
 
 export type LoadDecision = 'allow' | 'cancel';
 
@@ -46,18 +37,16 @@ export interface AssetWebViewProps {
    */
   refreshing?: boolean;
   /**
-   * When given, the platform's pull-to-refresh gesture is offered (iOS only; Android's web view and
-   * the browser have none) and calls this instead of reloading by itself; reload through the
-   * controller from here.
+   * Offers the platform's pull-to-refresh (iOS only) in place of the view's own reload; reload
+   * through the controller from here.
    */
   onRefresh?(): void;
   testID?: string;
-  /** What the page is, for screen readers (the recipe's title). */
+  /** What the page is, for screen readers (its title). */
   title?: string;
   /**
-   * Whether the app packed the file at an asset path. The browser form loads a packed page at once
-   * and checks that it is there afterwards, instead of asking the site first; the phones read their
-   * packed files directly.
+   * The browser form loads a packed page at once and checks afterwards that it is there, instead of
+   * asking the site first.
    */
   isPackedAsset?(path: string): boolean;
 }

@@ -1,9 +1,5 @@
-/**
- * The body of the about screen: versions, the app's and the developer's names and the button to the
- * developer's page, in a centred column that scrolls when the screen is short. On a taller screen the
- * column fills the visible height and its flexible spaces share what is left, one part between the
- * names and the button and four parts below the button's caption line.
- */
+// On a tall screen the column's flexible spaces share what is left: one part between the names and the
+// button, four below the button's caption.
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import {
   Platform,

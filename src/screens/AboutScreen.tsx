@@ -1,4 +1,3 @@
-/** The about screen: its body inside the activity scaffold. */
 import type { ReactElement } from 'react';
 
 import type { AboutActivity } from '../model/records';

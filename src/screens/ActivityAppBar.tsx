@@ -1,8 +1,4 @@
-/**
- * The app bar of an activity screen: leading button, title and actions in a 56-high toolbar below
- * the status bar, with the search bar laid over the toolbar while search is open. The dashboard uses
- * the same bar in its scrolling header.
- */
+// The dashboard uses the same bar in its scrolling header.
 import { useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Menu } from 'react-native-paper';

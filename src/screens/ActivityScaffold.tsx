@@ -1,8 +1,3 @@
-/**
- * The frame of every activity screen but the dashboard: page label, theme, background, drawer, the
- * app bar with search, the kind's body cross-faded with the search results, the banner strip at the
- * bottom and the gamification slot over the body.
- */
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,9 +1,5 @@
-/**
- * The content of the navigation drawer: the header with its picture and titles, the configured
- * entries and dividers in a list that scrolls under a permanent scroll bar, and the fixed "About"
- * row. Every screen with a drawer shows the same panel, and the list's scroll offset is shared by all
- * of them, so the drawer opens where it was left on the previous screen.
- */
+// Every screen's drawer shares one scroll offset, so the drawer opens where it was left on the previous
+// screen.
 import { memo, useCallback, useContext, useRef, useState, type ReactElement } from 'react';
 import {
   Image,

@@ -1,8 +1,5 @@
-/**
- * Two children in one place, one shown: switching fades the outgoing child out and the other in over
- * 200 ms. The hidden child stays mounted (the grid keeps its scroll position) but takes no touches and
- * is hidden from focus and from screen readers.
- */
+// The hidden child stays mounted (a grid keeps its scroll position) but takes no touches and is hidden
+// from focus and screen readers.
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../ui/animation';

@@ -1,8 +1,3 @@
-/**
- * A picture button of a dashboard: a rounded card with the picture covering it, the title on a strip
- * along the bottom, inside the card's rounded shape, and a tap anywhere that opens the button's
- * activity (whose screen the dashboard may start drawing when the finger goes down).
- */
 import { memo, type ReactElement } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,8 +1,5 @@
-/**
- * The tiles of a dashboard in the staggered two-column grid. The grid works on its own copy of the
- * tiles: a native card whose ad failed is taken out of this screen's grid only, and the dashboard
- * opened again starts with every tile.
- */
+// The grid works on its own copy of the tiles: a native card whose ad failed leaves this screen's grid
+// only, and the dashboard opened again starts with every tile.
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 

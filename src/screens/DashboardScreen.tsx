@@ -1,9 +1,4 @@
-/**
- * A dashboard: the grid of tiles under an app bar that scrolls away with the grid and fades as it
- * goes, with the search results cross-fading over the grid. The grid stays mounted under the results,
- * so closing a search finds it where it was. On a screen wider than a phone or a small tablet the
- * grid keeps to a centred column, as wide as the recipe pages' own, on the screen's background.
- */
+// The grid stays mounted under the search results, so closing a search finds it where it was.
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +13,7 @@ import { ScreenAppBar, ScreenFrame, SearchCrossFade, useSearchResults } from './
 import { useScreen, type Screen } from './useScreen';
 import { USE_NATIVE_DRIVER } from '../ui/animation';
 
-/** The widest the grid grows: the recipe pages set their text in a column of this width too. */
+/** The widest the grid grows: the pages set their text in a column of this width too. */
 const COLUMN_WIDTH = 720;
 
 export function DashboardScreen({ record }: { record: DashboardActivity }): ReactElement {

@@ -1,14 +1,6 @@
-/**
- * The side drawer of a screen: a panel that slides in from the start edge over a scrim, opened by the
- * app bar's drawer button or by a drag from the start edge that follows the finger, closed by a tap
- * on the scrim, a drag back, or the system back button. Without a panel the frame is just its
- * children.
- *
- * The drag is a gesture-handler pan over the whole frame, so nothing lies over the screen's own
- * controls: while the drawer is closed it may only begin within `EDGE_WIDTH` of the start edge, and
- * a tap there still reaches the app bar's drawer button. Being native on the phones, it also sees
- * drags that begin over native views.
- */
+// The drag is a gesture-handler pan over the whole frame, so nothing lies over the screen's controls:
+// while closed it begins only within `EDGE_WIDTH` of the start edge, and being native it also sees drags
+// that begin over native views.
 import {
   createContext,
   useContext,
@@ -145,9 +137,7 @@ export function DrawerFrame({ panel, children }: DrawerFrameProps): ReactElement
   const width = Math.min(MAX_PANEL_WIDTH, screenWidth - 56);
   const gesture = useMemo(() => edgePan(motion, open, rtl, width), [motion, open, rtl, width]);
 
-  // While the drawer is shown it is a modal: the screen behind is out of reach, Tab stays in the
-  // panel, Escape and the system back close it, and focus goes back to where it was (the drawer
-  // button) afterwards.
+  // While shown the drawer is a modal, and focus goes back to the drawer button afterwards.
   const content = useRef<View>(null);
   const panelView = useRef<View>(null);
   useModal(shown, panelView, () => motion.animateTo(0), content);

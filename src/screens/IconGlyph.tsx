@@ -1,6 +1,3 @@
-/**
- * A configured icon (code point and icon font) drawn as a glyph of that font.
- */
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 

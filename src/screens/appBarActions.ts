@@ -1,9 +1,5 @@
-/**
- * The commands of an app bar and how they are shown. The list is built the same way on every screen:
- * Search when the activity offers a search, then the activity's own actions, then About (except on the
- * about screen itself). Up to three show as icon buttons; from four on, the first two stay buttons and
- * the rest move into an overflow menu.
- */
+// Up to three commands show as icon buttons; from four on, the first two stay buttons and the rest move
+// into an overflow menu.
 import type { Activity, IconRef } from '../model/records';
 import { ABOUT_ROUTE } from '../model/routes';
 import type { ToolkitTexts } from '../ui/texts';
@@ -13,7 +9,6 @@ export type ActionIcon =
   | { readonly kind: 'glyph'; readonly icon: IconRef };
 
 export interface ActionContext {
-  /** Opens the search bar of the screen. */
   openSearch(): void;
   /** Pushes a route directly, bypassing the navigation pipeline. */
   pushRoute(route: string): void;

@@ -1,9 +1,5 @@
-/**
- * The theme inside the navigation drawer: the drawer's own colour scheme and text styles, with the
- * screen's theme filling in the text styles the drawer leaves out. Every screen with a drawer asks
- * for it on each build, so the result is kept per (drawer, screen theme) pair; both are shared,
- * frozen configuration records.
- */
+// Asked for on every build of every screen with a drawer, so the result is kept per (drawer, screen
+// theme) pair, both frozen records.
 import { withOpacity } from '../lib/colors';
 import type {
   AppDrawer,

@@ -1,9 +1,4 @@
-/**
- * The staggered grid of dashboards: tiles in list order, each covering some columns and some cells of
- * height (a cell is one column width tall), each put where it can sit highest, the leftmost place on a
- * tie. With the shipped tiles (one or two columns wide) a one-column tile fills the shorter column and
- * a two-column tile starts a new row below both.
- */
+// Each tile goes where it can sit highest, the leftmost place on a tie; a cell is one column width tall.
 import type { TileSize } from '../model/records';
 
 export interface TileFrame {

@@ -1,7 +1,4 @@
-/**
- * Keeps a vertical scroll view's scroll bar on screen. Android has a switch for it; iOS has none, so
- * the indicator is flashed when the view appears, which at least shows that the content scrolls.
- */
+// iOS has no switch to keep the bar, so it is flashed when the view appears, to show that it scrolls.
 import { useEffect, type RefObject } from 'react';
 import { Platform, type ScrollView, type ScrollViewProps } from 'react-native';
 

@@ -1,11 +1,5 @@
-/**
- * Keeps a vertical scroll view's scroll bar on screen in the browser. `overflow-y: scroll` keeps the
- * bar of browsers with classic scroll bars (Windows, Linux, macOS set to always show them) even when
- * idle. Overlay scroll bars (macOS by default, phones) fade out when idle and no CSS property keeps
- * them; Chromium and Safari draw a styled `::-webkit-scrollbar` as a classic, permanent bar, so the
- * marked views get one. Firefox keeps its own bar and takes the standard colour property. Mobile
- * browsers still show their own fading indicator.
- */
+// Overlay scroll bars fade when idle and no CSS keeps them, but Chromium and Safari draw a styled
+// `::-webkit-scrollbar` as a permanent bar; Firefox takes the standard colour property.
 import { useEffect, type RefObject } from 'react';
 import type { ScrollView, ScrollViewProps } from 'react-native';
 

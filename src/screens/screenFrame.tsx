@@ -1,8 +1,3 @@
-/**
- * The frame around the body of every activity screen, shared by the activity scaffold and the
- * dashboard: page label, theme, background box, drawer and bottom area; the app bar with its search
- * bar; and the body cross-faded with the search results.
- */
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type Animated, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
@@ -116,10 +111,8 @@ export function ScreenAppBar(props: ScreenAppBarProps): ReactElement {
 }
 
 /**
- * The search bar, drawn from the first time it opens on (closed, it is invisible and out of reach,
- * so a screen that is never searched does not draw it at all) and once its code is there. A bar
- * opened before that shows when it arrives and takes the focus then; when the code cannot be had the
- * bar closes again, so that the next tap on the search action asks anew.
+ * A screen never searched never draws the bar; one opened before its code arrives shows and takes
+ * the focus then, and closes when the code cannot be had.
  */
 function LaterSearchBar(props: SearchBarProps): ReactElement | null {
   const { model } = props;
@@ -159,9 +152,8 @@ export interface SearchCrossFadeProps {
 }
 
 /**
- * The body, cross-faded with the screen's search results while a search shows them; a result opens
- * through the navigation pipeline. The body stays mounted under the results, so closing a search
- * finds it where it was.
+ * A result opens through the navigation pipeline; the body stays mounted under the results, so
+ * closing a search finds it where it was.
  */
 export function SearchCrossFade({
   chrome,

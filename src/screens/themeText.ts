@@ -1,10 +1,5 @@
-/**
- * Text styles of a configured theme as the screens use them: one of the theme's thirteen styles,
- * recoloured or with a colour filled in where the configuration leaves it open.
- */
 import type { Argb, TextStyle, TextStyleName, Theme } from '../model/records';
 
-/** The style with its colour replaced. */
 export function recolored(style: TextStyle | undefined, color: Argb): TextStyle {
   return { ...style, color };
 }

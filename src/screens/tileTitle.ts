@@ -1,9 +1,5 @@
-/**
- * Where a tile's title may stand. A tile's corners can be rounded up to a circle (a corner radius of
- * half its side), and a title in the bottom strip would then run past the curve: its inset from the
- * sides grows with the radius, so that its lowest line stays inside the shape. A title over no
- * picture is drawn in a colour that stands out from the card's.
- */
+// A title in the bottom strip of a tile rounded towards a circle would run past the curve, so its inset
+// grows with the radius and its lowest line stays inside the shape.
 import { readableOn, type Argb } from '../lib/colors';
 
 /** The strip's own inset from the card's sides, and from its bottom to the title's lowest line. */
@@ -14,8 +10,7 @@ export const TITLE_BOTTOM_INSET = 17.5;
 const LARGE_TEXT_CONTRAST = 3;
 
 /**
- * The title's inset from the sides of a card `width` × `height` with corners of `radius`: the
- * strip's own, or, where the corner curves in at the height of the title's lowest line, as far in as
+ * Where the corner curves in at the height of the title's lowest line, the inset is as far in as
  * the curve.
  */
 export function titleSideInset(width: number, height: number, radius: number): number {

@@ -1,8 +1,4 @@
-/**
- * What the activity scaffold and the dashboard open with: the resolved theme, the per-screen search
- * state, the action context of the app bar, the leading button, system back closing the search bar
- * first, focus on entering and leaving, and the hooks that run after every build.
- */
+// What the activity scaffold and the dashboard open with; system back closes the search bar first.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { Text, View } from 'react-native';
@@ -76,9 +72,8 @@ function useBackClosesSearch(search: ScreenSearch): void {
 }
 
 /**
- * Focus when the screen is entered and left: it goes to the new screen's title (when a control of the
- * app had it: the first screen after start leaves it where the browser puts it, so Tab starts at the
- * app bar) and back to the control that opened the next screen when the user returns.
+ * Focus goes to the new screen's title when a control had it (so Tab starts at the app bar after
+ * start) and back to the opening control on return.
  */
 function useScreenFocus(screen: RefObject<View | null>, title: RefObject<Text | null>): void {
   const trackerRef = useRef<ReturnType<FocusControl['follow']>>(undefined);

@@ -1,9 +1,5 @@
-/**
- * The root of the app: it offers the configuration and the app-wide services to every screen, owns
- * the one navigator (reachable from outside the tree through the navigator handle the composition
- * root made), starts on "/splash" and tells the route observers about every route change. It only
- * draws and subscribes: every service it hands on was built and started before it was attached.
- */
+// The root only draws and subscribes: every service it hands on was built and started before it was
+// attached.
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';

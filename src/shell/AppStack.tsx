@@ -1,8 +1,4 @@
-/**
- * The app's one stack navigator: a screen for every route of the route table, built once per route
- * (a change of the stack does not draw the screens on it again), and the page-file screen, each in
- * its own error boundary.
- */
+// Each screen is built once per route, so a change of the stack does not draw the screens on it again.
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, type ReactElement } from 'react';
 import { Platform } from 'react-native';

@@ -1,7 +1,4 @@
-/**
- * Picks the allowed orientations for the route on top: screens of audio, podcasts and radio stay
- * upright, every other screen may turn. Each route change also clears a "stopped" media status.
- */
+// Screens of audio, podcasts and radio stay upright; every other screen may turn.
 import type { ObservedRoute, RouteObserver } from '../navigation/routeObservers';
 import type { AllowedOrientations } from '../platform/orientation';
 import type { MediaStatus } from '../ui/appState';

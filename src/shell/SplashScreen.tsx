@@ -1,9 +1,5 @@
-/**
- * The app's first route: the splash picture covering the screen (shown whole on wide screens, on the
- * app's background colour) with a progress indicator on a chosen point of it. Once the launch gate
- * opens it follows the run's splash schedule and hands over to the home activity through the
- * navigation pipeline, clearing the stack. The home screen is drawn ahead, hidden, during the wait.
- */
+// The home screen is drawn ahead, hidden, during the splash's wait, then the splash hands over to it
+// through the navigation pipeline, clearing the stack.
 import { useEffect, type ReactElement } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 

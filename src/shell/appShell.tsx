@@ -1,9 +1,5 @@
-/**
- * Attaching the app to the platform. The toolkit needs a root component at once (the native side asks
- * for it when the process starts), but the app's root may only be attached once advertising is up. So
- * the registered component is a host that draws nothing until `runAppShell` hands it the root; until
- * then the platform's launch screen stays up.
- */
+// The native side asks for a root component when the process starts, but the app may be attached only
+// once advertising is up: the host draws nothing until then, and the launch screen stays.
 import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';

@@ -1,8 +1,5 @@
-/**
- * Where the app catches a failure to draw: around each screen, so the rest of the app goes on and the
- * user gets a way back, and around the navigator, for what no screen boundary catches. Each failure
- * goes to the crash reporter.
- */
+// Each screen has a boundary of its own, so the rest of the app goes on and the user gets a way back;
+// the navigator's catches what no screen's does.
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 

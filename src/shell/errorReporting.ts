@@ -1,7 +1,3 @@
-/**
- * How the app sets up crash reporting: the client's options, the identity and tags every report
- * carries, and the one capture operation of the app's own error paths.
- */
 import type { AppConfig } from '../model/records';
 import type { ReportOptions, ReportScope } from '../platform/crashReporter';
 

@@ -1,8 +1,5 @@
-/**
- * Loading the bundled fonts before the first screen, within a bound: a font system that never
- * answers must not keep the app on its launch screen. After the bound the app is drawn with the faces
- * that have loaded, and the failure is written to the developer log.
- */
+// A font system that never answers must not keep the app on its launch screen: after a bound the app
+// draws with the faces that loaded.
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 

@@ -1,8 +1,5 @@
-/**
- * What the gamification runs on in this build: the built-in stub's answers and the refresh interval.
- * A test build replaces this module (metro.config.js, GAMIFICATION_BUILD) to show an item on a
- * chosen screen without waiting five minutes; nothing of that enters the shipped bundle.
- */
+// A test build replaces this module (metro.config.js, GAMIFICATION_BUILD) to show an item without
+// waiting five minutes; nothing of that enters the shipped bundle.
 import { GAMIFICATION_REFRESH_MS } from '../engagement/gamification/gamificationController';
 import { STUB_ANSWERS, type StubAnswers } from '../engagement/gamification/gamificationStubServer';
 

@@ -1,9 +1,5 @@
-/**
- * The composition root. `shippedStartUp` binds start-up to the real platform; `composeApp` builds
- * every app-wide service of the run once, from the configuration, each handed what it talks to (its
- * clock, timers, preferences, HTTP, log and the services it uses), and says how each starts. Nothing
- * else in the app builds a service, and nothing starts while a component draws.
- */
+// The composition root: every app-wide service is built here once, handed what it talks to, and
+// nothing starts while a component draws.
 import { Platform } from 'react-native';
 
 import { adSlots } from '../ads/adSlots';
@@ -63,9 +59,8 @@ import { SplashSchedule } from '../ads/splashSchedule';
 import type { ComposedApp, StartUpServices } from './startUp';
 
 /**
- * What the first screens never run, kept apart from the code that starts the app: each part is
- * fetched on its first need, and all of them once the home screen shows, so that a later need
- * rarely waits (and finds them offline, from the service worker's copies).
+ * Each part is fetched on first need, and all of them once the home screen shows, so a later need
+ * rarely waits and finds them offline too.
  */
 const LATER_PARTS = [searchViews, searchMatcher, rateDialogCode, webViewDialogCode];
 

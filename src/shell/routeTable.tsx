@@ -1,8 +1,5 @@
-/**
- * The route table: one screen builder per activity under its route, then "/splash". Entries are added
- * in configuration order, so a later entry under the same name replaces an earlier one (the loader
- * refuses duplicate routes, so only "/splash" can replace anything).
- */
+// Entries go in configuration order, so a later one under the same route replaces an earlier; the
+// loader refuses duplicate routes, so only "/splash" can.
 import type { ReactElement } from 'react';
 
 import { ConfigError } from '../model/configError';

@@ -1,7 +1,3 @@
-/**
- * The splash screen's geometry: how the picture fills screens of any shape, and where the progress
- * indicator sits on it.
- */
 import type { SplashSettings } from '../model/records';
 
 export interface Point {

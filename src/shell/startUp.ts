@@ -1,15 +1,5 @@
-/**
- * The program's start: bring the toolkit up, assemble the configuration, start crash reporting and
- * then, from the client's app runner, advertising; only when advertising is up is the app's root
- * attached, Firebase started in the background and the launch reported.
- *
- * Advertising cannot hold the app back: whether `startAds` completes, fails or never answers, the
- * app is attached, at the latest `ADS_START_BOUND_MS` after it was started.
- *
- * The app's services are built by `compose`, once, when the crash client runs the app; they and
- * everything else start-up talks to are handed in, so tests run the sequence with fakes and watch
- * its order.
- */
+// Advertising cannot hold the app back: whether `startAds` completes, fails or never answers, the root
+// is attached at the latest `ADS_START_BOUND_MS` after.
 import { ADS_FAILURE_HINT } from '../ads/startAds';
 import type { Timers } from '../lib/timers';
 import type { AppConfig } from '../model/records';

@@ -1,8 +1,3 @@
-/**
- * The app's language and direction, from the device's preferred locales and the languages the
- * description has texts for: its language code, the texts, whether the app is laid out right to left,
- * and the direction and language set on the platform.
- */
 import { useEffect } from 'react';
 
 import { applyLayoutDirection, effectiveRightToLeft } from '../platform/layoutDirection';
@@ -11,7 +6,6 @@ import { isRightToLeft, languageTag, supportedLocales } from '../ui/supportedLoc
 import { toolkitTexts, type TextOverrides, type ToolkitTexts } from '../ui/texts';
 
 export interface LocaleState {
-  /** The language code of the app's locale. */
   readonly language: string;
   readonly texts: ToolkitTexts;
   /** Whether the app is laid out right to left now (on the phones, as it started). */

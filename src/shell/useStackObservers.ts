@@ -1,8 +1,4 @@
-/**
- * What the root does with every change of the navigator's stack: the route observers (orientation,
- * crash breadcrumbs, the route tracker) hear it as pushes and pops, and the home gate opens once the
- * home screen has replaced the splash screen.
- */
+// The home gate opens once the home screen has replaced the splash.
 import type { NavigationState } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 
@@ -33,7 +29,6 @@ export interface StackObserverServices {
   readonly home: Pick<HomeGate, 'homeShown'>;
 }
 
-/** The handler of the navigator's state changes. */
 export function useStackObservers(
   config: AppConfig,
   services: StackObserverServices,

@@ -1,7 +1,4 @@
-/**
- * Keeps a failure to draw one part of the app from blanking the rest: the error is handed on (to the
- * crash reporter) and the fallback is drawn in the part's place until `reset` is called.
- */
+// A part that fails to draw shows its fallback until `reset`, so the rest of the app goes on.
 import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 
 export interface ErrorBoundaryProps {

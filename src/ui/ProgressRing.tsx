@@ -1,7 +1,4 @@
-/**
- * An indeterminate circular progress indicator with an exact diameter and stroke width: a ring with
- * one open quarter, turning once a second.
- */
+// An indeterminate ring of an exact diameter and stroke width, which the toolkit's indicator lacks.
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from './animation';

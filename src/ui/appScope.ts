@@ -1,8 +1,4 @@
-/**
- * The app-wide scope: what every screen can find without being handed it. The app root creates it
- * once per run; the media status and the launch gate are created when first asked for. Services come
- * through here rather than from module-level singletons, so a screen test hands its screen fakes.
- */
+// Services come through the app scope, not module singletons, so a screen test hands its screen fakes.
 import { createContext, useContext } from 'react';
 
 import type { AppConfig } from '../model/records';
@@ -15,7 +11,6 @@ import type { ScreenSlots } from './screenSlots';
 import { ENGLISH_US } from './supportedLocales';
 import { toolkitTexts, type ToolkitTexts } from './texts';
 
-/** The services the screens use. */
 export interface AppServices {
   readonly navigation: Pick<NavigationService, 'navigate' | 'navigateTo'>;
   readonly assets: AssetCatalog;
@@ -23,7 +18,7 @@ export interface AppServices {
   launchExternal(address: string): Promise<void>;
   /** Carries out the app links a page follows. */
   readonly links: Pick<LinkOpener, 'openPageLink'>;
-  /** Keeps the screen on while a screen holds it (a recipe page, for the cook at arm's length). */
+  /** Keeps the screen on while a screen holds it, for a page read from arm's length. */
   readonly keepAwake: KeepAwake;
   readonly slots: ScreenSlots;
 }
@@ -70,7 +65,6 @@ export function useLaunchGate(): LaunchGate {
   return useAppScope().launchGate;
 }
 
-/** Whether the app is laid out right to left. */
 export const RightToLeftContext = createContext(false);
 
 export function useRightToLeft(): boolean {

@@ -1,7 +1,3 @@
-/**
- * App-wide state holders that the shell creates once per run: the media player's status and the
- * launch gate that the splash screen waits on.
- */
 import { StateHolder } from '../lib/StateHolder';
 
 /** The media player's status text; absent until a player reports one. */

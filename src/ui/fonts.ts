@@ -1,10 +1,5 @@
-/**
- * The fonts the app ships (an offline app downloads none) and how a configured text style becomes a
- * React Native one. Each face is registered under its own family name, since React Native picks a
- * custom font by family, not by family and weight. Arabic letters, which the configured Latin
- * families lack, are drawn in the Arabic face of the same weight (arabicFace.ts): the file the
- * recipe pages use, loaded from the packed content folder, so the app carries it once.
- */
+// Each face is registered under a family name of its own, since React Native picks a custom font by
+// family, not weight; letters the configured families lack take the packed face the pages use too.
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';

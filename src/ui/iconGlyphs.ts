@@ -1,11 +1,5 @@
-/**
- * The glyphs of the icon fonts the app ships, font by font: the Material icons its screens draw by
- * name, the Material Community icons Paper's own components draw, and the icons an app description
- * configures by code point (Font Awesome 5 regular and solid, Material icons). Each shipped font holds
- * these glyphs and no other (src/ui/iconFonts/, cut from the icon package's full fonts by
- * tools/content/build-icon-fonts.mjs): the full faces weigh 1.9 MB, these a few kilobytes. No React
- * Native here, so the tool can read it.
- */
+// Each shipped icon font holds only these glyphs (cut by tools/content/build-icon-fonts.mjs): a few
+// kilobytes against 1.9 MB of full faces. No React Native here, so the tool can read it.
 import type { AppConfigData } from '../model/configData';
 
 /** The Material icons the app draws by name. A name outside the table is a type error. */

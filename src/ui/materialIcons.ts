@@ -1,9 +1,5 @@
-/**
- * The Material icons the app draws by name, as an icon set of just those glyphs over a font of just
- * those glyphs (iconGlyphs.ts). The package's own MaterialIcons module carries the code points of all
- * 2,000 icons, about 17 KB gzip of the web bundle, and its font 350 KB. A name outside the table is a
- * type error.
- */
+// The package's own module carries the code points of all 2,000 icons (17 KB gzip) and a 350 KB font;
+// this set holds the glyphs the app draws, and a name outside it is a type error.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { MATERIAL_GLYPHS } from './iconGlyphs';

@@ -1,10 +1,5 @@
-/**
- * What react-native-paper gets when it asks for Material Community Icons (metro.config.js puts this
- * module in the place of `@expo/vector-icons/MaterialCommunityIcons` for imports from Paper): the
- * glyphs Paper's own components draw by default, over a font of just those glyphs (iconGlyphs.ts).
- * The package's module carries the code points of all 7,000 icons, about 50 KB gzip of the web
- * bundle, and its font 1.3 MB; the app's screens name none of them (they hand Paper their own icons).
- */
+// Put in the place of Paper's Material Community Icons by metro.config.js: the package's module carries
+// all 7,000 icons (50 KB gzip, a 1.3 MB font), and the app needs only the few Paper draws by default.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { PAPER_GLYPHS } from './iconGlyphs';

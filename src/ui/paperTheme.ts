@@ -1,8 +1,5 @@
-/**
- * The Material (2018) theme of react-native-paper, derived from a configured theme's colour scheme.
- * Paper supplies everything the configuration leaves open (elevation overlays, disabled and backdrop
- * colours, ripple colours).
- */
+// Paper supplies what the configured scheme leaves open (elevation overlays, disabled, backdrop and
+// ripple colours).
 import { MD2LightTheme, MD2DarkTheme, type MD2Theme } from 'react-native-paper';
 
 import { cssColor } from '../lib/colors';

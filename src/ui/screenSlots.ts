@@ -1,9 +1,4 @@
-/**
- * Places in the screens that other parts of the app fill: the banner strip at the bottom, the native
- * ads of dashboard cards, the gamification slot over the body, and what runs after each build of a
- * screen (the rate prompt asks there whether it is due). The app root fills them before the first
- * screen is drawn; a slot nobody filled draws nothing.
- */
+// The app root fills the slots before the first screen is drawn; a slot nobody filled draws nothing.
 import type { ReactElement } from 'react';
 
 import type { Activity, NativeAdCard, Theme } from '../model/records';

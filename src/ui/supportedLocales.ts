@@ -1,10 +1,5 @@
-/**
- * Which locale the app runs in. The app speaks the device's language when that language is written
- * right to left (its content is Arabic) or when the description gives texts for it; otherwise it runs
- * in English (United States). Only the right-to-left languages mirror the layout. Old language codes
- * ("iw", "in", "mo", ...) are brought to their current form through the platform's locale data first,
- * so a device reporting "iw" counts as Hebrew.
- */
+// The app speaks the device's language when it is written right to left or the description gives
+// texts for it, English (United States) otherwise; old codes ("iw") count as their current form.
 import type { DeviceLocale } from '../platform/locales';
 
 export const RTL_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);

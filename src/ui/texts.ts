@@ -1,13 +1,5 @@
-/**
- * The texts the runtime draws itself, in the app's language: the toolkit's labels (drawer, back and
- * menu buttons, the search field), the runtime's own texts (search messages, the drawer's about row,
- * the about screen, the rate dialog, the ad labels, the error screen) and the page labels that screen
- * readers announce. The language is the app locale's (supportedLocales.ts), the same rule that
- * chooses the layout direction. English and every right-to-left language the layout mirrors have all
- * of them; any other language gets English, unless the description gives texts of its own, which go
- * over the table of the app's language key by key. Everything else the app shows comes from its
- * configuration.
- */
+// The texts are chosen by the app locale, the rule that chooses the layout direction too; a language
+// without a table of its own gets English, under what the description gives key by key.
 import type { Activity } from '../model/records';
 import type { RuntimeTexts, RuntimeTextsOverride } from '../model/runtimeTextKeys';
 import type { AppLocale } from './supportedLocales';

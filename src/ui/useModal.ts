@@ -1,9 +1,5 @@
-/**
- * What makes a view a modal for the keyboard, screen readers and the back button, while it is open:
- * focus moves into it and goes back where it was when it closes, Tab stays inside it, the view behind
- * it (when given) is out of reach, and Escape and the system back close it, before anything else
- * takes the press (a page's history, the navigator).
- */
+// While a modal is open, focus and Tab stay inside it and Escape and the system back close it before
+// anything else takes the press.
 import { useEffect, type RefObject } from 'react';
 
 import { focusControl } from '../platform/focus';

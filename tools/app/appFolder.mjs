@@ -40,9 +40,9 @@ async function descriptionModel() {
   if (!model) {
     register('../tsHooks.mjs', import.meta.url);
     const parts = await Promise.all([
-      import('../../src/model/checkDescription.ts'),
+      import('../../src/description/checkDescription.ts'),
       import('../../src/model/descriptionFaults.ts'),
-      import('../../src/model/descriptionWarnings.ts'),
+      import('../../src/description/descriptionWarnings.ts'),
     ]);
     model = Object.assign({}, ...parts);
   }

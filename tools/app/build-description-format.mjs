@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Writes the app description format's JSON Schema and its reference from the schema the build
-// checks with (src/model/configData.ts). The tests fail while either is stale.
+// checks with (src/description/descriptionSchema.ts). The tests fail while either is stale.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { register } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 register('../tsHooks.mjs', import.meta.url);
 const { descriptionJsonSchemaText, descriptionReference, REFERENCE_FILE, SCHEMA_FILE } = await import(
-  '../../src/model/descriptionFormat.ts'
+  '../../src/description/descriptionFormat.ts'
 );
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');

@@ -11,7 +11,7 @@ import { writeOrCheck } from './contentPaths.mjs';
 
 register('../../../tools/tsHooks.mjs', import.meta.url);
 const { halwaNotebook } = await import('./halwaNotebook.ts');
-const { SCHEMA_REFERENCE } = await import('../../../src/model/descriptionFormat.ts');
+const { SCHEMA_REFERENCE } = await import('../../../src/description/descriptionFormat.ts');
 
 await writeOrCheck(
   [['description.json', `${JSON.stringify({ $schema: SCHEMA_REFERENCE, ...halwaNotebook }, null, 2)}\n`]],

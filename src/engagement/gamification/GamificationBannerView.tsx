@@ -1,7 +1,3 @@
-/**
- * The gamification banner: a card with the title and a close button, the body text and, at its
- * right end, a filled button that opens the banner's web address.
- */
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

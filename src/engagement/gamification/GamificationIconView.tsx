@@ -1,7 +1,3 @@
-/**
- * The gamification icon: a tappable circle with the answer's picture, a gap, and the title in a
- * white speech bubble pointing at the circle; the circle sits on the side the answer names.
- */
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

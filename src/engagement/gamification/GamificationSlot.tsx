@@ -1,9 +1,4 @@
-/**
- * The gamification item over an activity's body: drawn when the controller shows an item whose
- * routes include this screen's route (compared exactly). The banner hangs from 100 below the top,
- * the icon sits in a row 60 above the bottom. Tapping the item hides it and opens its web address in
- * the web view dialog, which stays open when the item is gone.
- */
+// The item's routes are compared exactly; its dialog stays open when the item it came from is gone.
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 

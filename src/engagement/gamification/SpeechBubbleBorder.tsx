@@ -1,8 +1,4 @@
-/**
- * The outline of the icon's label: a rounded rectangle (radius 6) with a triangle at the middle of
- * the side facing the icon, 10 deep and 10 high. Drawn with plain views: the triangle is a
- * zero-size box with one coloured border, so no vector library is needed for it.
- */
+// The triangle is a zero-size box with one coloured border, so no vector library is needed.
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

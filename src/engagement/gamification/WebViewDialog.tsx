@@ -1,11 +1,5 @@
-/**
- * The dialog that shows the gamification item's web address: inset 25 from the screen's sides and
- * 65 from its top and bottom, with rounded corners that clip the page, and a progress ring over the
- * page while it loads. A page that fails to load is replaced by the packed "assets/error_page.html".
- * The page can close the dialog through the web view's one bridge (`window.closeWebView()`); so can
- * a tap outside it, the back key, and in the browser its back button and Escape. For the keyboard and
- * screen readers it is a dialog, which takes the focus while it is open.
- */
+// A page that fails to load gives way to the packed "assets/error_page.html"; the page may close the
+// dialog through the web view's one bridge (`window.closeWebView()`).
 import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
@@ -25,9 +19,8 @@ export interface WebViewDialogProps {
 }
 
 /**
- * The item's address comes with the service's answer. The dialog opens web pages only: in a view
- * with a bridge and the packed files in reach, any other address (file:, javascript:, an intent or
- * store link the view would hand to another app) counts as a page that failed to load.
+ * The address comes from the service and the view has a bridge and the packed files in reach, so
+ * anything but a web page counts as a failed load.
  */
 const WEB_ADDRESS = /^https?:\/\//i;
 

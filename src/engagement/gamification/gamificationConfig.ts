@@ -1,9 +1,4 @@
-/**
- * The answer of the gamification service: one JSON object describing a banner card or a circular
- * icon, its texts, colours, fonts, web address and the routes it is shown on. Every key listed for
- * the item's type is required and must have its type; a colour that does not parse, an unknown type
- * or location fails the whole answer, with a message that names the key.
- */
+// A colour that does not parse or an unknown type or location fails the whole answer, naming the key.
 import type { Argb } from '../../lib/colors';
 import { BOOLEAN, JsonFields, LIST, NUMBER, TEXT, type JsonObject } from '../../lib/jsonFields';
 

@@ -1,11 +1,5 @@
-/**
- * Holds whether the gamification item is shown. Every tick of its ticker refreshes the answer: an
- * enabled answer is shown (again, after the user closed it) and its routes become the routes on
- * which no interstitial is shown; no answer, or a disabled one, hides the item and clears them.
- *
- * Refreshes are not cancelled: when one is still waiting at the next tick both run, and the one that
- * finishes last sets the final state.
- */
+// Refreshes are not cancelled: when one still waits at the next tick, the one that finishes last sets the
+// state.
 import type { SuppressedRoutesTarget } from '../../ads/interstitialPacing';
 import { StateHolder } from '../../lib/StateHolder';
 import { developerLog } from '../../platform/log';

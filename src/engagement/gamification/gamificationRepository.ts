@@ -1,13 +1,5 @@
-/**
- * Fetches the gamification answer: a GET of "/gamification_banner" carrying the package id, the
- * project id and the install identifier as request headers, decoded and checked. It never fails:
- * every failure is written to the developer log and answers nothing.
- *
- * The install identifier is a version 1 UUID, created the first time a request needs it and kept in
- * the preference store under "gamification_uuid" for the life of the installation. A stored value
- * that is no UUID (a damaged entry) is replaced, once: it is sent as a request header, and an HTTP
- * client refuses a header with line breaks or letters outside Latin-1 on every request.
- */
+// Never fails: a failure goes to the developer log and answers nothing. A stored install id that is no
+// UUID is replaced, since an HTTP client refuses a header with line breaks or non-Latin-1 letters.
 import { excerpt } from '../../lib/excerpt';
 import { parseJsonObject } from '../../lib/jsonFields';
 import { decodeBody } from '../../lib/textDecoding';

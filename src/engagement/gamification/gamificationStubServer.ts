@@ -1,9 +1,4 @@
-/**
- * The built-in answerer of the gamification repository in the shipped app: requests never leave the
- * device. It checks the three request headers and answers fixed samples: a banner for
- * "/gamification_banner" (enabled, on no route, so nothing is ever drawn), an icon for
- * "/gamification_icon". Its web and picture addresses lie under a reserved name.
- */
+// The shipped app's answers never leave the device; the banner's is on no route, so nothing is drawn.
 import type { HttpGet, HttpResponse } from '../../platform/httpTypes';
 
 export interface StubAnswers {
@@ -55,7 +50,6 @@ function answer(status: number, contentType: string | null, text: string): HttpR
 export class GamificationStubServer {
   constructor(private readonly answers: StubAnswers = STUB_ANSWERS) {}
 
-  /** Answers a request as the service would. */
   readonly get: HttpGet = async (address, { headers = {} } = {}) => {
     if (!REQUIRED_HEADERS.every((name) => Object.hasOwn(headers, name))) {
       return answer(400, null, 'Headers are not found');

@@ -1,9 +1,5 @@
-/**
- * The gamification refresh's clock: one tick every interval, the first one interval after `start`.
- * React Native has no background worker to run a timer in, so this is a timer on the UI event loop,
- * set again at every tick; a tick only starts a refresh there, which is all a worker's message would
- * do.
- */
+// React Native has no background worker, so the tick is a timer on the UI event loop that only starts a
+// refresh.
 import type { Timers } from '../../lib/timers';
 
 export class GamificationTicker {

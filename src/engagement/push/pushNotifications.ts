@@ -1,12 +1,5 @@
-/**
- * Push notifications: registers the app with the push SDK when the app root starts and handles the
- * user opening a notification. A notification's launch URL (http or https only) opens in the
- * platform's browser view; otherwise an app link in its additional data under "path" opens the
- * screen it names through the navigation pipeline, on the app's root navigator.
- *
- * A notification can be opened before the app is up (it started the app): such notifications wait
- * for the home screen in the app's link opener, and are carried out once each, in order.
- */
+// A notification may be opened before the app is up; its link then waits for the home screen in the
+// link opener.
 import type { AppConfig } from '../../model/records';
 import type { LinkOpener } from '../../navigation/linkOpener';
 import { developerLog } from '../../platform/log';

@@ -1,10 +1,5 @@
-/**
- * Where the rate dialog is drawn, over the navigator. The dialog's own code (`RateDialogHost`, with
- * the toolkit's dialog) is not needed before the prompt is due, so it comes apart from the code that
- * starts the app: this overlay stands in as the prompt's host from the start, so a prompt due on the
- * first screen still finds one, and draws the dialog once its code is there. A dialog whose code
- * cannot be had counts as dismissed (asked again later), as a dialog without a host does.
- */
+// The dialog's code is not needed until the prompt is due, so it loads apart, and this overlay is the
+// host from the start; a dialog whose code cannot be had counts as dismissed.
 import { useEffect, type ReactElement } from 'react';
 
 import { DeferredPart, useDeferredPart } from '../../lib/DeferredPart';

@@ -1,11 +1,4 @@
-/**
- * The prompt to rate the app in its store. Set up once when the app root starts, it counts the
- * starts and keeps a minimum date and a do-not-open-again flag in the preference store; the screens
- * ask it after every build whether the "Rate app" dialog is due (`showIfDue`).
- *
- * The dialog is drawn by the `RateDialogHost` at the app's root, which attaches itself here: with no
- * host on display, a due dialog counts as dismissed at once.
- */
+// With no host on display, a due dialog counts as dismissed at once.
 import { StateHolder } from '../../lib/StateHolder';
 import type { RateAppSettings } from '../../model/records';
 import { developerLog } from '../../platform/log';

@@ -1,12 +1,5 @@
-/**
- * The rater behind the rate prompt: three conditions, each keeping one value in the preference store
- * under the rater's key prefix, told in order about every event. When an event changes at least one
- * condition, all three values are written and the rater then sends itself "saved".
- *
- * A stored value of the wrong type (a damaged entry, another app version's format) reads as absent,
- * as the preference store does for every reader, so the condition starts from its default; the next
- * save replaces the entry with a valid value.
- */
+// A stored value of the wrong type reads as absent, so its condition starts from its default and the next
+// save replaces it.
 import type { PreferenceStore } from '../../platform/preferences';
 
 export type RaterEvent = 'start' | 'later' | 'rate' | 'no' | 'dialogShown' | 'saved';

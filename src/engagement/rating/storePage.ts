@@ -1,12 +1,5 @@
-/**
- * Opening the app's page in its store after "RATE".
- *
- * Android: the Play Store app through market://details?id=<package>, or Play's web page in the
- * browser when no store app takes it. iOS: the App Store page needs the app's numeric App Store id,
- * which the package id is not; with the id (a build setting) the App Store app opens on the page,
- * or its web page in the browser; without it the system's in-app review sheet is asked for instead.
- * The browser build opens Play's web page in a new tab.
- */
+// iOS's store page needs the numeric App Store id (a build setting), which the package id is not;
+// without it the in-app review sheet is asked for instead.
 import type { UrlLauncher } from '../../platform/urlLauncherTypes';
 import type { InAppReview } from '../../platform/storeReview';
 

@@ -1,15 +1,8 @@
-/**
- * The tag search: approximate matching of the whole query against one key per distinct tag set.
- *
- * Every tagged activity contributes the key "its tags joined by one space"; activities with the same
- * tags share a key and come out together, in configuration order, at the rank of that key. The index
- * (the keys, prepared for the matcher once, and the records behind each key) is built once per
- * activities list, so a keystroke costs one pass of the matcher (`tagMatching.ts`) and nothing else.
- */
+// Activities with the same tags share one key and come out together, in configuration order. The index is
+// built once per activities list, so a keystroke costs one pass of the matcher and nothing else.
 import type { Activity, ActivityKind } from '../../model/records';
 import { keyMatcher, matchKey, type MatchKey } from './tagMatching';
 
-/** One matching activity. */
 export type SearchResult = Activity;
 
 /** The search key of an activity, or undefined when it has no tags and so is never found. */

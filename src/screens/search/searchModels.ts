@@ -1,8 +1,3 @@
-/**
- * The per-screen state of search: whether the app bar's search bar is open (`SearchBarModel`) and what
- * the screen's results view shows (`ActivitySearchModel`), plus the search callback that joins the two
- * for a screen's search type.
- */
 import { createRef, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
@@ -48,9 +43,8 @@ export interface SearchBarOpen {
 export type SearchBarState = SearchBarClosed | SearchBarOpen;
 
 /**
- * Open or closed, with the field's focus following. Events are queued and handled in order once the
- * callback that sent them has returned, so a tap handler can send and then go on with a consistent
- * state, and an open followed by a close in one handler ends closed.
+ * Events are handled in order once the sending callback returns, so a handler sees a consistent
+ * state and an open then a close ends closed.
  */
 export class SearchBarModel extends StateHolder<SearchBarState> {
   readonly focus: FocusHandle;

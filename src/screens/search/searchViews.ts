@@ -1,6 +1,3 @@
-/**
- * The search's views, the bar and the results, apart from the code that starts the app: no screen
- * draws them before a search opens (`searchViews` in screenFrame.tsx fetches them).
- */
+// No screen draws the search's views before a search opens, so they load apart (screenFrame.tsx).
 export { SearchBar } from './SearchBar';
 export { SearchResultsView } from './SearchResultsView';

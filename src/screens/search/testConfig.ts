@@ -1,8 +1,5 @@
-/**
- * An app description with tagged pages, for the search tests: tags chosen to show each rule of the
- * matcher, independent of the shipped recipes. It is the small test description plus the pages of
- * `SEARCH_FIXTURE_PAGES`, appended in that order after the untagged pages.
- */
+// Tagged pages for the search tests, each tag chosen to show a rule of the matcher, appended after the
+// small test description's untagged pages.
 import { smallConfigData } from '../../content/testing/smallConfig';
 import type { ActivityData, AppConfigData } from '../../model/configData';
 import { loadConfig } from '../../model/loadConfig';

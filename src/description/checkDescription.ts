@@ -1,12 +1,10 @@
-/**
- * The check a build runs on an app description: the format's shape (configData.ts), then the
- * references and files (descriptionFaults.ts), every fault at its JSON path. Build tools and tests
- * run it; the app takes the checked description as plain data.
- */
+// The build's check of a description: its shape first, then its references and files, each fault at
+// its JSON path.
 import type { z } from 'zod';
 
-import { appConfigDataSchema, type AppConfigData } from './configData';
-import { ConfigError } from './configError';
+import type { AppConfigData } from '../model/configData';
+import { appConfigDataSchema } from './descriptionSchema';
+import { ConfigError } from '../model/configError';
 import {
   fileFaults,
   faultLine,
@@ -14,7 +12,7 @@ import {
   referenceFaults,
   type AppFiles,
   type DescriptionFault,
-} from './descriptionFaults';
+} from '../model/descriptionFaults';
 
 /**
  * A bad key of a record says what is wrong with it rather than only that it is bad; a value that fits
@@ -37,9 +35,8 @@ function issueMessage(issue: z.core.$ZodIssue): string {
 }
 
 /**
- * Every fault of a description, at its JSON path: its shape and values first (when they are wrong,
- * nothing else can be read), then its references and, given the app folder's files, the pages and
- * pictures it names.
+ * Shape and values first (when they are wrong nothing else can be read), then references and, given
+ * the folder's files, the files it names.
  */
 export function checkDescription(data: unknown, files?: AppFiles): DescriptionFault[] {
   const result = appConfigDataSchema.safeParse(data);

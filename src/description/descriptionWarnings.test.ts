@@ -1,6 +1,6 @@
 import { smallConfigData } from '../content/testing/smallConfig';
-import type { AppConfigData } from './configData';
-import { faultLine } from './descriptionFaults';
+import type { AppConfigData } from '../model/configData';
+import { faultLine } from '../model/descriptionFaults';
 import { contrastWarnings } from './descriptionWarnings';
 
 const CREAM = 0xfffff8e7;

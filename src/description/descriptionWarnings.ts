@@ -1,12 +1,9 @@
-/**
- * What in a description the app can draw but a reader may not make out: text whose colour stands
- * out from the colour it is drawn on by less than WCAG's 4.5:1 for body text. Warnings, not faults:
- * the build goes on.
- */
+// What the app can draw but a reader may not make out (text against its ground under WCAG's 4.5:1):
+// warnings, so the build goes on.
 import { alphaOf, contrastRatio, isOpaque, type Argb } from '../lib/colors';
-import type { AppConfigData } from './configData';
-import { jsonPath, type DescriptionFault } from './descriptionFaults';
-import { TEXT_STYLE_NAMES } from './textStyleNames';
+import type { AppConfigData } from '../model/configData';
+import { jsonPath, type DescriptionFault } from '../model/descriptionFaults';
+import { TEXT_STYLE_NAMES } from '../model/textStyleNames';
 
 /** WCAG's least contrast for text of ordinary size. */
 export const TEXT_CONTRAST = 4.5;

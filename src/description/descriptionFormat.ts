@@ -1,12 +1,9 @@
-/**
- * The app description format as others read it: its JSON Schema (for editors, which complete and
- * check a `description.json` that names it in "$schema") and its reference in prose, both made from
- * the schema in configData.ts, so neither can drift from what the build checks.
- */
+// The format's JSON Schema (for editors) and its reference in prose, both made from the schema, so
+// neither drifts from what the build checks.
 import { z } from 'zod';
 
-import { appConfigDataSchema, ROUTE_PATTERN } from './configData';
-import { MAX_COLUMN_COUNT, MAX_SPLASH_DELAY_MS } from './limits';
+import { appConfigDataSchema, ROUTE_PATTERN } from './descriptionSchema';
+import { MAX_COLUMN_COUNT, MAX_SPLASH_DELAY_MS } from '../model/limits';
 
 export const SCHEMA_FILE = 'schema/app-description.schema.json';
 export const REFERENCE_FILE = 'docs/app-description.md';
@@ -301,7 +298,7 @@ export function descriptionReference(): string {
   const parts = [
     `# ${schema.title}`,
     '',
-    `${schema.description} This page is generated from the format's schema (\`src/model/configData.ts\`, also written as JSON Schema to \`${SCHEMA_FILE}\`): run \`node tools/app/build-description-format.mjs\` after changing it.`,
+    `${schema.description} This page is generated from the format's schema (\`src/description/descriptionSchema.ts\`, also written as JSON Schema to \`${SCHEMA_FILE}\`): run \`node tools/app/build-description-format.mjs\` after changing it.`,
     '',
     HOW_TO,
     '',

@@ -1,7 +1,7 @@
 import { SMALL_CATEGORY, SMALL_HOME, smallConfigData } from '../content/testing/smallConfig';
 import { checkDescription } from './checkDescription';
-import type { AppConfigData } from './configData';
-import { faultLine, jsonPath } from './descriptionFaults';
+import type { AppConfigData } from '../model/configData';
+import { faultLine, jsonPath } from '../model/descriptionFaults';
 
 /** Every file the small description names, so that only what a case removes is missing. */
 function filesOf(data: AppConfigData): Set<string> {
