@@ -8,8 +8,8 @@
 //       writes apps/<folder>/ (a folder that exists is refused); the languages are tools/app/appLanguages.mjs's
 //   npm run new-app -- <path> ...     a path with a "/" is taken as it is, from the current folder
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -530,6 +530,30 @@ export function argumentFault({ folder, name, language }, target) {
   return undefined;
 }
 
+/** The module through which `npm run typecheck` sees every app folder's description. */
+const TYPECHECKED = join(ROOT, 'tools', 'app', 'descriptionTypes.ts');
+
+/** `source` (that module) with the description of `apps/<folder>` among the others, in name order. */
+export function withTypecheckedApp(source, folder) {
+  const name = folder.replace(/-([a-z0-9])/g, (_, next) => next.toUpperCase());
+  const imports = /^import \w+ from '\.\.\/\.\.\/apps\/[^']+\/description\.json';\n/gm;
+  const entries = /^ {2}'[^']+': \w+,\n/gm;
+  // In the order of the folders' names, as lint orders imports by their paths.
+  const folderOf = (line) => /apps\/([^/]+)\/|'([^']+)'/.exec(line).slice(1).join('');
+  const sorted = (lines, line) =>
+    [...new Set([...lines, line])].sort((a, b) => (folderOf(a) < folderOf(b) ? -1 : 1)).join('');
+  const importLines = source.match(imports) ?? [];
+  const entryLines = source.match(entries) ?? [];
+  if (importLines.length === 0 || entryLines.length === 0)
+    throw new Error(`${TYPECHECKED}: no list of descriptions`);
+  return source
+    .replace(
+      importLines.join(''),
+      sorted(importLines, `import ${name} from '../../apps/${folder}/description.json';\n`),
+    )
+    .replace(entryLines.join(''), sorted(entryLines, `  '${folder}': ${name},\n`));
+}
+
 /** Writes the app folder `dir`; answers the check's faults (none, unless the runtime changed). */
 export async function newApp(dir, { name, language }) {
   const texts = APP_LANGUAGES[language];
@@ -577,6 +601,10 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const faults = await newApp(target, parsed.values);
   for (const line of faults) console.error(line);
   if (faults.length > 0) process.exit(1);
+  if (dirname(target) === join(ROOT, 'apps')) {
+    writeFileSync(TYPECHECKED, withTypecheckedApp(readFileSync(TYPECHECKED, 'utf8'), basename(target)));
+    console.log(`wrote ${relative(ROOT, TYPECHECKED)}: npm run typecheck checks the new description`);
+  }
   const where = folderName(target);
   console.log(`wrote ${where}/: build it with APP_DIR=${where} npm run build:web, then npm run serve`);
 }

@@ -12,6 +12,7 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -98,5 +99,31 @@ describe('a new app folder', () => {
     expect(
       offered.filter((code) => !howTo.includes(code === 'en' ? '--language en' : `(\`${code}\`)`)),
     ).toEqual([]);
+  });
+});
+
+describe('the typecheck of a new folder under apps/', () => {
+  /** tools/app/descriptionTypes.ts as new-app leaves it once it has written each folder, in turn. */
+  function registered(...folders: string[]): string {
+    const script = `const { withTypecheckedApp } = await import(${JSON.stringify(join(ROOT, 'tools/app/new-app.mjs'))});
+      let source = ${JSON.stringify(readFileSync(join(ROOT, 'tools/app/descriptionTypes.ts'), 'utf8'))};
+      for (const folder of ${JSON.stringify(folders)}) source = withTypecheckedApp(source, folder);
+      process.stdout.write(source);`;
+    return execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' });
+  }
+  const listed = (source: string) =>
+    source.split('\n').filter((line) => /^import \w+ from '\.\.\/\.\.\/apps\/|^ {2}'/.test(line));
+
+  it('lists the folder by its name among the others, once, however often it is added', () => {
+    expect(listed(registered('tide-tables', 'abc', 'tide-tables'))).toEqual([
+      "import abc from '../../apps/abc/description.json';",
+      "import halwaNotebook from '../../apps/halwa-notebook/description.json';",
+      "import nightSky from '../../apps/night-sky/description.json';",
+      "import tideTables from '../../apps/tide-tables/description.json';",
+      "  'abc': abc,",
+      "  'halwa-notebook': halwaNotebook,",
+      "  'night-sky': nightSky,",
+      "  'tide-tables': tideTables,",
+    ]);
   });
 });
