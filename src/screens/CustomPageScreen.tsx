@@ -1,10 +1,5 @@
-/**
- * A recipe page: its local HTML in the web view inside the activity scaffold. Every link the page
- * follows is decided here; back walks the page's own history before it leaves the screen, and a page
- * that fails to load is replaced by the built-in error page (by the screen's own error when that
- * fails too). While the page is in front the screen stays on, since it is read from arm's length
- * with busy hands.
- */
+// A page's local HTML in the web view: its links decided here, back through its own history, the
+// error page (then the screen's own error) when it fails, and the screen kept on while it is in front.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';

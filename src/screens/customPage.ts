@@ -1,7 +1,4 @@
-/**
- * What a recipe page decides for itself: where each link it follows goes (`routeLink`), which step a
- * back press takes in its history, and the page's small state (`CustomPageModel`).
- */
+// What a page decides for itself: where each link goes, which step back takes, and its small state.
 import { StateHolder } from '../lib/StateHolder';
 import type { CustomPageActivity } from '../model/records';
 import { isAppLink, PAGE_ERROR_ASSET, type PageLinkOutcome } from '../navigation/appLinks';
