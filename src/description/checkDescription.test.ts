@@ -89,6 +89,33 @@ describe('checkDescription', () => {
       ['splash.image: no file "downloaded_assets/file_1637775050289.jpg"'],
     ],
     [
+      'a tile picture that is not there',
+      (d, files) => {
+        const [key, tile] = Object.entries(d.activities[page(d)].tiles)[0];
+        if (tile.kind === 'button' && tile.image) files.delete(tile.image);
+        d.activities[page(d)].tiles[key] = tile;
+      },
+      [expect.stringMatching(/^activities\[\d+\]\.tiles\.\S+\.image: no file "downloaded_assets\/\S+"$/)],
+    ],
+    [
+      'a background picture that is not there',
+      (d) => void (d.activities[page(d)].backgroundImage = 'downloaded_assets/gone.jpg'),
+      [expect.stringMatching(/^activities\[\d+\]\.backgroundImage: no file "downloaded_assets\/gone\.jpg"$/)],
+    ],
+    [
+      "an about screen's action naming no activity",
+      (d) => {
+        const about = d.activities.find((a) => a.type === 'AboutActivity')!;
+        if (about.type === 'AboutActivity')
+          about.aboutActions = [{ icon: about.icon, label: 'Tips', route: '/tips' }];
+      },
+      [
+        expect.stringMatching(
+          /^activities\[\d+\]\.aboutActions\[0\]\.route: no activity has the route "\/tips"$/,
+        ),
+      ],
+    ],
+    [
       'a splash icon that is not there',
       (d) => void (d.splash.icon = 'downloaded_assets/splash_icon.png'),
       ['splash.icon: no file "downloaded_assets/splash_icon.png"'],
