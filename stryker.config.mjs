@@ -24,8 +24,9 @@ export default {
   mutate: process.env.MUTATE ? process.env.MUTATE.split(',') : DEFAULT_SET,
   concurrency: 3,
   // Per-test coverage under jest-expo credits mutants to the wrong tests and reports killed ones as
-  // survivors: every related test runs against every mutant instead.
-  coverageAnalysis: 'all',
+  // survivors, and tests in jest's node environment report no coverage at all: every related test runs
+  // against every mutant instead.
+  coverageAnalysis: 'off',
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
