@@ -1,24 +1,7 @@
-// Metro, as Expo sets it up, with the app folder a build carries, switches for test builds and one
-// substitution in every build.
-//
-// The app folder: "@app/..." names a file of the folder that APP_DIR selects (the shipped app without
-// it), so the runtime's source never names an app; each folder has its own transforms in the cache.
-//
-// Switches: each names a module that replaces one shipped module, so the browser suite can run the
-// real app over test data without that data entering the shipped bundle:
-//   APP_DESCRIPTION     replaces the app description (src/content/appDescription.ts);
-//   GAMIFICATION_BUILD  replaces the gamification stub's answers and refresh interval
-//                       (src/shell/gamificationBuild.ts).
-//
-// Substitutions: react-native-paper takes its icons from Material Community Icons, whose module holds
-// the code points of all 7,000 icons; Paper gets a set of the few its own components draw instead
-// (src/ui/paperIcons.ts), under each of the three names it tries. On Android and iOS, the modules of
-// Sentry's React Native SDK that the app never runs (config/sentryLeftOut.js), and the packages of
-// config/phoneLeftOut.js, are replaced by stand-ins.
-//
-// Every production bundle, Gradle's and Xcode's bundle steps included, keeps only the exports that
-// are imported (Expo's tree shaking): the browser SDK's replay and feedback code, which nothing then
-// imports, and Paper's unused components stay out. An explicit setting in the environment wins.
+// "@app/..." names a file of the folder APP_DIR selects, so the runtime's source never names an app.
+// Each switch replaces one shipped module, so the browser suite runs the real app over test data
+// without that data entering the shipped bundle.
+
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -31,6 +14,7 @@ const sentryLeftOut = require('./config/sentryLeftOut');
 const APP_PREFIX = '@app/';
 const APP = appDir();
 
+// Tree shaking in every production build, Gradle's and Xcode's included; the environment may say no.
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
@@ -39,6 +23,7 @@ const SWITCHES = {
   GAMIFICATION_BUILD: path.join('src', 'shell', 'gamificationBuild.ts'),
 };
 
+// Paper's icon module holds the code points of 7,000 icons; it gets the few its components draw.
 const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const PAPER_ICON_SET = path.join(__dirname, 'src', 'ui', 'paperIcons.ts');
 const PAPER_ICON_NAMES = new Set([
@@ -48,9 +33,8 @@ const PAPER_ICON_NAMES = new Set([
 ]);
 
 const config = getDefaultConfig(__dirname);
-// Modules are transformed with the selected app's Expo configuration inlined (expo-constants' web
-// manifest) and with the settings of the build's environment: each app folder and each set of
-// settings keeps transforms of its own in the cache.
+// Transforms inline the selected app's Expo configuration and the build's settings: each keeps its own
+// in the cache.
 config.cacheVersion = [
   config.cacheVersion,
   path.relative(__dirname, APP).split(path.sep).join('/'),
@@ -92,5 +76,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const target = replacements.get(resolved.filePath);
   return target === undefined ? resolved : { type: 'sourceFile', filePath: target };
 };
-// The development server previews the selected app folder (config/appPreview.js).
 module.exports = withAppPreview(config, APP);

@@ -1,12 +1,5 @@
-/**
- * Interstitials between screens. The manager is a navigation listener: before a move to an activity
- * that allows them it may show a loaded interstitial and hold the move back until the ad is closed.
- * How often is the `InterstitialPacing`'s to say (interval, the service's gate, suppressed routes):
- * the manager reads it and keeps only what it showed, and when.
- *
- * The configured unit records stay immutable; each unit's load state lives in an
- * `InterstitialAdUnit` made for it here.
- */
+// Holds a move back while an interstitial is up. How often one may show is the pacing's to say;
+// the manager keeps only what it showed, and when.
 import type { Activity, InterstitialAdUnit as InterstitialUnitRecord } from '../model/records';
 import type { NavigationListener } from '../navigation/navigationService';
 import type { AdsSdk, LoadedInterstitial } from '../platform/adsTypes';
@@ -27,10 +20,7 @@ export interface InterstitialDependencies {
   readonly logEvent: LogEvent;
   /** Tells the pacing service of an impression; fired, not awaited. */
   reportImpression(): void;
-  /**
-   * How long after the manager is made (as the app starts) the first interstitial may show, in ms;
-   * without it, as soon as one has loaded (straight after the splash).
-   */
+  /** Ms after start-up before the first interstitial may show; without it, as soon as one loads. */
   readonly firstInterstitialDelay?: number;
 }
 
@@ -96,10 +86,7 @@ export class InterstitialAdUnit {
     this.ad.show();
   }
 
-  /**
-   * Dismissed or failed to show: the held move goes on, and the next ad is loaded unless a move
-   * while this one was up has asked for it already (a second request would orphan the first's ad).
-   */
+  // A move made while this ad was up may have asked for the next already: a second request orphans one.
   private closed(ad: LoadedInterstitial): void {
     this.manager.releasePendingNavigation();
     ad.dispose();
@@ -113,7 +100,6 @@ export class InterstitialAdManager implements NavigationListener {
   pendingNavigation: (() => void) | undefined;
   lastShownAt = 0;
   lastShownUnit: InterstitialAdUnit | undefined;
-  /** Before this time no first interstitial shows. */
   private readonly firstNotBefore: number;
 
   constructor(
@@ -123,14 +109,12 @@ export class InterstitialAdManager implements NavigationListener {
     this.firstNotBefore = dependencies.timers.now() + (dependencies.firstInterstitialDelay ?? 0);
   }
 
-  /** Makes a unit for each configured one, in order; they belong to this manager. */
   appendUnits(records: readonly InterstitialUnitRecord[]): readonly InterstitialAdUnit[] {
     const added = records.map((record) => new InterstitialAdUnit(record.adUnitId, this, this.dependencies));
     this.units.push(...added);
     return added;
   }
 
-  /** Runs the held move, once: whichever callback comes first releases it. */
   releasePendingNavigation(): void {
     const pending = this.pendingNavigation;
     this.pendingNavigation = undefined;

@@ -1,7 +1,5 @@
-/**
- * The pacing service's answers reach the interstitials only through the pacing holder: the real
- * client writes it from what the service says, the real manager reads it before every move.
- */
+// The real client writes the pacing from the service's answers; the real manager reads it before
+// every move.
 import { JsonFields } from '../lib/jsonFields';
 import type { Activity, PacingServiceSettings } from '../model/records';
 import { customPage } from '../navigation/testing/fixtures';
@@ -16,11 +14,7 @@ const PAGE: Activity = {
   interstitialAdTypes: ['adMobInterstitial'],
 };
 
-/**
- * A client started with `settings`, each ping answered with the next of `answers`, and a manager
- * with one loaded unit. `move` answers whether an interstitial held a move to the page; a shown one
- * is closed at once and the next one loaded.
- */
+/** Each ping answered with the next of `answers`; `move` tells whether an interstitial held it. */
 async function wired(answers: readonly unknown[], settings: PacingServiceSettings) {
   let pings = 0;
   const setup = setUp(async () => json(answers[pings++]));

@@ -1,8 +1,5 @@
-/**
- * A ping still on its way when the app goes to the background schedules nothing when it ends,
- * however it ends: the service is to see no ping while the app is away, and the next one on the
- * return to the foreground, marked as a return.
- */
+// A ping in flight as the app goes away schedules nothing when it ends, however it ends: the next
+// ping is the one on the return, marked as a return.
 import type { HttpResponse } from '../platform/httpTypes';
 import { textResponse } from '../platform/testing/httpAnswers';
 import { flushPromises } from './testing/fakeAds';

@@ -1,8 +1,4 @@
-/**
- * The charset names a pacing answer may carry, each an alias of one the client decodes itself. Read
- * on an engine without a TextDecoder: an alias that fell through to the engine's decoder would fail
- * there.
- */
+// Read without a TextDecoder: an alias that fell through to the engine's decoder would fail.
 import { setUp } from './testing/pacingHarness';
 
 const LATIN_1_TEXT = '{"isEnabled":false,"who":"café"}';

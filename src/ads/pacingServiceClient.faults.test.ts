@@ -1,9 +1,5 @@
-/**
- * The pacing client against a service that misbehaves on a real socket: a server on 127.0.0.1 that
- * first gives a valid answer and then fails in one way per case. Whatever the failure, it is written
- * to the console, the values of the first answer stay in force and the next ping is 30 minutes on.
- * The request time-out is the client's own, on timers that run at a thirtieth of real time.
- */
+// A local server answers once, then fails one way per case: the failure is logged, the first
+// answer stays in force and the next ping is 30 minutes on. Timers run at a thirtieth of real time.
 import {
   cutShort,
   localRequest,
@@ -23,7 +19,6 @@ const TEST_TIMEOUT_MS = 20_000;
 
 interface FaultCase {
   readonly handler: Handler;
-  /** The console line of the failure. */
   readonly line: RegExp;
   readonly maxRedirects?: number;
 }

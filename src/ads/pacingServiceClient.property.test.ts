@@ -1,9 +1,5 @@
-/**
- * The pacing client's reading of answers, on generated input: valid answers, the same with keys
- * dropped, retyped and added, texts cut short, nested past any stack, in several charsets, and plain
- * garbage bytes. No answer makes the ping throw or stop the pings, and what it takes follows the
- * rules: each value only when it has its type, in order, and nothing after the first bad one.
- */
+// No generated answer makes a ping throw or stop the pings; a value is taken only when it has its
+// type, in order, and nothing after the first bad one.
 import * as fc from 'fast-check';
 
 import {

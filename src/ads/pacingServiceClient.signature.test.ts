@@ -1,8 +1,4 @@
-/**
- * Signatures whose Base64 holds "+" or "/", the two characters the URL alphabet replaces: about a
- * third of real impression reports have a "/". Node's own HMAC and its Base64 URL give the expected
- * values.
- */
+// "+" and "/" are what the URL alphabet replaces, and about a third of real reports hold a "/".
 import { createHmac } from 'node:crypto';
 
 import { signRequest } from './pacingServiceClient';

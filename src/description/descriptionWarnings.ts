@@ -1,20 +1,12 @@
 // What the app can draw but a reader may not make out (text against its ground under WCAG's 4.5:1):
 // warnings, so the build goes on.
-import { alphaOf, contrastRatio, isOpaque, type Argb } from '../lib/colors';
+import { contrastRatio, isOpaque, over, type Argb } from '../lib/colors';
 import type { AppConfigData } from '../model/configData';
 import { jsonPath, type DescriptionFault } from '../model/descriptionFaults';
 import { TEXT_STYLE_NAMES } from '../model/textStyleNames';
 
 /** WCAG's least contrast for text of ordinary size. */
 export const TEXT_CONTRAST = 4.5;
-
-/** A colour with an alpha drawn over an opaque one: what the eye sees. */
-function over(color: Argb, background: Argb): Argb {
-  const alpha = alphaOf(color) / 255;
-  const channel = (shift: number) =>
-    Math.round(((color >>> shift) & 0xff) * alpha + ((background >>> shift) & 0xff) * (1 - alpha));
-  return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
-}
 
 type Place = readonly PropertyKey[];
 

@@ -34,6 +34,14 @@ export function relativeLuminance(argb: Argb): number {
   return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
+/** A colour with an alpha drawn over an opaque one: what the eye sees. */
+export function over(color: Argb, background: Argb): Argb {
+  const alpha = alphaOf(color) / 255;
+  const channel = (shift: number) =>
+    Math.round(((color >>> shift) & 0xff) * alpha + ((background >>> shift) & 0xff) * (1 - alpha));
+  return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}
+
 /** WCAG's contrast ratio between two colours, from 1 (none) to 21 (black on white). */
 export function contrastRatio(a: Argb, b: Argb): number {
   const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);

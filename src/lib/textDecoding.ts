@@ -1,10 +1,5 @@
-/**
- * Text from response bytes by the charset that the Content-Type names, or the caller's default when
- * it names none: Latin-1 (the HTTP default for text) unless the caller knows better. A byte-order mark
- * at the start (UTF-8, or UTF-16 in either order) says the encoding whatever the label, as browsers
- * read it, and is not part of the text. The engine's TextDecoder decodes where it has one; UTF-8 and
- * Latin-1 are also decoded here, for engines without it (Hermes).
- */
+// A byte-order mark outranks the Content-Type's charset, as in browsers. UTF-8 and Latin-1 are
+// decoded here too, for engines without a TextDecoder (Hermes).
 
 export class UnsupportedCharsetError extends Error {
   override name = 'UnsupportedCharsetError';
@@ -24,9 +19,7 @@ export class MalformedTextError extends Error {
 const SPACE = /[ \t]/;
 
 /**
- * The charset parameter of a Content-Type, lower-cased, read as HTTP writes parameters: `;name=value`,
- * the value a token or a string in double quotes with backslash escapes. Single quotes are part of a
- * token, and a ";charset=" inside another parameter's quoted string is that string's text. Space
+ * Lower-cased. A ";charset=" inside another parameter's quoted string is that string's text; space
  * around "=" is allowed, as many servers write it.
  */
 export function charsetOf(contentType: string | null | undefined): string | undefined {
@@ -37,7 +30,6 @@ export function charsetOf(contentType: string | null | undefined): string | unde
     const equals = text.indexOf('=', at);
     const next = text.indexOf(';', at);
     if (equals === -1) return undefined;
-    // A parameter without a value.
     if (next !== -1 && next < equals) {
       at = next;
       continue;

@@ -1,8 +1,5 @@
-/**
- * What the phone bundles have in place of the IAB's consent-string library that the mobile ads
- * SDK's consent module imports (config/phoneLeftOut.js). Only that module's decoding helpers use it,
- * and the app never calls them; they throw with the reason instead of answering wrongly.
- */
+// Stands in the phone bundles for the consent-string library (config/phoneLeftOut.js): only decoding
+// helpers the app never calls use it, and they throw with the reason rather than answer wrongly.
 
 function leftOut(..._uses: unknown[]): never {
   throw new Error(

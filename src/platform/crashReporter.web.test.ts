@@ -1,8 +1,5 @@
-/**
- * The browser's crash reporter as the service receives its reports: a real HTTP server on 127.0.0.1
- * stands in for the DSN's host, and the client's own fetch transport posts to it (through a `fetch`
- * over Node's HTTP client, since the test environment's fetch is a stub).
- */
+// A local HTTP server stands in for the DSN's host; the transport posts through a `fetch` over Node's
+// HTTP client, since the test environment's fetch is a stub.
 import { getClient } from '@sentry/browser';
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';

@@ -1,4 +1,4 @@
-/** Whether the app was brought into its window by another page: on the phones it never is. */
+/** On the phones the app is never brought into its window by another page. */
 export function broughtByAnotherPage(): boolean {
   return false;
 }

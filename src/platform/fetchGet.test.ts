@@ -55,7 +55,6 @@ describe('the browser GET', () => {
       chunks * size,
     ]);
     expect(calls).toEqual([['https://host.invalid/x', { method: 'GET', headers: { a: 'b' }, signal }]]);
-    // The chunks in the order they came.
     expect(Buffer.from(answer.body).toString()).toBe(
       Array.from({ length: chunks }, (_, i) => String.fromCharCode(0x61 + i).repeat(size)).join(''),
     );

@@ -1,20 +1,7 @@
-/**
- * The browser form of the web view, free of React so it can be checked in a real browser: a frame of
- * our own that shows the app's pages from its own site and stands in for the phone's web view. This
- * module is its load state machine: what the frame was sent to, what arrived, the history, and the
- * events for the screen. Interception of links and forms is frameInterception.ts; which documents
- * are listened to is frameDocuments.ts.
- *
- * Navigations nothing announced (the frame moving by itself) are decided after the fact: once loaded,
- * the decision is asked, and "cancel" returns the frame to the page it showed. A web page of another
- * site cannot be watched: its links are followed without a decision.
- *
- * The app's loads replace the frame's document rather than adding to the tab's history, and the
- * history is a list of our own: the browser's would mix the frame's entries with the app's (its back
- * button would move the frame behind the app's back). A missing page file is an entry that failed, as
- * on Android, so the error page's two-step back lands on the page before it. A link to a place in the
- * page on show is an entry too, as in a browser: back returns to where the reader was on the page.
- */
+// The browser's web view loads, free of React so a real browser can check it. Loads replace the
+// frame's document and the history is our own: the tab's would let its back button move the frame
+// behind the app's back. A missing page is a failed entry, as on Android, so two steps back from the
+// error page land on the page before. A move nothing announced is decided once it has loaded.
 import { FrameDocuments } from './frameDocuments';
 import { interceptClick, interceptSubmit, type InterceptionTarget } from './frameInterception';
 import {
@@ -29,11 +16,8 @@ import { WebViewHistory } from './webViewHistory';
 import type { LoadDecision, WebViewController } from './webViewTypes';
 
 /**
- * Same origin keeps each page's document open to this layer. No scripts: a page of the same site with
- * scripts could reach the app's window and storage (shipped pages have none; they are checked to
- * hold no <script>), and without scripts a page cannot call `window.open`, assign `location` or
- * refresh itself. No popups and no top navigation: a page can neither open windows nor take the
- * app's place.
+ * Same origin keeps each page open to this layer; without scripts a page of the same site cannot reach
+ * the app's window and storage, nor open windows or take the app's place.
  */
 export const FRAME_SANDBOX = 'allow-same-origin allow-forms';
 
@@ -95,7 +79,6 @@ function isAppShell(view: Window, doc: Document): boolean {
   return Array.from(doc.scripts).some((script) => own.has(script.src));
 }
 
-/** One frame's loads: what it was sent to, what arrived, its history and its events. */
 class FrameLoads implements InterceptionTarget {
   private readonly view: Window;
   private readonly origin: string;
@@ -206,8 +189,6 @@ class FrameLoads implements InterceptionTarget {
   isSitePage(url: string): boolean {
     return isSitePage(url, this.origin);
   }
-
-  // The loads themselves.
 
   private report(url: string): string {
     return reportedUrl(url, this.origin);
@@ -350,7 +331,6 @@ class FrameLoads implements InterceptionTarget {
     this.documents.settled();
     const doc = this.documents.current();
     const url = doc?.URL;
-    // The frame's first, empty document.
     if (url === 'about:blank') return;
     const awaited = this.expected;
     if (awaited === undefined) {

@@ -1,7 +1,4 @@
-/**
- * A packed font as expo-font loads it on each phone: the native font loader is handed the packed
- * file's own address, and nothing is copied into the cache first.
- */
+// The native font loader is handed the packed file's own address; nothing is copied into the cache.
 import { requireNativeModule } from 'expo-modules-core';
 import { dirname, join } from 'node:path';
 import { Platform } from 'react-native';

@@ -1,12 +1,5 @@
-/**
- * What the phone bundles have in place of the modules of Sentry's React Native SDK that the app
- * never runs: session replay, the feedback widget, tracing, profiling, the touch breadcrumbs'
- * boundary, the Supabase and GraphQL integrations, and the browser SDK's integrations that a phone
- * never adds (config/sentryLeftOut.js says which, metro.config.js puts this module in their place).
- * It exports every name the SDK's other modules import from them. The SDK calls none of them with the
- * app's options; each throws when called, so turning such a feature on shows at once why it does
- * nothing, rather than a report without it.
- */
+// Stands in the phone bundles for the crash SDK's modules the app never runs (config/sentryLeftOut.js
+// names them). Each throws when called, so a feature turned on shows at once why it does nothing.
 
 /** The name the SDK's client looks the replay integration up by; it finds none. */
 export const MOBILE_REPLAY_INTEGRATION_NAME = 'MobileReplay';

@@ -1,8 +1,5 @@
-/**
- * What the phone bundles have in place of React Native's virtualized lists (config/phoneLeftOut.js).
- * Its FlatList and SectionList throw when drawn, with the reason; its Modal, which resets the lists'
- * context around its content, draws that content as it is, there being no list to reset.
- */
+// Stands in the phone bundles for React Native's virtualized lists (config/phoneLeftOut.js): the lists
+// throw with the reason; Modal's context resetter draws its content as it is, there being no list.
 import type { ReactNode } from 'react';
 
 function leftOut(): never {

@@ -1,8 +1,4 @@
-/**
- * What the user sees in place of a screen that failed to draw: a short message in the app's own
- * theme and a way on (back to the previous screen, to the home dashboard, or a fresh start), never a
- * blank page.
- */
+// A screen that failed to draw leaves a way on (back, home or a fresh start), never a blank page.
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,3 +1,12 @@
+/**
+ * @jest-environment node
+ */
+import { join } from 'node:path';
+
+import sharp from 'sharp';
+
+import { contrastWarnings, TEXT_CONTRAST } from '../../../src/description/descriptionWarnings';
+import { contrastRatio, over, type Argb } from '../../../src/lib/colors';
 import { dashboardTiles, loadConfig } from '../../../src/model/loadConfig';
 import type {
   Activity,
@@ -8,6 +17,7 @@ import type {
   DashboardTile,
 } from '../../../src/model/records';
 import { readSettings } from '../../../src/model/settings';
+import { titleColor } from '../../../src/screens/tileTitle';
 import identity from './identity.json';
 import { halwaNotebook } from './halwaNotebook';
 
@@ -53,6 +63,20 @@ const nativePositions = (route: string) =>
   tilesOf(route).flatMap((tile, index) => (tile.kind === 'nativeAd' ? [index + 1] : []));
 
 const ARABIC = /[\u0600-\u06ff]/;
+
+/** WCAG's least contrast for large text (tile and app-bar titles) and for icons. */
+const LARGE_CONTRAST = 3;
+
+/** The mean colour of a band of a picture, from `top` to `bottom` as shares of its height. */
+async function meanColor(file: string, top: number, bottom: number): Promise<Argb> {
+  const path = join(__dirname, '..', file);
+  const { width = 0, height = 0 } = await sharp(path).metadata();
+  const from = Math.floor(height * top);
+  const region = { left: 0, top: from, width, height: Math.ceil(height * bottom) - from };
+  const { channels } = await sharp(path).extract(region).stats();
+  const [r, g, b] = channels.map((c) => Math.round(c.mean));
+  return ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
 
 describe('the shipped configuration', () => {
   it('carries the app identity and the fixed app values', () => {
@@ -192,17 +216,23 @@ describe('the shipped configuration', () => {
         margin: { left: style.margin, top: style.margin, right: style.margin, bottom: style.margin },
         radius: style.radius,
         titleStyle: { fontFamily: 'Lato', fontSize: style.fontSize, fontWeight: 700 },
-        secondaryTextStyle: { fontFamily: 'Lato', fontSize: style.fontSize, color: 0xff000000 },
-        iconStyle: { size: 20, color: 0xff000000, opacity: 1 },
-        cardColor: 0xffb5daea,
-        titleStripColor: 0x00f1f7f5,
+        secondaryTextStyle: { fontFamily: 'Lato', fontSize: style.fontSize },
+        iconStyle: { size: 20, opacity: 1 },
       });
-      const color = button.titleStyle.color!;
-      expect(color >>> 24).toBe(0xff);
-      // Near white: every channel close to full.
-      for (const shift of [16, 8, 0]) expect((color >>> shift) & 0xff).toBeGreaterThanOrEqual(0xf0);
       expect(button.title).toMatch(ARABIC);
     }
+  });
+
+  it('draws every tile title so that it reads on its strip, over the picture or the card', async () => {
+    const faint: [string, number][] = [];
+    for (const button of [HOME, ...CATEGORY_ROUTES].flatMap(buttonsOf)) {
+      // The strip holds the title's lowest lines: the bottom quarter of the picture.
+      const under = button.image === undefined ? button.cardColor : await meanColor(button.image, 0.75, 1);
+      const drawn = titleColor(button.titleStyle.color!, button.cardColor, button.image !== undefined);
+      const ratio = contrastRatio(drawn, over(button.titleStripColor, under));
+      if (ratio < LARGE_CONTRAST) faint.push([button.title, ratio]);
+    }
+    expect(faint).toEqual([]);
   });
 
   it('gives every native card its size, shape and owner', () => {
@@ -213,7 +243,6 @@ describe('the shipped configuration', () => {
         expect(tile).toMatchObject({
           margin: { left: 10, top: 15, right: 10, bottom: 15 },
           radius: 15,
-          cardColor: 0xff010bfd,
         });
       }
     }
@@ -326,64 +355,59 @@ describe('the shipped configuration', () => {
 });
 
 describe('the shipped themes', () => {
-  const scheme = {
-    brightness: 'light',
-    primary: 0xff206150,
-    onPrimary: 0xffffffff,
-    primaryVariant: 0xff15473a,
-    secondary: 0xff265795,
-    onSecondary: 0xff000000,
-    secondaryVariant: 0xff1e4478,
-    error: 0xffb00020,
-    onError: 0xffffffff,
-    background: 0xfff1f7f5,
-    onBackground: 0xff000000,
-    surface: 0xffb5daea,
-    onSurface: 0xff000000,
-  };
   const sizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10];
 
-  it('gives the app theme the colour scheme, thirteen Roboto light styles and no app bar', () => {
-    expect(config.theme.colorScheme).toEqual(scheme);
+  it('gives the app theme thirteen Roboto light styles, a bordered card and no app bar', () => {
     expect(
       Object.values(config.theme.textTheme).map((s) => [s.fontFamily, s.fontWeight, s.fontSize]),
     ).toEqual(sizes.map((size) => ['Roboto', 300, size]));
     expect(config.theme.appBarTheme).toBeUndefined();
-    expect(config.theme.cardTheme).toEqual({
-      color: 0xffb5daea,
-      radius: 5,
-      borderColor: 0xff15473a,
-      borderWidth: 1,
-    });
+    expect(config.theme.cardTheme).toMatchObject({ radius: 5, borderWidth: 1 });
     expect(config.theme.iconTheme).toEqual({ size: 20, opacity: 1 });
   });
 
-  /** Relative brightness (0..1) of an ARGB colour's RGB part. */
-  const brightness = (argb: number) =>
-    (0.299 * ((argb >>> 16) & 0xff) + 0.587 * ((argb >>> 8) & 0xff) + 0.114 * (argb & 0xff)) / 255;
-
-  it.each([
-    ['home', 'light', HOME],
-    ['main dishes', 'light', MAIN_DISHES],
-    ['chicken', 'light', CHICKEN],
-    ['desserts', 'dark', DESSERTS],
-    ['soups', 'dark', SOUPS],
-    ['sample page', 'dark', SAMPLE_PAGE],
-  ])('draws the app bar of %s with %s icons and title', (_name, tone, route) => {
-    const bar = record(route).theme!.appBarTheme!;
-    expect(bar.backgroundColor).toBe(0x00206150);
-    expect(bar.iconTheme.size).toBe(34);
-    expect(bar.titleTextStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 25, fontWeight: 700 });
-    expect(bar.systemBars).toEqual({ statusBarIcons: 'light', navigationBarColor: 0xff000000 });
-    for (const color of [bar.iconTheme.color!, bar.actionsIconTheme.color!, bar.titleTextStyle.color!]) {
-      expect(color >>> 24).toBe(0xff);
-      if (tone === 'light') expect(brightness(color)).toBeGreaterThan(0.9);
-      else expect(brightness(color)).toBeLessThan(0.1);
-    }
-    expect(record(route).theme!.colorScheme).toEqual(scheme);
+  it('draws every text of the description so that it reads on the colour under it', () => {
+    expect(contrastWarnings(halwaNotebook)).toEqual([]);
+    const scheme = config.theme.colorScheme;
+    const card = config.theme.cardTheme!.color;
+    const pairs: [string, Argb, Argb][] = [
+      ['on the screen', scheme.onBackground, scheme.background],
+      ['on a surface', scheme.onSurface, scheme.surface],
+      ['on a card', scheme.onSurface, card],
+      ['on a button', scheme.onPrimary, scheme.primary],
+    ];
+    const faint = pairs.filter(([, text, ground]) => contrastRatio(text, ground) < TEXT_CONTRAST);
+    expect(faint.map(([where]) => where)).toEqual([]);
   });
 
-  it('gives every page the same dark app bar', () => {
+  it.each([
+    ['home', HOME],
+    ['main dishes', MAIN_DISHES],
+    ['chicken', CHICKEN],
+    ['desserts', DESSERTS],
+    ['soups', SOUPS],
+    ['sample page', SAMPLE_PAGE],
+  ])(
+    'draws the see-through app bar of %s with a title and icons that stand out from what is under it',
+    async (_name, route) => {
+      const activity = record(route);
+      const bar = activity.theme!.appBarTheme!;
+      expect(bar.iconTheme.size).toBe(34);
+      expect(bar.titleTextStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 25, fontWeight: 700 });
+      expect(bar.systemBars.statusBarIcons).toBe('light');
+      // The bar lies over the top eighth of the screen's picture, or over its background colour.
+      const screen =
+        activity.backgroundImage === undefined
+          ? activity.theme!.colorScheme.background
+          : await meanColor(activity.backgroundImage, 0, 0.125);
+      const under = over(bar.backgroundColor, screen);
+      for (const color of [bar.titleTextStyle.color!, bar.iconTheme.color!, bar.actionsIconTheme.color!])
+        expect(contrastRatio(color, under)).toBeGreaterThanOrEqual(LARGE_CONTRAST);
+      expect(activity.theme!.colorScheme).toEqual(config.theme.colorScheme);
+    },
+  );
+
+  it('gives every page the same app bar', () => {
     const bars = new Set(pages.map((p) => p.theme!.appBarTheme));
     expect(bars.size).toBe(1);
   });
@@ -406,33 +430,25 @@ describe('the shipped drawer', () => {
     }
   });
 
-  it('has its header, colours, black text with a see-through headline and black icons', () => {
+  it('has its header, text and icons that read on the panel, and a see-through headline', () => {
     const drawer = config.drawer;
     expect(drawer).toMatchObject({
       headerTitle: 'Header Title',
       headerSubtitle: '',
       headerImage: 'downloaded_assets/file_1632853308184.jpg',
-      iconTheme: { size: 34, color: 0xff000000, opacity: 1 },
-      colorScheme: {
-        brightness: 'light',
-        primary: 0xff206150,
-        onPrimary: 0xffffffff,
-        primaryContainer: 0xff15473a,
-        secondary: 0xff265795,
-        secondaryContainer: 0xff1e4478,
-        error: 0xffb00020,
-        background: 0xfff1f7f5,
-        onBackground: 0xff000000,
-        surface: 0xffb5daea,
-        onSurface: 0xff000000,
-      },
+      iconTheme: { size: 34, opacity: 1 },
     });
     const styles = Object.entries(drawer.textStyles);
     expect(styles.map(([, s]) => s.fontSize)).toEqual([96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10]);
+    const background = drawer.colorScheme.background;
     for (const [name, style] of styles) {
       expect(style).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300 });
-      expect(style.color).toBe(name === 'headlineSmall' ? 0x00000000 : 0xff000000);
+      // The headline is left out of sight on purpose; every other text reads on the panel.
+      const ratio = contrastRatio(over(style.color!, background), background);
+      if (name === 'headlineSmall') expect(ratio).toBe(1);
+      else expect(ratio).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     }
+    expect(contrastRatio(drawer.iconTheme.color!, background)).toBeGreaterThanOrEqual(LARGE_CONTRAST);
   });
 
   it('holds the very records of the activity list, as do the tiles', () => {

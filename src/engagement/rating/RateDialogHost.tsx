@@ -1,10 +1,4 @@
-/**
- * Draws the "Rate app" dialog that the rate prompt opens: a modal alert dialog over the whole app
- * (a tap outside it, the back key, and in the browser its back button and Escape dismiss it) with
- * the message in a scrolling area and the three text buttons. For the keyboard and screen readers it
- * is a dialog named by its title, which takes the focus while it is open. It must sit inside the
- * app's PaperProvider, whose portal host it draws into.
- */
+// Must sit inside the app's PaperProvider, whose portal host it draws into.
 import { useEffect, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';

@@ -1,8 +1,4 @@
-/**
- * The search bar laid over an app bar's toolbar while the screen's `SearchBarModel` is open: a field
- * between a back arrow that abandons the search and a search button that ends it. It grows out of the
- * top-right corner, where the app bar's search action sits, and shrinks back into it.
- */
+// Grows out of the top-right corner, where the app bar's search action sits, and shrinks back into it.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -30,9 +26,8 @@ export const SEARCH_BAR_ANIMATION_MS = 400;
 
 export interface SearchBarProps {
   readonly model: SearchBarModel;
-  /** The screen's resolved theme. */
   readonly theme: Theme;
-  /** The screen's search callback, called with the field's text on every change. */
+  /** Called on every change. */
   readonly onChangeText: (text: string) => void;
 }
 
@@ -47,7 +42,6 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
   // Closed at first, also for a bar whose code arrived after it was opened: it grows open then.
   const [progress] = useState(() => new Animated.Value(0));
   const latestCallback = useLatest(onChangeText);
-  // The typed text and the hint in the theme's body face, Arabic letters in the Arabic face.
   const body = theme.textTheme.bodyLarge;
   const fieldFace = textFace(body?.fontFamily ?? 'Roboto', body?.fontWeight, text || texts.searchHint);
 
@@ -60,9 +54,8 @@ export function SearchBar({ model, theme, onChangeText }: SearchBarProps): React
     }).start();
   }, [open, progress]);
 
-  // However the bar closes (either button, system back, another screen's code), the field empties and
-  // the screen's content comes back. A closed bar is out of the focus order and the accessibility
-  // tree; it comes back before the model moves the focus into the field.
+  // However the bar closes, the field empties and the content comes back. Out of the focus order while
+  // closed, it returns before the model moves the focus into the field.
   useEffect(() => {
     focusControl.setInert(bar.current, !model.isOpen);
     // Opened before this bar was drawn (its code came later): the focus the opening gave to nothing.

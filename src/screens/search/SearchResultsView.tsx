@@ -1,8 +1,4 @@
-/**
- * What a screen shows in place of its content while a search has results, is loading or has failed:
- * a message, a progress indicator or the list of matching activities. The scaffold and the dashboard
- * lay their rows out differently (`variant`). A tap anywhere but on a result closes the keyboard.
- */
+// A tap anywhere but on a result closes the keyboard.
 import { useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, List, ProgressBar } from 'react-native-paper';
@@ -16,7 +12,6 @@ import { themeTextStyle } from '../themeText';
 import type { SearchResult } from './searchByTags';
 import { resultTitle, type ActivitySearchState } from './searchModels';
 
-/** Row height of the dashboard's result list. */
 export const DASHBOARD_ROW_HEIGHT = 80;
 /** A circular indicator of this size draws a stroke of 4. */
 const SPINNER_SIZE = 40;
@@ -28,7 +23,6 @@ export const ROW_BATCH = 30;
 
 export interface SearchResultsViewProps {
   readonly state: ActivitySearchState;
-  /** The screen's resolved theme. */
   readonly theme: Theme;
   readonly variant: 'scaffold' | 'dashboard';
   readonly onOpen: (activity: Activity) => void;

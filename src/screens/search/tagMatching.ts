@@ -1,32 +1,24 @@
 /**
- * Approximate matching of one query against tag keys: Fuse's Bitap matcher, with a cheap test in
- * front of it that turns away the keys the matcher could not accept anyway.
+ * Fuse's Bitap matcher costs about a microsecond per pattern character per key, too much for thousands
+ * of keys on every keystroke, so a cheap test turns away first the keys it provably cannot accept: the
+ * results are exactly the matcher's (the tests check this against Fuse on random queries). A match
+ * starting at `p` with `e` errors scores `e / length + |p − expected location| / distance`, at most the
+ * threshold, and the pattern's matching characters lie in the key from `p` on. So:
  *
- * The matcher costs about a microsecond per pattern character per key, too much to run over thousands
- * of keys on every keystroke. The test only rejects a key when Bitap provably cannot match it under
- * these options, so the results are exactly those of the matcher alone (the tests check this against
- * Fuse on random queries). Bitap scores a match that starts at `p` with `e` errors (insertions,
- * deletions, substitutions) `e / length + |p − expected location| / distance`, and accepts at most the
- * threshold; the pattern's characters that match lie in the key, from `p` on. So:
+ * - It starts within `(threshold − e / length) × distance` of the expected location and spans at most
+ *   length + e characters of the key from there.
+ * - Of k + 1 consecutive pieces of the pattern (k = `threshold × length`), e errors touch at most e, so
+ *   k + 1 − e occur as they are, each where it stands in the pattern, shifted by the start and at most
+ *   e more; and that stretch holds at least length − e of the pattern's characters and length − 1 − 2e
+ *   of its neighbouring pairs (an error touches at most two pairs).
+ * - It starts at least length − e characters before the key's end; an expected location past that (a
+ *   chunk of a long query against a short key) puts a floor under its score.
  *
- * - A match with e errors starts no further than `(threshold − e / length) × distance` from the
- *   expected location, and spans at most length + e characters of the key from there.
- * - Of k + 1 consecutive pieces of the pattern, e errors touch at most e, so k + 1 − e of them occur as
- *   they are, for some e up to k = `threshold × length`: each where it stands in the pattern, shifted
- *   by where the match starts and by at most e more ...
- * - ... and at least length − e of the pattern's characters occur in that stretch of the key, and
- *   length − 1 − 2e of its pairs of neighbouring characters (an error touches at most two pairs).
- * - A match starts at least length − e characters before the key's end. Where the expected location
- *   lies later than that (a chunk of a long query expected past the end of a short key), the match is
- *   at least that far from it, which puts a floor under the score it can have.
- *
- * Patterns longer than 32 characters are matched by Fuse in 32-character chunks (the last one ending
- * with the pattern), each expected at its own offset, and the key is scored by the mean of the chunks'
- * scores; a chunk with no match of any score within the stretch it reads scores 1. Fuse accepts a key
- * when any one chunk matches, even when the mean is far above the threshold; such keys are dropped
- * here, so the threshold means the same at every length. Hence a key is turned away as soon as the
- * floors of its chunks' scores (1 for a chunk that fails the test) add up to more than the threshold
- * times the number of chunks: a pasted page of text is turned away from every short key at once.
+ * Fuse matches patterns over 32 characters in 32-character chunks (the last ending with the pattern),
+ * each at its own offset, scoring the key by the chunks' mean, 1 for a chunk that matches nowhere. Fuse
+ * accepts a key when any chunk matches; here the mean must meet the threshold, so it means the same at
+ * every length, and a key is turned away once its chunks' floors (1 for one that fails the test) sum
+ * past threshold × chunks: a pasted page of text leaves every short key at once.
  */
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
