@@ -280,6 +280,34 @@ describe('loadConfig', () => {
     );
   });
 
+  it.each([true, false])(
+    'gives each kind of ad its unit only where the description turns it on (%p)',
+    (on) => {
+      const data = smallConfigData();
+      data.adUnits = { banner: on, interstitial: on, native: on };
+      const config = load(data);
+      expect([config.bannerAdUnits, config.interstitialAdUnits, config.nativeAdUnits]).toEqual(
+        on
+          ? [
+              [{ adUnitId: settings.bannerAdUnitId }],
+              [{ adUnitId: settings.interstitialAdUnitId }],
+              [{ adUnitId: settings.nativeAdUnitId }],
+            ]
+          : [[], [], []],
+      );
+    },
+  );
+
+  it("resolves a dashboard's items: an unknown activity fails, a key the activity has no tile for is skipped", () => {
+    const config = load();
+    const record = dashboard(config, SMALL_CATEGORY);
+    const known = record.items[0];
+    const skipped = { ...record, items: [known, { activityRoute: known.activityRoute, tileKey: 'none' }] };
+    expect(dashboardTiles(skipped, config)).toEqual([dashboardTiles(record, config)[0]]);
+    const unknown = { ...record, items: [{ activityRoute: '/gone', tileKey: 'x' }] };
+    expect(() => dashboardTiles(unknown, config)).toThrow('No element: no activity has the route "/gone"');
+  });
+
   it("keys every tile by its activity's route and the tile's own key", () => {
     const data = smallConfigData();
     const config = load(data);
