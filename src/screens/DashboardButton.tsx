@@ -51,6 +51,8 @@ export const DashboardButton = memo(function DashboardButton({
         accessibilityRole="button"
         accessibilityLabel={tile.title}
         testID={`tile-${tile.activity.route}`}
+        // The screen drawn ahead starts as the finger lands, not the pressable's 50 ms later.
+        delayPressIn={0}
         onPressIn={() => onPressIn?.(tile)}
         onPressOut={() => onPressOut?.(tile)}
         onPress={() => onOpen(tile)}
