@@ -9,6 +9,8 @@
 //      to its second screen;
 //   3. a recipe tile tap (held down as long as a person's finger is) to the recipe's heading on
 //      screen, from the press and from the release, against loading its page by itself;
+//      (2 and 3 are measured at this machine's speed and with Chromium's main thread slowed 4x, as a
+//      phone's is, both sides alike; their budgets judge the slowed figures);
 //   4. the JavaScript that starts the app, raw and gzip, against the minimal app, what is fetched
 //      later, and the twenty biggest packages;
 //   5. the JS heap at home and after one and two passes over every recipe page;
@@ -33,6 +35,7 @@ import { buildBaselineApp, TREE_SHAKING } from './bench/baselineApp.mjs';
 import {
   HUMAN_PRESS_MS,
   launchBrowser,
+  PHONE_CPU_RATE,
   measureHeap,
   measureNavigation,
   measurePaints,
@@ -140,39 +143,61 @@ try {
     await measurePaints(browser, { appUrl, staticUrl: appUrl + staticPath.slice(1), rounds }),
   );
 
-  section('');
-  const navigation = printNavigation(await measureNavigation(browser, { appUrl, baselineUrl, rounds }));
-  budgets.push(
-    verdict('splash end to home answering a tap, against the minimal app', navigation, BUDGETS.splashToHome),
-  );
-
   const catalogue = await recipeTiles(browser, appUrl);
   const pages = catalogue.reduce((sum, c) => sum + c.recipes.length, 0);
   const tiles = pickTiles(catalogue, Number(values.tiles));
-  const sides = [{ url: appUrl, runs: [] }];
+  const sides = [{ url: appUrl }];
   if (values.against) {
     const against = await startServer({ dir: resolve(values.against) });
     servers.push(against);
-    sides.push({ url: `http://127.0.0.1:${against.address().port}/`, runs: [] });
+    sides.push({ url: `http://127.0.0.1:${against.address().port}/` });
   }
-  for (let round = 0; round < rounds; round += 1) {
-    for (const side of round % 2 === 0 ? sides : [...sides].reverse())
-      side.runs.push(
-        await measureTileToHeading(browser, { appUrl: side.url, tiles, rounds: 1, firstRound: round }),
-      );
-  }
-  const [appTiles, againstTiles] = sides.map(({ runs }) =>
-    Object.fromEntries(Object.keys(runs[0]).map((key) => [key, runs.flatMap((run) => run[key])])),
+
+  /** 2 and 3 with the main thread `cpuRate` times slower, each printed under `title`. */
+  const timed = async (cpuRate, title) => {
+    section(title);
+    const navigation = printNavigation(
+      await measureNavigation(browser, { appUrl, baselineUrl, rounds, cpuRate }),
+    );
+    const runs = sides.map(() => []);
+    for (let round = 0; round < rounds; round += 1) {
+      const order = sides.map((side, i) => i);
+      for (const i of round % 2 === 0 ? order : order.reverse())
+        runs[i].push(
+          await measureTileToHeading(browser, {
+            appUrl: sides[i].url,
+            tiles,
+            rounds: 1,
+            firstRound: round,
+            cpuRate,
+          }),
+        );
+    }
+    const [appTiles, againstTiles] = runs.map((sideRuns) =>
+      Object.fromEntries(Object.keys(sideRuns[0]).map((key) => [key, sideRuns.flatMap((run) => run[key])])),
+    );
+    section('');
+    const heading = printTileToHeading(appTiles, tiles, HUMAN_PRESS_MS);
+    if (againstTiles) {
+      section(`The same, for the build in ${values.against}`);
+      printTileToHeading(againstTiles, tiles, HUMAN_PRESS_MS);
+    }
+    return { navigation, heading };
+  };
+  const fast = await timed(1, "At this machine's speed");
+  // The budgets are judged where the users are: on a phone's slower main thread.
+  const { navigation, heading } = await timed(
+    PHONE_CPU_RATE,
+    `With the main thread slowed ${PHONE_CPU_RATE}x, as a phone's`,
   );
-  section('');
-  const heading = printTileToHeading(appTiles, tiles, HUMAN_PRESS_MS);
-  if (againstTiles) {
-    section(`The same, for the build in ${values.against}`);
-    printTileToHeading(againstTiles, tiles, HUMAN_PRESS_MS);
-  }
   budgets.push(
     verdict(
-      'tile tap, from the release, to heading, against loading the page directly',
+      `splash end to home answering a tap, against the minimal app, at ${PHONE_CPU_RATE}x`,
+      navigation,
+      BUDGETS.splashToHome,
+    ),
+    verdict(
+      `tile tap, from the release, to heading, against loading the page directly, at ${PHONE_CPU_RATE}x`,
       heading.fromRelease,
       BUDGETS.tileToHeading,
     ),
@@ -210,8 +235,9 @@ try {
   const met = budgets.filter((budget) => budget.within).length;
   console.log(
     `\nSummary: ${met} of ${budgets.length} budgets met; start-up scripts ${ratio(bundle.app.start.gzip / bundle.baseline.gzip)} gzip, ` +
-      `first paint ${ratio(paints.fp)} (contentful ${ratio(paints.fcp)}), splash to home ${ratio(navigation)}, ` +
-      `tile to heading ${ratio(heading.fromDown)} from the press, ${ratio(heading.fromRelease)} from the release, heap objects ${percent(heap.first)} then ${percent(heap.second)} ` +
+      `first paint ${ratio(paints.fp)} (contentful ${ratio(paints.fcp)}); at ${PHONE_CPU_RATE}x splash to home ${ratio(navigation)}, ` +
+      `tile to heading ${ratio(heading.fromDown)} from the press, ${ratio(heading.fromRelease)} from the release ` +
+      `(unthrottled ${ratio(fast.navigation)}, ${ratio(fast.heading.fromDown)}, ${ratio(fast.heading.fromRelease)}); heap objects ${percent(heap.first)} then ${percent(heap.second)} ` +
       `(used heap with compiled code ${percent(heap.firstWhole)} then ${percent(heap.secondWhole)}), ` +
       `slowest keystroke ${search.typed.search.slowest.toFixed(1)} ms; Android bytecode ` +
       `${ratio(phones.app.bytecode / phones.baseline.bytecode)}, packed twice ${bytes(phones.app.packedTwice.bytes)}, ` +

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DeferredPart } from '../lib/DeferredPart';
+import { untilIdle } from '../lib/whenIdle';
 import {
   BANNER_SIZE,
   type AdInterfaceTexts,
@@ -20,6 +21,10 @@ import {
  * content while the ad loads, too, and a load that cannot fetch it fails.
  */
 const testAdViews = new DeferredPart('test ad views', () => import('./testAdViews.web'));
+
+/** The views' fetch waits for an idle main thread: the screen the ad goes on is drawn first. */
+const viewsWhenIdle = () =>
+  testAdViews.code !== undefined ? testAdViews.load() : untilIdle().then(() => testAdViews.load());
 
 /** About as long as a served test ad takes on a phone with a good connection. */
 export const TEST_AD_DELAYS = Object.freeze({ banner: 300, interstitial: 400, native: 500 });
@@ -65,7 +70,7 @@ function TestBanner({ adUnitId, onLoaded, onFailed, onImpression }: BannerViewPr
     });
     let gone = false;
     let impression: ReturnType<typeof setTimeout> | undefined;
-    Promise.all([load.result, testAdViews.load()]).then(
+    Promise.all([load.result, viewsWhenIdle()]).then(
       () => {
         if (gone) return;
         setLoaded(true);
@@ -154,7 +159,7 @@ async function loadNativeAd(request: NativeAdRequest): Promise<LoadedNativeAd> {
     return { request, dispose: () => {} };
   });
   // A misnamed template fails the load, and no ad is waited for.
-  const check = testAdViews.load().then((views) => views.checkNativeAdTemplate(request.factoryId));
+  const check = viewsWhenIdle().then((views) => views.checkNativeAdTemplate(request.factoryId));
   check.catch(() => wait.cancel());
   const [, ad] = await Promise.all([check, wait.result]);
   return ad;

@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { cssColor } from '../lib/colors';
 import type { DashboardButton as DashboardButtonTile } from '../model/records';
@@ -8,6 +8,12 @@ import { cardSurface } from '../ui/cardSurface';
 import { nativeTextStyle } from '../ui/fonts';
 import { startAligned } from '../ui/textDirection';
 import { TITLE_BOTTOM_INSET, titleColor, titleSideInset } from './tileTitle';
+
+/**
+ * The browser's pressable holds the press-in back 50 ms unless told otherwise (the phones' does not):
+ * the screen drawn ahead starts as the finger lands.
+ */
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as PressableProps;
 
 export interface DashboardButtonProps {
   readonly tile: DashboardButtonTile;
@@ -51,6 +57,7 @@ export const DashboardButton = memo(function DashboardButton({
         accessibilityRole="button"
         accessibilityLabel={tile.title}
         testID={`tile-${tile.activity.route}`}
+        {...PRESS_IN_AT_ONCE}
         onPressIn={() => onPressIn?.(tile)}
         onPressOut={() => onPressOut?.(tile)}
         onPress={() => onOpen(tile)}

@@ -23,6 +23,7 @@ import { rateDialogCode } from '../engagement/rating/RateDialogOverlay';
 import { launchStorePage } from '../engagement/rating/storePage';
 import { loadAhead } from '../lib/DeferredPart';
 import { realTimers } from '../lib/timers';
+import { whenIdle } from '../lib/whenIdle';
 import { loadConfig } from '../model/loadConfig';
 import type { AppConfig } from '../model/records';
 import { buildSettings, type Settings } from '../model/settings';
@@ -181,8 +182,11 @@ export function composeApp(config: AppConfig, settings: Settings): ComposedApp {
       push.init(config);
       gamification.start();
       listenToIncomingLinks((url) => void links.openAppLink(url));
+      // The later parts wait for the home to be drawn and answering, then for an idle main thread.
       home.whenHome(() =>
-        loadAhead(LATER_PARTS, (name, error) => developerLog(`The ${name} could not be loaded`, error)),
+        whenIdle(() =>
+          loadAhead(LATER_PARTS, (name, error) => developerLog(`The ${name} could not be loaded`, error)),
+        ),
       );
       // The browser's back floor goes under the first entry before the navigator keeps the history.
       installSystemBack();

@@ -143,7 +143,13 @@ function installProbes(timeoutMs) {
   addEventListener('pointerup', (event) => (window.__benchLastRelease = event.timeStamp), true);
 }
 
-export async function freshPage(browser) {
+/**
+ * How much slower a phone's main thread is than this machine's: Chromium's CPU throttling at the rate
+ * Lighthouse's mobile run uses. The timed figures are taken at both speeds; the budgets judge this one.
+ */
+export const PHONE_CPU_RATE = 4;
+
+export async function freshPage(browser, { cpuRate = 1 } = {}) {
   // The minimal app has no service worker: the app's, which fetches every page and picture for use
   // offline on a first visit, stays out of both sides' figures.
   const context = await browser.newContext({
@@ -155,6 +161,10 @@ export async function freshPage(browser) {
   context.setDefaultTimeout(PROBE_TIMEOUT_MS);
   await context.addInitScript(installProbes, PROBE_TIMEOUT_MS);
   const page = await context.newPage();
+  if (cpuRate !== 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  }
   return { page, close: () => context.close() };
 }
 
@@ -206,8 +216,8 @@ export async function measurePaints(browser, { appUrl, staticUrl, rounds }) {
 }
 
 /** The splash's wait ending to the home tiles answering a tap, in a fresh context. */
-async function splashToHome(browser, appUrl) {
-  const { page, close } = await freshPage(browser);
+async function splashToHome(browser, appUrl, cpuRate) {
+  const { page, close } = await freshPage(browser, { cpuRate });
   try {
     await page.goto(appUrl + NO_INTERSTITIALS);
     const answered = await page.evaluate(
@@ -221,8 +231,8 @@ async function splashToHome(browser, appUrl) {
 }
 
 /** The baseline's button press to its second screen answering a tap, in a fresh context. */
-async function baselineNavigation(browser, baselineUrl) {
-  const { page, close } = await freshPage(browser);
+async function baselineNavigation(browser, baselineUrl, cpuRate) {
+  const { page, close } = await freshPage(browser, { cpuRate });
   try {
     await page.goto(baselineUrl);
     await page.evaluate((selector) => window.__benchAnswering(selector), byTestId('baseline-open'));
@@ -237,13 +247,15 @@ async function baselineNavigation(browser, baselineUrl) {
   }
 }
 
-export async function measureNavigation(browser, { appUrl, baselineUrl, rounds }) {
+export async function measureNavigation(browser, { appUrl, baselineUrl, rounds, cpuRate = 1 }) {
   const samples = { app: [], baseline: [] };
   for (let round = 0; round < rounds; round += 1) {
     const order = round % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
     for (const name of order) {
       samples[name].push(
-        name === 'app' ? await splashToHome(browser, appUrl) : await baselineNavigation(browser, baselineUrl),
+        name === 'app'
+          ? await splashToHome(browser, appUrl, cpuRate)
+          : await baselineNavigation(browser, baselineUrl, cpuRate),
       );
     }
   }
@@ -331,11 +343,11 @@ export function recipePagePath(tileId) {
  * and left by the back button), against loading each page file by itself in a fresh context. The
  * two sides take turns going first; `firstRound` carries the turns on from earlier calls.
  */
-export async function measureTileToHeading(browser, { appUrl, tiles, rounds, firstRound = 0 }) {
+export async function measureTileToHeading(browser, { appUrl, tiles, rounds, firstRound = 0, cpuRate = 1 }) {
   const samples = { app: [], direct: [], appInFace: [], directInFace: [], appAfterRelease: [] };
   for (let round = firstRound; round < firstRound + rounds; round += 1) {
     const app = async () => {
-      const { page, close } = await freshPage(browser);
+      const { page, close } = await freshPage(browser, { cpuRate });
       try {
         await page.goto(appUrl + NO_INTERSTITIALS);
         for (const { category, recipe } of tiles) {
@@ -356,7 +368,7 @@ export async function measureTileToHeading(browser, { appUrl, tiles, rounds, fir
     };
     const direct = async () => {
       for (const { recipe } of tiles) {
-        const { page, close } = await freshPage(browser);
+        const { page, close } = await freshPage(browser, { cpuRate });
         try {
           await page.goto(new URL(recipePagePath(recipe), appUrl).href);
           // The page's own clock starts with its navigation.
