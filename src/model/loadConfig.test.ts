@@ -249,8 +249,11 @@ describe('loadConfig', () => {
   it("refuses a description with faults by itself, without the build's check before it", () => {
     const data = smallConfigData();
     data.homeRoute = '/home';
+    data.drawer.entries[3] = { activity: '/gone' };
     expect(() => loadConfig(data, settings)).toThrow(ConfigError);
-    expect(() => loadConfig(data, settings)).toThrow(/^homeRoute: no activity has the route "\/home"$/m);
+    expect(() => loadConfig(data, settings)).toThrow(
+      'homeRoute: no activity has the route "/home"\ndrawer.entries[3].activity: no activity has the route "/gone"',
+    );
   });
 
   it('hands out a frozen configuration: the root, its records, themes, tiles and drawer', () => {
