@@ -1,11 +1,10 @@
 // Stands in the phone bundles for the consent-string library (config/phoneLeftOut.js): only decoding
 // helpers the app never calls use it, and they throw with the reason rather than answer wrongly.
+import { leftOut as throwing } from './leftOut';
 
-function leftOut(..._uses: unknown[]): never {
-  throw new Error(
-    'The consent string library is not in the phone bundle (config/phoneLeftOut.js leaves it out)',
-  );
-}
+const leftOut = throwing(
+  'The consent string library is not in the phone bundle (config/phoneLeftOut.js leaves it out)',
+);
 
 export class TCModel {
   constructor() {

@@ -1,14 +1,12 @@
 // Stands in the phone bundles for the crash SDK's modules the app never runs (config/sentryLeftOut.js
 // names them). Each throws when called, so a feature turned on shows at once why it does nothing.
+import { leftOut as throwing } from './leftOut';
 
 /** The name the SDK's client looks the replay integration up by; it finds none. */
 export const MOBILE_REPLAY_INTEGRATION_NAME = 'MobileReplay';
 
-function leftOut(feature: string): () => never {
-  return () => {
-    throw new Error(`Sentry's ${feature} is not in the phone bundle (config/sentryLeftOut.js leaves it out)`);
-  };
-}
+const leftOut = (feature: string) =>
+  throwing(`Sentry's ${feature} is not in the phone bundle (config/sentryLeftOut.js leaves it out)`);
 
 const replay = leftOut('session replay');
 const feedback = leftOut('feedback widget');

@@ -2,11 +2,11 @@
 // throw with the reason; Modal's context resetter draws its content as it is, there being no list.
 import type { ReactNode } from 'react';
 
-function leftOut(): never {
-  throw new Error(
-    "React Native's virtualized lists are not in the phone bundle (config/phoneLeftOut.js leaves them out)",
-  );
-}
+import { leftOut as throwing } from './leftOut';
+
+const leftOut = throwing(
+  "React Native's virtualized lists are not in the phone bundle (config/phoneLeftOut.js leaves them out)",
+);
 
 class LeftOutHelper {
   constructor() {
